@@ -1,0 +1,34 @@
+/* Native-module mocks shared by every test, and the compiled NativeWind stylesheet. */
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+require('react-native-reanimated').setUpTests();
+
+// Endless animations would keep jest alive: let repeats run once.
+jest.mock('react-native-reanimated', () => {
+  const actual = jest.requireActual('react-native-reanimated');
+  return { ...actual, withRepeat: (animation: unknown) => animation };
+});
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+jest.mock('@sentry/react-native', () => ({
+  init: jest.fn(),
+  wrap: (component: unknown) => component,
+  captureException: jest.fn(),
+  reactNativeTracingIntegration: jest.fn(() => ({})),
+}));
+
+jest.mock('@amplitude/analytics-react-native', () => ({
+  init: jest.fn(() => ({ promise: Promise.resolve() })),
+  setUserId: jest.fn(),
+  track: jest.fn(() => ({ promise: Promise.resolve() })),
+}));
+
+const { injectData } = require('react-native-css-interop/dist/runtime/native/styles');
+require('react-native-css-interop/dist/runtime/components');
+injectData(require('../node_modules/.cache/mirabo-jest/styles.json'));

@@ -1,0 +1,7 @@
+const { getDefaultConfig } = require('expo/metro-config');
+const { withNativeWind } = require('nativewind/metro');
+
+const config = getDefaultConfig(__dirname);
+config.resolver.assetExts.push('onnx', 'wasm');
+
+module.exports = withNativeWind(config, { input: './global.css' });
