@@ -1,11 +1,50 @@
+import { PortalProvider } from '@gorhom/portal';
+import { NavigationContainer } from '@react-navigation/native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { RootSiblingParent } from 'react-native-root-siblings';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
-import { Text } from '@/components/Text';
+import { ModalRefsProvider } from '@/components/OptionSheets';
+import { screen } from '@/components/responsive';
+import { Logger } from '@/services/logger';
+import { setupAmplitude } from '@/services/analytics';
+import { store } from '@/store';
+import { Bootstrap } from './Bootstrap';
+import { initCrashReporting } from './crashReporting';
+
+initCrashReporting();
+
+setupAmplitude()
+  .then(() => Logger.info('Amplitude is ready'))
+  // The analytics set-up is optional: its failure is a developer warning, nothing more.
+  // eslint-disable-next-line no-console
+  .catch((error: unknown) => console.warn('Amplitude set-up failed', error));
+
+const queryClient = new QueryClient();
 
 export default function App() {
   return (
-    <View className="flex-1 items-center justify-center bg-lightBg">
-      <Text className="text-primary text-2xl">Mirabo</Text>
+    <View style={{ height: screen.height }}>
+      <QueryClientProvider client={queryClient}>
+        <Provider store={store}>
+          <SafeAreaProvider>
+            <GestureHandlerRootView style={{ flex: 1 }}>
+              <RootSiblingParent>
+                <NavigationContainer>
+                  <PortalProvider>
+                    <ModalRefsProvider>
+                      <Bootstrap />
+                    </ModalRefsProvider>
+                  </PortalProvider>
+                </NavigationContainer>
+              </RootSiblingParent>
+            </GestureHandlerRootView>
+          </SafeAreaProvider>
+        </Provider>
+      </QueryClientProvider>
     </View>
   );
 }

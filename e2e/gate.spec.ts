@@ -1,0 +1,51 @@
+import { expect, test } from './fixtures';
+import { e2eAddresses } from './addresses';
+
+const services = e2eAddresses.prediction;
+
+test('without the content service the gate shows the failure, and Retry recovers', async ({ page, control }) => {
+  await control.setContentFault(services, 'drop');
+  await page.goto('/');
+  await expect(page.getByTestId('app-loading')).toBeVisible();
+  const failure = page.getByTestId('no-internet-connection');
+  await expect(failure).toBeVisible({ timeout: 30_000 });
+  await expect(failure.getByText('No Internet Connection')).toBeVisible();
+  await expect(failure.getByText('Failed to fetch app info')).toBeVisible();
+
+  await control.setContentFault(services, null);
+  await failure.getByText('Retry').click();
+  await expect(page.getByTestId('pending-route')).toHaveText('One', { timeout: 30_000 });
+  await expect(failure).toBeHidden();
+});
+
+test('an empty token ends in its own failure message', async ({ page, control }) => {
+  await control.setContentFault(services, 'emptyToken');
+  await page.goto('/');
+  await expect(page.getByText('Failed to fetch Replicate token, token is empty')).toBeVisible({ timeout: 30_000 });
+});
+
+test('a first launch opens onboarding, and a reload keeps the restored state', async ({ page, consoleMessages }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('pending-route')).toHaveText('One');
+  await expect.poll(() => consoleMessages.some((line) => line.includes('First launch'))).toBe(true);
+  await expect
+    .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('app') ?? '{}').isFirstLaunch))
+    .toBe('false');
+
+  consoleMessages.length = 0;
+  await page.reload();
+  await expect(page.getByTestId('pending-route')).toHaveText('One');
+  await expect.poll(() => consoleMessages.length).toBeGreaterThan(0);
+  expect(consoleMessages.some((line) => line.includes('First launch'))).toBe(false);
+});
+
+test('the token is never written to the console or the device storage', async ({ page, control, consoleMessages }) => {
+  const token = await control.token(e2eAddresses.content);
+  expect(token.length).toBeGreaterThan(8);
+  await page.goto('/');
+  await expect(page.getByTestId('pending-route')).toHaveText('One');
+  await expect.poll(() => consoleMessages.length).toBeGreaterThan(0);
+  for (const line of consoleMessages) expect(line).not.toContain(token);
+  const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+  expect(stored).not.toContain(token);
+});

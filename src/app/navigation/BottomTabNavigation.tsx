@@ -1,0 +1,16 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+
+import { screens } from './screens';
+import { tabBar } from './tabBar';
+import type { BottomTabParamList } from './types';
+
+const Tab = createBottomTabNavigator<BottomTabParamList>();
+
+export function BottomTabNavigation() {
+  return (
+    <Tab.Navigator initialRouteName="Discover" tabBar={tabBar} screenOptions={{ headerShown: false }}>
+      <Tab.Screen name="Discover" component={screens.Discover} />
+      <Tab.Screen name="YourSpace" component={screens.YourSpace} />
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,9 @@
+import { useSyncExternalStore } from 'react';
+
+import { storePersistor } from '@/store';
+
+const subscribe = (onChange: () => void) => storePersistor.subscribe(onChange);
+const isRestored = () => storePersistor.getState().bootstrapped;
+
+/** True once the persisted "app" slice has been read back from the device storage. */
+export const useRestoredState = () => useSyncExternalStore(subscribe, isRestored, isRestored);

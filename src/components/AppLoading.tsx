@@ -1,0 +1,37 @@
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import Animated, {
+  FadeOut,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withSequence,
+  withSpring,
+} from 'react-native-reanimated';
+
+import { brandImages } from '@/constants/images';
+
+/** Full-screen white cover with the pulsing banner logo. */
+export function AppLoading() {
+  const scale = useSharedValue(1);
+
+  useEffect(() => {
+    scale.value = withRepeat(
+      withSequence(withSpring(0.8, { damping: 50 }), withSpring(1, { damping: 50 })),
+      -1,
+    );
+  }, [scale]);
+
+  const pulse = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+
+  return (
+    <Animated.View
+      testID="app-loading"
+      exiting={FadeOut}
+      style={[StyleSheet.absoluteFill, { zIndex: 10 }]}
+      className="items-center justify-center bg-white"
+    >
+      <Animated.Image source={brandImages.banner} style={pulse} />
+    </Animated.View>
+  );
+}
