@@ -4,7 +4,7 @@ import { e2eAddresses } from './addresses';
 const services = e2eAddresses.prediction;
 
 test('without the content service the gate shows the failure, and Retry recovers', async ({ page, control }) => {
-  await control.setContentFault(services, 'drop');
+  await control.setContentFault({ kind: 'dropConnection' }, services);
   await page.goto('/');
   await expect(page.getByTestId('app-loading')).toBeVisible();
   const failure = page.getByTestId('no-internet-connection');
@@ -12,14 +12,14 @@ test('without the content service the gate shows the failure, and Retry recovers
   await expect(failure.getByText('No Internet Connection')).toBeVisible();
   await expect(failure.getByText('Failed to fetch app info')).toBeVisible();
 
-  await control.setContentFault(services, null);
+  await control.clearContentFaults(services);
   await failure.getByText('Retry').click();
   await expect(page.getByTestId('pending-route')).toHaveText('One', { timeout: 30_000 });
   await expect(failure).toBeHidden();
 });
 
 test('an empty token ends in its own failure message', async ({ page, control }) => {
-  await control.setContentFault(services, 'emptyToken');
+  await control.setContentFault({ kind: 'emptyToken' }, services);
   await page.goto('/');
   await expect(page.getByText('Failed to fetch Replicate token, token is empty')).toBeVisible({ timeout: 30_000 });
 });
@@ -40,7 +40,7 @@ test('a first launch opens onboarding, and a reload keeps the restored state', a
 });
 
 test('the token is never written to the console or the device storage', async ({ page, control, consoleMessages }) => {
-  const token = await control.token(e2eAddresses.content);
+  const token = await control.token(services);
   expect(token.length).toBeGreaterThan(8);
   await page.goto('/');
   await expect(page.getByTestId('pending-route')).toHaveText('One');

@@ -1,0 +1,38 @@
+import { PortalHost } from '@gorhom/portal';
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { DEFAULT_SNAP_POINTS, OPTIONS_HOST_NAME } from './constants';
+import { ModalRefsContext, type ModalRefsValue } from './ModalRefsContext';
+import { OptionsModal, type OptionsModalHandle } from './OptionsModal';
+
+// Created once so the memoised sheet is not re-rendered by its provider's state changes.
+const optionsHost = <PortalHost name={OPTIONS_HOST_NAME} />;
+
+/** Holds the option-sheet registry and draws the shared sheet above its children. */
+export function ModalRefsProvider({ children }: { children: ReactNode }) {
+  const optionModalRef = useRef<OptionsModalHandle>(null);
+  const [currentOptionsId, setCurrentOptionsId] = useState<string | null>(null);
+  const [snapPoints, setSnapPoints] = useState<number[]>(DEFAULT_SNAP_POINTS);
+
+  const value = useMemo<ModalRefsValue>(
+    () => ({ optionModalRef, setCurrentOptionsId, currentOptionsId, snapPoints, setSnapPoints }),
+    [currentOptionsId, snapPoints],
+  );
+
+  const handleBackdropPress = useCallback(() => {
+    setCurrentOptionsId(null);
+    setSnapPoints(DEFAULT_SNAP_POINTS);
+  }, []);
+
+  return (
+    <ModalRefsContext.Provider value={value}>
+      <View className="flex-1">
+        {children}
+        <OptionsModal ref={optionModalRef} snapPoints={snapPoints} onBackdropPress={handleBackdropPress}>
+          {optionsHost}
+        </OptionsModal>
+      </View>
+    </ModalRefsContext.Provider>
+  );
+}

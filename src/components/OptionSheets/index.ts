@@ -1,0 +1,7 @@
+export { EDIT_MODAL_ID, ENHANCEMENT_MODAL_ID } from './constants';
+export { ModalRefsContext, type ModalRefsValue } from './ModalRefsContext';
+export { ModalRefsProvider } from './ModalRefsProvider';
+export { OptionsModal, type OptionsModalHandle } from './OptionsModal';
+export { OptionsPortal } from './OptionsPortal';
+export { useGoBackHandler } from './useGoBackHandler';
+export { useOptionsModal } from './useOptionsModal';

@@ -1,0 +1,25 @@
+import * as amplitude from '@amplitude/analytics-react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { config } from '@/config';
+import { genereateUUID } from './uuid';
+
+export { genereateUUID };
+
+export const DEVICE_ID_KEY = 'amplitude_deviceId';
+
+/** This installation's analytics identifier, made and stored on first use. */
+export async function getDeviceId(): Promise<string> {
+  const stored = await AsyncStorage.getItem(DEVICE_ID_KEY);
+  if (stored) return stored;
+  const made = genereateUUID();
+  await AsyncStorage.setItem(DEVICE_ID_KEY, made);
+  return made;
+}
+
+/** Initialises the analytics client with the project key and this installation's identifier as the user. */
+export async function setupAmplitude(): Promise<void> {
+  const options = config.amplitudeServerUrl ? { serverUrl: config.amplitudeServerUrl } : undefined;
+  await amplitude.init(config.amplitudeApiKey, undefined, options).promise;
+  amplitude.setUserId(await getDeviceId());
+}

@@ -1,0 +1,168 @@
+import { config } from '@/config';
+import { Logger } from '@/services/logger';
+import { BrevantCMS } from './BrevantCMS';
+
+jest.mock('@/services/logger', () => ({
+  Logger: { debug: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn() },
+}));
+
+type Answer = { status?: number; body?: unknown } | Error;
+
+const fetchMock = jest.fn();
+
+/** Every request gets `answer`: a JSON body with a status, or a dropped connection. */
+function answerWith(answer: Answer) {
+  fetchMock.mockImplementation(async () => {
+    if (answer instanceof Error) throw answer;
+    const { status = 200, body } = answer;
+    return { ok: status >= 200 && status < 300, status, json: async () => body };
+  });
+}
+
+const requestedPath = () => (fetchMock.mock.calls[0][0] as string).slice(BrevantCMS.API_URL.length);
+
+beforeEach(() => {
+  global.fetch = fetchMock;
+});
+afterEach(() => {
+  fetchMock.mockReset();
+  jest.clearAllMocks();
+  jest.useRealTimers();
+});
+
+const card = { id: 7, type: 'ART', thumbnail: 'abc', ratio: 'POST', prompt: 'a red fox' };
+
+test('the base address is the content-service setting', () => {
+  expect(BrevantCMS.API_URL).toBe(config.contentServiceUrl.replace(/\/+$/, ''));
+});
+
+test('the app info record comes back unchanged from /items/app_info', async () => {
+  answerWith({ body: { data: { REPLICATE_TOKEN: 'r8_x', other: 1 }, meta: {} } });
+  await expect(BrevantCMS.getAppInfo()).resolves.toEqual({ REPLICATE_TOKEN: 'r8_x', other: 1 });
+  expect(requestedPath()).toBe('/items/app_info');
+  expect(fetchMock.mock.calls[0][1]).toMatchObject({ method: 'GET' });
+});
+
+test('the feed keeps section and card order, rewrites thumbnails and passes unknown card types through', async () => {
+  const odd = { ...card, id: 'x', type: 'VIDEO', thumbnail: 'def' };
+  answerWith({
+    body: {
+      data: [
+        { name: 'Trending', items: [card, odd] },
+        { name: 'Empty', items: [] },
+      ],
+    },
+  });
+  const feed = await BrevantCMS.getDiscoverFeed();
+  expect(requestedPath()).toBe('/items/section?fields=*.*');
+  expect(feed.map((section) => section.name)).toEqual(['Trending', 'Empty']);
+  const [art, unknown] = feed[0].items;
+  expect(Object.keys(art)).toEqual(Object.keys(card));
+  expect(art).toEqual({ ...card, thumbnail: `${BrevantCMS.API_URL}/assets/abc` });
+  expect(unknown).toEqual({ ...odd, thumbnail: `${BrevantCMS.API_URL}/assets/def` });
+  expect(Logger.error).not.toHaveBeenCalled();
+});
+
+test('the cartoonize prompts come from their filtered path with thumbnails rewritten', async () => {
+  answerWith({ body: { data: [{ ...card, type: 'CARTOONIZE' }] } });
+  const prompts = await BrevantCMS.getCartoonizePrompts();
+  expect(requestedPath()).toBe('/items/prompt?filter[type]=CARTOONIZE');
+  expect(prompts).toEqual([{ ...card, type: 'CARTOONIZE', thumbnail: `${BrevantCMS.API_URL}/assets/abc` }]);
+});
+
+test.each([
+  ['getDiscoverFeed', () => BrevantCMS.getDiscoverFeed()],
+  ['getCartoonizePrompts', () => BrevantCMS.getCartoonizePrompts()],
+])('%s gives an empty list for an empty payload', async (_name, request) => {
+  answerWith({ body: { data: [] } });
+  await expect(request()).resolves.toEqual([]);
+});
+
+const operations = [
+  ['getAppInfo', () => BrevantCMS.getAppInfo(), 'Failed to fetch app info'],
+  ['getDiscoverFeed', () => BrevantCMS.getDiscoverFeed(), 'Failed to fetch discover feed'],
+  ['getCartoonizePrompts', () => BrevantCMS.getCartoonizePrompts(), 'Failed to fetch cartoonize prompts'],
+] as const;
+
+const malformed: [string, Answer, (line: string) => string][] = [
+  ['no data member', { body: { errors: [] } }, (line) => `${line}, payload=undefined`],
+  ['data null', { body: { data: null } }, (line) => `${line}, payload=null`],
+  ['data false', { body: { data: false } }, (line) => `${line}, payload=false`],
+  ['data empty text', { body: { data: '' } }, (line) => `${line}, payload=""`],
+  ['a null body', { body: null }, (line) => `${line}, payload=undefined`],
+  ['status 500', { status: 500, body: { errors: [] } }, () => 'Request failed with status code 500'],
+  ['a dropped connection', new TypeError('Network request failed'), () => 'Network request failed'],
+];
+
+describe.each(operations)('%s', (_name, request, line) => {
+  test.each(malformed)('with %s fails with its message and logs it', async (_case, answer, message) => {
+    answerWith(answer);
+    const failure = await request().then(
+      () => null,
+      (error: unknown) => error,
+    );
+    expect(failure).toBeInstanceOf(Error);
+    expect((failure as Error).message).toBe(message(line));
+    expect(Logger.error).toHaveBeenCalledTimes(1);
+    expect(Logger.error).toHaveBeenCalledWith(line, failure);
+  });
+
+  test('fails with the time-out when the answer takes longer than 10000 ms', async () => {
+    jest.useFakeTimers();
+    fetchMock.mockImplementation(
+      (_url: string, init: RequestInit) =>
+        new Promise((_resolve, reject) =>
+          init.signal?.addEventListener('abort', () => reject(new Error('Aborted'))),
+        ),
+    );
+    const settled = jest.fn();
+    const result = request().then(settled, (error: Error) => {
+      settled();
+      return error;
+    });
+    await jest.advanceTimersByTimeAsync(9999);
+    expect(settled).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(result).resolves.toEqual(new Error('timeout of 10000ms exceeded'));
+    expect(Logger.error).toHaveBeenCalledWith(line, expect.any(Error));
+  });
+});
+
+test.each([
+  [
+    'a section without items',
+    { data: [{ name: 'Broken' }] },
+    'Failed to fetch discover feed, section without items',
+  ],
+  ['a null section', { data: [null] }, 'Failed to fetch discover feed, section without items'],
+  [
+    'a record instead of a list',
+    { data: { name: 'x' } },
+    'Failed to fetch discover feed, payload is not a list',
+  ],
+])('a feed with %s fails as a whole and is logged', async (_case, body, message) => {
+  answerWith({ body });
+  await expect(BrevantCMS.getDiscoverFeed()).rejects.toThrow(message);
+  expect(Logger.error).toHaveBeenCalledWith('Failed to fetch discover feed', expect.any(Error));
+});
+
+describe('injectImageUrls', () => {
+  const assets = `${BrevantCMS.API_URL}/assets/`;
+
+  test.each([
+    ['abc', `${assets}abc`],
+    ['3f2a-91c0.png', `${assets}3f2a-91c0.png`],
+    [null, `${assets}null`],
+    [42, `${assets}42`],
+    ['../../items/app_info?x=1#y', `${assets}..%2F..%2Fitems%2Fapp_info%3Fx%3D1%23y`],
+  ])('the identifier %p becomes %p', (thumbnail, address) => {
+    expect(BrevantCMS.injectImageUrls({ thumbnail }, ['thumbnail'])).toEqual({ thumbnail: address });
+  });
+
+  test('only named fields that the record has are rewritten, on a copy', () => {
+    const record = { id: 1, thumbnail: 'a', cover: 'b' };
+    const rewritten = BrevantCMS.injectImageUrls(record, ['thumbnail', 'missing']);
+    expect(rewritten).toEqual({ id: 1, thumbnail: `${assets}a`, cover: 'b' });
+    expect(record.thumbnail).toBe('a');
+  });
+});

@@ -1,0 +1,91 @@
+import { config } from '@/config';
+import { Logger } from '@/services/logger';
+import { createHttpClient } from './httpClient';
+import type { AppInfoRecord, PromptRecord, SectionRecord } from './types';
+
+const REQUEST_TIMEOUT_MS = 10000;
+
+const http = createHttpClient({ baseURL: config.contentServiceUrl, timeout: REQUEST_TIMEOUT_MS });
+
+type Envelope = { data?: unknown } | null;
+
+/** Reads `data` of an answer; a payload without a value fails with `failure` and its JSON text. */
+function payloadOf(answer: Envelope, failure: string): unknown {
+  const data = answer?.data;
+  if (!data) throw new Error(`${failure}, payload=${JSON.stringify(data)}`);
+  return data;
+}
+
+function listPayload(answer: Envelope, failure: string): unknown[] {
+  const data = payloadOf(answer, failure);
+  if (!Array.isArray(data)) throw new Error(`${failure}, payload is not a list`);
+  return data;
+}
+
+function cardsOf(section: unknown): PromptRecord[] {
+  const items = (section as Partial<SectionRecord> | null)?.items;
+  if (!Array.isArray(items)) throw new Error('Failed to fetch discover feed, section without items');
+  return items;
+}
+
+/** Logs a failed request under its fixed line and passes the failure on unchanged. */
+async function logged<T>(message: string, request: () => Promise<T>): Promise<T> {
+  try {
+    return await request();
+  } catch (error) {
+    Logger.error(message, error);
+    throw error;
+  }
+}
+
+/** Client of the maker's read-only content service. */
+export class BrevantCMS {
+  static readonly API_URL = http.baseURL;
+
+  /** Query-cache keys of the cached content records. */
+  static readonly keys = {
+    DiscoverFeed: ['discover_feed'],
+    CartoonizePrompts: ['cartoonize_prompts'],
+  } as const;
+
+  /** The address of a stored file; the identifier cannot leave the assets path. */
+  static assetUrl(identifier: unknown): string {
+    return `${BrevantCMS.API_URL}/assets/${encodeURIComponent(String(identifier))}`;
+  }
+
+  /** A copy of `record`, fields in the same order, with the named fields rewritten to asset addresses. */
+  static injectImageUrls<T extends object>(record: T, fields: readonly string[]): T {
+    return Object.fromEntries(
+      Object.entries(record).map(([name, value]) => [
+        name,
+        fields.includes(name) ? BrevantCMS.assetUrl(value) : value,
+      ]),
+    ) as T;
+  }
+
+  static getAppInfo(): Promise<AppInfoRecord> {
+    return logged('Failed to fetch app info', async () => {
+      const answer = await http.get<Envelope>('/items/app_info');
+      return payloadOf(answer, 'Failed to fetch app info') as AppInfoRecord;
+    });
+  }
+
+  static getDiscoverFeed(): Promise<SectionRecord[]> {
+    return logged('Failed to fetch discover feed', async () => {
+      const answer = await http.get<Envelope>('/items/section?fields=*.*');
+      return listPayload(answer, 'Failed to fetch discover feed').map((section) => ({
+        ...(section as SectionRecord),
+        items: cardsOf(section).map((card) => BrevantCMS.injectImageUrls(card, ['thumbnail'])),
+      }));
+    });
+  }
+
+  static getCartoonizePrompts(): Promise<PromptRecord[]> {
+    return logged('Failed to fetch cartoonize prompts', async () => {
+      const answer = await http.get<Envelope>('/items/prompt?filter[type]=CARTOONIZE');
+      return listPayload(answer, 'Failed to fetch cartoonize prompts').map((card) =>
+        BrevantCMS.injectImageUrls(card as PromptRecord, ['thumbnail']),
+      );
+    });
+  }
+}

@@ -1,0 +1,11 @@
+export { BrevantCMS } from './BrevantCMS';
+export { useCartoonizePrompts, useDiscoverFeed } from './hooks';
+export { createHttpClient, HttpStatusError, type HttpClient, type HttpClientOptions } from './httpClient';
+export {
+  isPromptType,
+  PROMPT_TYPES,
+  type AppInfoRecord,
+  type PromptRecord,
+  type PromptType,
+  type SectionRecord,
+} from './types';

@@ -1,0 +1,249 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+
+import { config } from '@/config';
+import { Logger } from '@/services/logger';
+import { fakePredictionService, type ServiceCall } from './fakePredictionService';
+import { NEGATIVE_PROMPT, ReplicateClient } from './ReplicateClient';
+import { resizeImage, scaledSize } from './resizeImage';
+import type { GenerationRequest } from './types';
+
+jest.mock('@/services/logger', () => ({
+  Logger: { debug: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn() },
+}));
+
+jest.mock('expo-image-manipulator', () => {
+  const saveAsync = jest.fn(async () => ({ uri: 'file:///scaled.png', width: 1, height: 1, base64: 'UE5H' }));
+  const context = { resize: jest.fn(), renderAsync: jest.fn(async () => ({ saveAsync })) };
+  context.resize.mockReturnValue(context);
+  return {
+    ImageManipulator: { manipulate: jest.fn(() => context) },
+    SaveFormat: { PNG: 'png', JPEG: 'jpeg' },
+  };
+});
+
+const TOKEN = 'r8_secret_token';
+const base = config.replicateApiUrl;
+const context = () => (ImageManipulator.manipulate as jest.Mock).mock.results[0].value;
+
+afterEach(() => jest.clearAllMocks());
+
+describe('resizeImage', () => {
+  test.each([
+    [3000, 2000, 700, 700, 466.67],
+    [2000, 3000, 700, 466.67, 700],
+    [300, 300, 700, 700, 700],
+    [3000, 2000, 1000, 1000, 666.67],
+    [2000, 3000, 1000, 666.67, 1000],
+    [300, 300, 1000, 1000, 1000],
+  ])('%p × %p with a longer side of %p is scaled to %p × %p', (width, height, side, newWidth, newHeight) => {
+    const size = scaledSize({ width, height }, side);
+    expect(size.width).toBeCloseTo(newWidth, 2);
+    expect(size.height).toBeCloseTo(newHeight, 2);
+  });
+
+  test('scales the picture at its address and gives the PNG data without prefix', async () => {
+    await expect(resizeImage({ uri: 'file:///photo.jpg', width: 300, height: 600 })).resolves.toBe('UE5H');
+    expect(ImageManipulator.manipulate).toHaveBeenCalledWith('file:///photo.jpg');
+    expect(context().resize).toHaveBeenCalledWith({ width: 350, height: 700 });
+    const rendered = await context().renderAsync.mock.results[0].value;
+    expect(rendered.saveAsync).toHaveBeenCalledWith({ format: SaveFormat.PNG, base64: true });
+  });
+});
+
+describe('generateImages', () => {
+  const fox: GenerationRequest = { prompt: 'a red fox', ratio: { width: 512, height: 512 } };
+  const photo = { uri: 'file:///photo.jpg', width: 3000, height: 2000 };
+  const common = {
+    negative_prompt: NEGATIVE_PROMPT,
+    guidance_scale: 7.5,
+    num_inference_steps: 40,
+    scheduler: 'K_EULER_ANCESTRAL',
+    safety_checker: false,
+  };
+
+  test.each<[string, GenerationRequest, object]>([
+    [
+      'a prompt alone',
+      fox,
+      { ...common, prompt: 'a red fox ', width: 512, height: 512, prompt_strength: 1, num_outputs: 4 },
+    ],
+    [
+      'a style, the story ratio and 4 pictures',
+      { ...fox, ratio: { width: 512, height: 1024 }, style: { name: '3D Render' }, count: 4 },
+      {
+        ...common,
+        prompt: 'a red fox | 3D Render style',
+        width: 512,
+        height: 1024,
+        prompt_strength: 1,
+        num_outputs: 4,
+      },
+    ],
+    [
+      'an input picture, the cover ratio and 1 picture',
+      { ...fox, ratio: { width: 1024, height: 512 }, image: photo, style: null, count: 1 },
+      {
+        ...common,
+        prompt: 'a red fox ',
+        width: 1024,
+        height: 512,
+        prompt_strength: 0.6,
+        num_outputs: 1,
+        image: 'data:image/png;base64,UE5H',
+      },
+    ],
+    [
+      'a style without a name',
+      { ...fox, style: { name: '' } },
+      { ...common, prompt: 'a red fox ', width: 512, height: 512, prompt_strength: 1, num_outputs: 4 },
+    ],
+  ])('with %s sends exactly the model inputs', async (_case, request, input) => {
+    const created = { id: 'p1', status: 'starting', logs: '', output: null, error: null };
+    const { calls } = fakePredictionService(() => ({ status: 201, body: created }));
+    await expect(new ReplicateClient(TOKEN).generateImages(request)).resolves.toEqual(created);
+    expect(calls).toHaveLength(1);
+    const [call] = calls;
+    expect(call.method).toBe('POST');
+    expect(call.url).toBe(
+      `${base}/deployments/${config.generationDeploymentOwner}/${config.generationDeploymentName}/predictions`,
+    );
+    expect(call.headers.Authorization).toBe(`Bearer ${TOKEN}`);
+    expect(call.body).toStrictEqual({ input });
+    if (request.image) expect(context().resize).toHaveBeenCalledWith({ width: 700, height: 700 / 1.5 });
+  });
+
+  test.each([
+    [{ ...fox }, 'DEV=true - Generating image for prompt: a red fox 512 512.'],
+    [
+      { ...fox, prompt: ' spaced  ', image: photo },
+      'DEV=true - Generating image for prompt:  spaced   512 512. With image',
+    ],
+  ])('logs one info line with the prompt as given and the size', async (request, line) => {
+    fakePredictionService(() => ({ status: 201, body: { id: 'p1', status: 'starting' } }));
+    await new ReplicateClient(TOKEN).generateImages(request);
+    expect(Logger.info).toHaveBeenCalledTimes(1);
+    expect(Logger.info).toHaveBeenCalledWith(line);
+  });
+
+  test.each([
+    [401, { title: 'Unauthenticated', detail: 'You did not pass a valid authentication token', status: 401 }],
+    [422, { title: 'Invalid input', detail: 'Deployment not found', status: 422 }],
+    [500, 'upstream failure'],
+  ])(
+    'a refusal with status %p fails with the status and the service text, never the token',
+    async (status, body) => {
+      fakePredictionService(() => ({ status, body }));
+      const failure = await new ReplicateClient(TOKEN).generateImages(fox).catch((error: unknown) => error);
+      const detail = typeof body === 'string' ? body : body.detail;
+      expect(failure).toMatchObject({
+        status,
+        detail,
+        message: expect.stringContaining(`failed with status ${status}`),
+      });
+      expect(JSON.parse(JSON.stringify(failure))).toEqual({ status, detail });
+      expect(JSON.stringify(failure)).not.toContain(TOKEN);
+      expect((failure as Error).message).not.toContain(TOKEN);
+      expect(Logger.error).not.toHaveBeenCalled();
+    },
+  );
+
+  test('a scaling failure passes on unchanged', async () => {
+    const broken = new Error('cannot decode');
+    (ImageManipulator.manipulate as jest.Mock).mockImplementationOnce(() => {
+      throw broken;
+    });
+    const { calls } = fakePredictionService(() => ({ body: {} }));
+    await expect(new ReplicateClient(TOKEN).generateImages({ ...fox, image: photo })).rejects.toBe(broken);
+    expect(calls).toHaveLength(0);
+  });
+});
+
+test('getPrediction reads the prediction by identity without logging', async () => {
+  const read = { id: 'abc', status: 'processing', logs: '12%' };
+  const { calls } = fakePredictionService(() => ({ body: read }));
+  await expect(new ReplicateClient(TOKEN).getPrediction('abc')).resolves.toEqual(read);
+  expect(calls.map(({ method, url }) => [method, url])).toEqual([['GET', `${base}/predictions/abc`]]);
+  expect(Logger.info).not.toHaveBeenCalled();
+});
+
+describe('restoreImage', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test.each(['succeeded', 'failed', 'canceled'])(
+    'waits for the end state %p and gives that prediction',
+    async (end) => {
+      jest.useFakeTimers();
+      const statuses = ['starting', 'processing', end];
+      const { calls } = fakePredictionService((call: ServiceCall) => ({
+        status: call.method === 'POST' ? 201 : 200,
+        body: {
+          id: 'r1',
+          status: statuses.shift(),
+          output: end === 'succeeded' ? 'https://out/r.png' : null,
+        },
+      }));
+      const restored = new ReplicateClient(TOKEN).restoreImage({
+        uri: 'file:///old.jpg',
+        width: 2000,
+        height: 3000,
+      });
+      await jest.advanceTimersByTimeAsync(5000);
+      await expect(restored).resolves.toMatchObject({ id: 'r1', status: end });
+      const [create, ...reads] = calls;
+      expect(create.url).toBe(`${base}/predictions`);
+      expect(create.body).toStrictEqual({
+        version: config.restorationModel.split(':')[1],
+        input: { image: 'data:image/png;base64,UE5H' },
+      });
+      expect(reads.map(({ url }) => url)).toEqual([`${base}/predictions/r1`, `${base}/predictions/r1`]);
+      expect(context().resize).toHaveBeenCalledWith({ width: 1000 * (2 / 3), height: 1000 });
+      expect(Logger.info).toHaveBeenCalledWith('Running restore image');
+    },
+  );
+});
+
+describe('getReplicateToken', () => {
+  const appInfo = (data: unknown) => {
+    global.fetch = jest.fn(
+      async () => new Response(JSON.stringify({ data }), { status: 200 }),
+    ) as typeof fetch;
+  };
+
+  test('gives the token of the application record without logging it', async () => {
+    appInfo({ REPLICATE_TOKEN: TOKEN });
+    await expect(ReplicateClient.getReplicateToken()).resolves.toBe(TOKEN);
+    expect(Logger.info).toHaveBeenCalledWith('Fetching service token');
+    const logged = JSON.stringify([
+      (Logger.info as jest.Mock).mock.calls,
+      (Logger.error as jest.Mock).mock.calls,
+    ]);
+    expect(logged).not.toContain(TOKEN);
+  });
+
+  test.each([{ REPLICATE_TOKEN: '' }, {}, { REPLICATE_TOKEN: null }])(
+    'fails on a missing or empty token %p',
+    async (data) => {
+      appInfo(data);
+      const failure = await ReplicateClient.getReplicateToken().catch((error: Error) => error);
+      expect(failure).toEqual(new Error('Failed to fetch Replicate token, token is empty'));
+      expect(Logger.error).toHaveBeenCalledWith('Failed to fetch Replicate token', failure);
+    },
+  );
+
+  test('a content-service failure is logged by both clients and passed on unchanged', async () => {
+    appInfo(null);
+    const failure = await ReplicateClient.getReplicateToken().catch((error: Error) => error);
+    expect(failure).toEqual(new Error('Failed to fetch app info, payload=null'));
+    expect((Logger.error as jest.Mock).mock.calls).toEqual([
+      ['Failed to fetch app info', failure],
+      ['Failed to fetch Replicate token', failure],
+    ]);
+  });
+});
+
+test('the client keeps its token out of enumerable fields', () => {
+  const client = new ReplicateClient(TOKEN);
+  expect(client.token).toBe(TOKEN);
+  expect(JSON.stringify(client)).not.toContain(TOKEN);
+  expect(Object.values(client)).toEqual([]);
+});

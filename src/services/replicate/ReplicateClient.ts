@@ -1,0 +1,123 @@
+import Replicate from 'replicate';
+
+import { config } from '@/config';
+import { BrevantCMS } from '@/services/cms';
+import { Logger } from '@/services/logger';
+import { resizeImage, toPngDataUrl } from './resizeImage';
+import { serviceCall } from './serviceError';
+import type { GenerationRequest, Prediction, SizedPicture } from './types';
+
+export const NEGATIVE_PROMPT =
+  'UnrealisticDream, BadDream, EasyNegative, FastNegativeV2, ng_deepnegative_v1_75t,negative_hand-neg';
+
+const GENERATION_LONGER_SIDE = 700;
+const RESTORATION_LONGER_SIDE = 1000;
+const DEFAULT_COUNT = 4;
+const RESTORATION_POLL_MS = 500;
+const RUNNING_STATUSES = ['starting', 'processing'];
+
+/** The version part of an "owner/name:version" model identifier. */
+const versionOf = (identifier: string): string => identifier.slice(identifier.indexOf(':') + 1);
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The prompt the model receives: the user's text, a blank, and the style when one is chosen. */
+export function composePrompt(prompt: string, style?: GenerationRequest['style']): string {
+  return `${prompt} ${style?.name ? `| ${style.name} style` : ''}`;
+}
+
+/** The app's gateway to the prediction service. The token stays out of enumerable fields, logs and errors. */
+export class ReplicateClient {
+  readonly #token: string;
+  readonly #client: Replicate;
+
+  constructor(token: string) {
+    this.#token = token;
+    this.#client = new Replicate({
+      auth: token,
+      baseUrl: config.replicateApiUrl,
+      fetch: (input, init) => fetch(input, init),
+    });
+  }
+
+  get token(): string {
+    return this.#token;
+  }
+
+  get client(): Replicate {
+    return this.#client;
+  }
+
+  /** The service token from the content service's application information record. */
+  static async getReplicateToken(): Promise<string> {
+    Logger.info('Fetching service token');
+    try {
+      const { REPLICATE_TOKEN } = await BrevantCMS.getAppInfo();
+      if (typeof REPLICATE_TOKEN !== 'string' || REPLICATE_TOKEN === '') {
+        throw new Error('Failed to fetch Replicate token, token is empty');
+      }
+      return REPLICATE_TOKEN;
+    } catch (error) {
+      Logger.error('Failed to fetch Replicate token', error);
+      throw error;
+    }
+  }
+
+  /** Creates a generation prediction on the deployment; does not wait for it. */
+  async generateImages({
+    prompt,
+    image,
+    ratio,
+    style,
+    count,
+  }: GenerationRequest): Promise<Prediction<string[]>> {
+    Logger.info(
+      `DEV=${__DEV__} - Generating image for prompt: ${prompt} ${ratio.width} ${ratio.height}.${image ? ' With image' : ''}`,
+    );
+    const imageUrl = image ? toPngDataUrl(await resizeImage(image, GENERATION_LONGER_SIDE)) : undefined;
+    const input = {
+      prompt: composePrompt(prompt, style),
+      negative_prompt: NEGATIVE_PROMPT,
+      width: ratio.width,
+      height: ratio.height,
+      guidance_scale: 7.5,
+      num_inference_steps: 40,
+      prompt_strength: imageUrl ? 0.6 : 1,
+      num_outputs: count ?? DEFAULT_COUNT,
+      scheduler: 'K_EULER_ANCESTRAL',
+      safety_checker: false,
+      ...(imageUrl ? { image: imageUrl } : {}),
+    };
+    const prediction = await serviceCall(() =>
+      this.#client.deployments.predictions.create(
+        config.generationDeploymentOwner,
+        config.generationDeploymentName,
+        {
+          input,
+        },
+      ),
+    );
+    return prediction as Prediction<string[]>;
+  }
+
+  /** One read of a prediction by identity. */
+  async getPrediction(id: string): Promise<Prediction<string[]>> {
+    const prediction = await serviceCall(() => this.#client.predictions.get(id));
+    return prediction as Prediction<string[]>;
+  }
+
+  /** Restores a photo and gives the prediction once it has ended, whatever its end state. */
+  async restoreImage(picture: SizedPicture): Promise<Prediction<string>> {
+    Logger.info('Running restore image');
+    const image = toPngDataUrl(await resizeImage(picture, RESTORATION_LONGER_SIDE));
+    let prediction = await serviceCall(() =>
+      this.#client.predictions.create({ version: versionOf(config.restorationModel), input: { image } }),
+    );
+    while (RUNNING_STATUSES.includes(prediction.status)) {
+      await sleep(RESTORATION_POLL_MS);
+      const { id } = prediction;
+      prediction = await serviceCall(() => this.#client.predictions.get(id));
+    }
+    return prediction as Prediction<string>;
+  }
+}

@@ -1,0 +1,21 @@
+/** Test helper: a stand-in for the prediction service that answers each request from `route` and records it. */
+export type ServiceCall = { method: string; url: string; headers: Record<string, string>; body: unknown };
+
+export function fakePredictionService(route: (call: ServiceCall) => { status?: number; body: unknown }) {
+  const calls: ServiceCall[] = [];
+  const fetchMock = jest.fn(async (input: string | URL | Request, init: RequestInit = {}) => {
+    const call: ServiceCall = {
+      method: init.method ?? 'GET',
+      url: String(input),
+      headers: { ...(init.headers as Record<string, string>) },
+      body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
+    };
+    calls.push(call);
+    const { status = 200, body } = route(call);
+    if (typeof body === 'string')
+      return new Response(body, { status, headers: { 'Content-Type': 'text/plain' } });
+    return new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
+  });
+  global.fetch = fetchMock as typeof fetch;
+  return { calls, fetchMock };
+}

@@ -1,0 +1,61 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { Logger } from '@/services/logger';
+import { initReplicateClient, replicateClient, REPLICATE_TOKEN_KEY, useReplicateToken } from '.';
+
+jest.mock('@/services/logger', () => ({
+  Logger: { debug: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn() },
+}));
+
+const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+);
+const tokens: unknown[] = [];
+
+beforeEach(() => {
+  global.fetch = jest.fn(
+    async () => new Response(JSON.stringify({ data: { REPLICATE_TOKEN: tokens.shift() } }), { status: 200 }),
+  ) as typeof fetch;
+});
+afterEach(() => {
+  queryClient.clear();
+  jest.clearAllMocks();
+});
+
+test('starts without a shared client; each client replaces the one before', () => {
+  expect(replicateClient).toBeNull();
+  initReplicateClient('first');
+  const first = replicateClient;
+  initReplicateClient('second');
+  expect(replicateClient).not.toBe(first);
+  expect(replicateClient?.token).toBe('second');
+});
+
+test('a fetched token makes the shared client, is cached under its key and stays fresh', async () => {
+  tokens.push('r8_one');
+  const { result, unmount } = renderHook(() => useReplicateToken(), { wrapper });
+  await waitFor(() => expect(result.current.data).toBe('r8_one'));
+  expect(replicateClient?.token).toBe('r8_one');
+  expect(queryClient.getQueryData(REPLICATE_TOKEN_KEY)).toBe('r8_one');
+  expect(Logger.info).toHaveBeenLastCalledWith('Replicate client initialized');
+  unmount();
+  const again = renderHook(() => useReplicateToken(), { wrapper });
+  expect(again.result.current.isStale).toBe(false);
+  expect(global.fetch).toHaveBeenCalledTimes(1);
+});
+
+test('an empty token fails without touching the client; a retry with a token replaces it', async () => {
+  initReplicateClient('earlier');
+  const earlier = replicateClient;
+  tokens.push('', 'r8_two');
+  const { result } = renderHook(() => useReplicateToken(), { wrapper });
+  await waitFor(() => expect(result.current.isError).toBe(true));
+  expect(result.current.error?.message).toBe('Failed to fetch Replicate token, token is empty');
+  expect(replicateClient).toBe(earlier);
+  await act(() => result.current.refetch());
+  expect(result.current.data).toBe('r8_two');
+  expect(replicateClient?.token).toBe('r8_two');
+});
