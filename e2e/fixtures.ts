@@ -11,10 +11,13 @@ type Fixtures = {
 };
 
 export const test = base.extend<Fixtures>({
-  control: async ({}, use) => {
-    await control.reset(e2eAddresses.prediction);
-    await use(control);
-  },
+  control: [
+    async ({}, use) => {
+      await control.reset(e2eAddresses.prediction);
+      await use(control);
+    },
+    { auto: true },
+  ],
   consoleMessages: async ({ page }, use) => {
     const messages: string[] = [];
     page.on('console', (message) => messages.push(message.text()));

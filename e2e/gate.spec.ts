@@ -10,7 +10,8 @@ test('without the content service the gate shows the failure, and Retry recovers
   const failure = page.getByTestId('no-internet-connection');
   await expect(failure).toBeVisible({ timeout: 30_000 });
   await expect(failure.getByText('No Internet Connection')).toBeVisible();
-  await expect(failure.getByText('Failed to fetch app info')).toBeVisible();
+  // The overlay shows the failure's own message: the browser's text for a dropped connection.
+  await expect(failure.getByText('Failed to fetch', { exact: true })).toBeVisible();
 
   await control.clearContentFaults(services);
   await failure.getByText('Retry').click();

@@ -7,7 +7,7 @@ require('react-native-reanimated').setUpTests();
 // Endless animations would keep jest alive: let repeats run once.
 jest.mock('react-native-reanimated', () => {
   const actual = jest.requireActual('react-native-reanimated');
-  return { ...actual, withRepeat: (animation: unknown) => animation };
+  return { __esModule: true, ...actual, withRepeat: (animation: unknown) => animation };
 });
 
 jest.mock('@react-native-async-storage/async-storage', () =>

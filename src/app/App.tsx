@@ -27,7 +27,7 @@ const queryClient = new QueryClient();
 
 export default function App() {
   return (
-    <View style={{ height: screen.height }}>
+    <View style={{ width: '100%', height: screen.height }}>
       <QueryClientProvider client={queryClient}>
         <Provider store={store}>
           <SafeAreaProvider>

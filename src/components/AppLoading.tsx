@@ -9,6 +9,7 @@ import Animated, {
   withSpring,
 } from 'react-native-reanimated';
 
+import { colors } from '@/constants/colors';
 import { brandImages } from '@/constants/images';
 
 /** Full-screen white cover with the pulsing banner logo. */
@@ -28,10 +29,14 @@ export function AppLoading() {
     <Animated.View
       testID="app-loading"
       exiting={FadeOut}
-      style={[StyleSheet.absoluteFill, { zIndex: 10 }]}
-      className="items-center justify-center bg-white"
+      style={[StyleSheet.absoluteFill, styles.cover]}
     >
       <Animated.Image source={brandImages.banner} style={pulse} />
     </Animated.View>
   );
 }
+
+// Animated views take no class names: the cover is styled directly.
+const styles = StyleSheet.create({
+  cover: { zIndex: 10, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+});

@@ -11,7 +11,9 @@ test('Text uses the regular face unless the caller names another', () => {
       <Text className="text-primary">classy</Text>
     </>,
   );
-  expect(StyleSheet.flatten(screen.getByText('plain').props.style).fontFamily).toBe('PlusJakartaSans_400Regular');
+  expect(StyleSheet.flatten(screen.getByText('plain').props.style).fontFamily).toBe(
+    'PlusJakartaSans_400Regular',
+  );
   expect(StyleSheet.flatten(screen.getByText('bold').props.style).fontFamily).toBe('PlusJakartaSans_700Bold');
   expect(StyleSheet.flatten(screen.getByText('classy').props.style).color).toBe('rgba(81, 56, 238, 1)');
 });

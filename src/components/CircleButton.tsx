@@ -1,0 +1,39 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { colors } from '@/constants/colors';
+import type { PressableControlProps } from './controlProps';
+import { Icon } from './Icon';
+import { shadows } from './shadows';
+
+type CircleButtonProps = PressableControlProps & {
+  fill: string;
+  icon: string;
+  iconColor: string;
+  iconSize: number;
+};
+
+/** The round outlined button of the title bars, one glyph centred in it. */
+export function CircleButton({ fill, icon, iconColor, iconSize, style, ...pressable }: CircleButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={[styles.circle, { backgroundColor: fill }, style]}
+      {...pressable}
+    >
+      <Icon icon={icon} style={{ color: iconColor, fontSize: iconSize }} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: {
+    width: 32,
+    aspectRatio: 1,
+    borderRadius: 16,
+    borderWidth: 2,
+    borderColor: colors.primaryDark,
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...shadows.control,
+  },
+});
