@@ -50,3 +50,20 @@ test('the token is never written to the console or the device storage', async ({
   const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
   expect(stored).not.toContain(token);
 });
+
+const malformedAnswers = [
+  { kind: 'missingData', message: 'Failed to fetch app info, payload=undefined' },
+  { kind: 'nullData', message: 'Failed to fetch app info, payload=null' },
+  { kind: 'serverError', message: 'Request failed with status code 500' },
+] as const;
+
+for (const { kind, message } of malformedAnswers) {
+  test(`a malformed application record (${kind}) ends in the failure overlay`, async ({ page, control, consoleMessages }) => {
+    await control.setContentFault({ kind, path: '/items/app_info' }, services);
+    await page.goto('/');
+    const failure = page.getByTestId('no-internet-connection');
+    await expect(failure).toBeVisible({ timeout: 30_000 });
+    await expect(failure.getByText(message)).toBeVisible();
+    expect(consoleMessages.some((line) => line.includes('Failed to fetch Replicate token'))).toBe(true);
+  });
+}
