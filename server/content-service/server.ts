@@ -1,0 +1,246 @@
+import { readFile } from 'node:fs/promises';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { contentFaultPath, type ContentFaultKind } from '../shared/faults';
+import { findInside, sendFile } from '../shared/files';
+import { answerPreflight, applyCors, delay, dropConnection, guarded, sendJson } from '../shared/http';
+import { recordableHeaders, type ServiceState } from '../shared/state';
+import { generatedDirs, type Catalogue, type PromptRecord, type SectionRecord } from './catalogue';
+
+const DEFAULT_DELAY_MS = 11_000;
+const ASSET_CACHE = 'public, max-age=86400';
+const ASSET_ID = /^[A-Za-z0-9][A-Za-z0-9_.-]*$/;
+const ASSET_EXTENSIONS = ['', '.png', '.jpg', '.jpeg', '.webp'];
+const UNKNOWN_CARD_TYPE = 'VIDEO';
+
+const sendError = (res: ServerResponse, status: number, code: string, message: string): void =>
+  sendJson(res, status, { errors: [{ message, extensions: { code } }] });
+
+/** The `filter[field]=value` and `filter[field][_eq]=value` conditions of a query. */
+const filtersOf = (query: URLSearchParams): [string, string][] => {
+  const filters: [string, string][] = [];
+  for (const [key, value] of query) {
+    const match = /^filter\[([A-Za-z0-9_]+)\](?:\[_eq\])?$/.exec(key);
+    if (match !== null) filters.push([match[1], value]);
+  }
+  return filters;
+};
+
+const matches = (record: Record<string, unknown>, filters: [string, string][]): boolean =>
+  filters.every(([field, value]) => record[field] !== undefined && String(record[field]) === value);
+
+/** Whether `fields` asks for related records to be expanded ("*.*" or a "field.*" form). */
+const expands = (query: URLSearchParams): boolean =>
+  query
+    .getAll('fields')
+    .flatMap((value) => value.split(','))
+    .some((field) => /^(\*|items)\.\*/.test(field.trim()));
+
+export interface ContentServiceOptions {
+  catalogue: Catalogue;
+  contentDir?: string;
+  /** Where the analytics and prediction services report this service's requests. */
+  state: ServiceState;
+}
+
+/** The content service: read-only collections under "/items/", stored files under "/assets/", the other-apps catalogue. */
+export const createContentServer = ({ catalogue, contentDir, state }: ContentServiceOptions): Server => {
+  const dirs = generatedDirs(contentDir);
+  const promptById = new Map(catalogue.prompts.map((prompt) => [prompt.id, prompt]));
+
+  const takeFault = (kind: ContentFaultKind, path: string) =>
+    state.contentFaults.take((fault) => fault.kind === kind && path.startsWith(contentFaultPath(fault)));
+
+  const sectionRecord = (section: SectionRecord, expand: boolean) => ({
+    id: section.id,
+    sort: section.sort,
+    name: section.name,
+    items: expand
+      ? section.items
+          .map((id) => promptById.get(id))
+          .filter((prompt): prompt is PromptRecord => prompt !== undefined)
+      : [...section.items],
+  });
+
+  const collection = (
+    name: string,
+    query: URLSearchParams,
+  ): unknown[] | Record<string, unknown> | undefined => {
+    switch (name) {
+      case 'app_info':
+        return { id: 1, REPLICATE_TOKEN: state.token };
+      case 'section':
+        return catalogue.sections
+          .map((section) => sectionRecord(section, expands(query)))
+          .filter((s) => matches(s, filtersOf(query)));
+      case 'prompt':
+        return catalogue.prompts
+          .filter((prompt) => matches(prompt, filtersOf(query)))
+          .map((prompt) => ({ ...prompt }));
+      default:
+        return undefined;
+    }
+  };
+
+  const single = (name: string, id: string, query: URLSearchParams): Record<string, unknown> | undefined => {
+    const records = collection(name, new URLSearchParams(query.getAll('fields').map((f) => ['fields', f])));
+    if (!Array.isArray(records)) return undefined;
+    return records.find((record) => String((record as { id: unknown }).id) === id) as
+      Record<string, unknown> | undefined;
+  };
+
+  /** Changes a correct answer the way a switched-on fault asks. */
+  const withFaults = (name: string, path: string, data: unknown): Record<string, unknown> => {
+    if (takeFault('missingData', path) !== undefined) return {};
+    if (takeFault('nullData', path) !== undefined) return { data: null };
+    if (name === 'app_info' && !Array.isArray(data) && takeFault('emptyToken', path) !== undefined) {
+      return { data: { ...(data as object), REPLICATE_TOKEN: '' } };
+    }
+    if (
+      name === 'section' &&
+      Array.isArray(data) &&
+      data.length > 0 &&
+      takeFault('sectionWithoutItems', path) !== undefined
+    ) {
+      const [first, ...rest] = data as Record<string, unknown>[];
+      const withoutItems = { ...first };
+      delete withoutItems.items;
+      return { data: [withoutItems, ...rest] };
+    }
+    if (
+      (name === 'section' || name === 'prompt') &&
+      Array.isArray(data) &&
+      takeFault('unknownCardType', path) !== undefined
+    ) {
+      if (name === 'prompt' && data.length > 0) {
+        return { data: [{ ...(data[0] as object), type: UNKNOWN_CARD_TYPE }, ...data.slice(1)] };
+      }
+      const sections = data as { items: unknown[] }[];
+      const target = sections.findIndex(
+        (section) => section.items.length > 0 && typeof section.items[0] === 'object',
+      );
+      if (target !== -1) {
+        const section = sections[target];
+        const changed = {
+          ...section,
+          items: [{ ...(section.items[0] as object), type: UNKNOWN_CARD_TYPE }, ...section.items.slice(1)],
+        };
+        return { data: sections.map((s, i) => (i === target ? changed : s)) };
+      }
+    }
+    return { data };
+  };
+
+  const serveItems = (res: ServerResponse, path: string, query: URLSearchParams): void => {
+    const [, , name, id, extra] = path.split('/');
+    if (name === undefined || name === '' || extra !== undefined) {
+      sendError(res, 404, 'ROUTE_NOT_FOUND', `Route ${path} doesn't exist.`);
+      return;
+    }
+    const data = id === undefined || id === '' ? collection(name, query) : single(name, id, query);
+    if (data === undefined) {
+      if (collection(name, query) === undefined)
+        sendError(res, 404, 'NOT_FOUND', `Collection "${name}" doesn't exist.`);
+      else sendError(res, 404, 'NOT_FOUND', `Item "${id}" doesn't exist in "${name}".`);
+      return;
+    }
+    sendJson(res, 200, withFaults(name, path, data));
+  };
+
+  const serveAsset = async (
+    req: IncomingMessage,
+    res: ServerResponse,
+    root: string,
+    id: string,
+  ): Promise<void> => {
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(id);
+    } catch {
+      decoded = '';
+    }
+    if (ASSET_ID.test(decoded) && !decoded.includes('..')) {
+      for (const extension of ASSET_EXTENSIONS) {
+        const found = await findInside(root, `${decoded}${extension}`);
+        if (found !== undefined) {
+          sendFile(req, res, found, ASSET_CACHE);
+          return;
+        }
+      }
+    }
+    sendError(res, 404, 'NOT_FOUND', 'File not found.');
+  };
+
+  return createServer(
+    guarded(async (req, res) => {
+      applyCors(req, res);
+      const url = new URL(req.url ?? '/', 'http://localhost');
+      const path = url.pathname;
+      state.record({
+        service: 'content',
+        method: req.method ?? 'GET',
+        url: `${path}${url.search}`,
+        headers: recordableHeaders(req.headers),
+      });
+      if (answerPreflight(req, res)) return;
+      if (req.method !== 'GET' && req.method !== 'HEAD') {
+        res.setHeader('Allow', 'GET, HEAD, OPTIONS');
+        sendError(res, 405, 'METHOD_NOT_ALLOWED', 'This service is read-only.');
+        return;
+      }
+
+      const hold = takeFault('delay', path);
+      if (hold !== undefined) {
+        const gone = new AbortController();
+        res.once('close', () => gone.abort());
+        await delay(hold.delayMs ?? DEFAULT_DELAY_MS, gone.signal);
+        if (gone.signal.aborted) return;
+      }
+      if (takeFault('dropConnection', path) !== undefined) {
+        dropConnection(res);
+        return;
+      }
+      if (takeFault('serverError', path) !== undefined) {
+        sendError(res, 500, 'INTERNAL_SERVER_ERROR', 'An unexpected error occurred.');
+        return;
+      }
+
+      if (path.startsWith('/items/')) return serveItems(res, path, url.searchParams);
+      const asset = /^\/assets\/([^/]+)$/.exec(path);
+      if (asset !== null) return serveAsset(req, res, dirs.assets, asset[1]);
+      if (path === '/other-apps/apps.json') {
+        res.setHeader('Cache-Control', 'no-cache');
+        sendJson(res, 200, catalogue.otherApps);
+        return;
+      }
+      const icon = /^\/other-apps\/images\/([^/]+)$/.exec(path);
+      if (icon !== null) {
+        const found = await findInside(dirs.otherAppImages, icon[1]);
+        if (found !== undefined) return sendFile(req, res, found, ASSET_CACHE);
+        sendError(res, 404, 'NOT_FOUND', 'File not found.');
+        return;
+      }
+      if (path === '/server/ping') {
+        res.writeHead(200, { 'Content-Type': 'text/plain; charset=utf-8' });
+        res.end('pong');
+        return;
+      }
+      sendError(res, 404, 'ROUTE_NOT_FOUND', `Route ${path} doesn't exist.`);
+    }),
+  );
+};
+
+/** Reads a stored file of this service by its address, for pictures that the prediction service is given. */
+export const assetLoader = (contentDir?: string) => {
+  const dirs = generatedDirs(contentDir);
+  return async (address: string): Promise<Buffer | undefined> => {
+    const match = /^\/assets\/([^/]+)$/.exec(new URL(address).pathname);
+    if (match === null) return undefined;
+    const id = decodeURIComponent(match[1]);
+    if (!ASSET_ID.test(id) || id.includes('..')) return undefined;
+    for (const extension of ASSET_EXTENSIONS) {
+      const found = await findInside(dirs.assets, `${id}${extension}`);
+      if (found !== undefined) return readFile(found.path);
+    }
+    return undefined;
+  };
+};

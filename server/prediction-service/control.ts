@@ -1,0 +1,152 @@
+import type { ServerResponse } from 'node:http';
+import {
+  CONTENT_FAULT_KINDS,
+  CREATE_FAULT_STATUSES,
+  PREDICTION_FAULT_KINDS,
+  type ContentFault,
+  type PredictionFault,
+} from '../shared/faults';
+import { parseJson, sendJson } from '../shared/http';
+import type { ServiceState } from '../shared/state';
+import type { PredictionStore } from './predictions';
+
+export const CONTROL_PREFIX = '/__control';
+
+class BadControlRequest extends Error {}
+
+const object = (value: unknown): Record<string, unknown> => {
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    throw new BadControlRequest('Expected a JSON object');
+  return value as Record<string, unknown>;
+};
+
+const optionalWhole = (record: Record<string, unknown>, field: string, min = 0): void => {
+  const value = record[field];
+  if (value !== undefined && (typeof value !== 'number' || !Number.isInteger(value) || value < min)) {
+    throw new BadControlRequest(`${field} must be a whole number of at least ${min}`);
+  }
+};
+
+const optionalText = (record: Record<string, unknown>, field: string): void => {
+  if (record[field] !== undefined && typeof record[field] !== 'string')
+    throw new BadControlRequest(`${field} must be a text`);
+};
+
+const contentFault = (value: unknown): ContentFault => {
+  const fault = object(value);
+  if (!CONTENT_FAULT_KINDS.includes(fault.kind as never)) {
+    throw new BadControlRequest(`kind must be one of ${CONTENT_FAULT_KINDS.join(', ')}`);
+  }
+  optionalText(fault, 'path');
+  optionalWhole(fault, 'delayMs');
+  optionalWhole(fault, 'times', 1);
+  return fault as unknown as ContentFault;
+};
+
+const predictionFault = (value: unknown): PredictionFault => {
+  const fault = object(value);
+  if (!PREDICTION_FAULT_KINDS.includes(fault.kind as never)) {
+    throw new BadControlRequest(`kind must be one of ${PREDICTION_FAULT_KINDS.join(', ')}`);
+  }
+  if (fault.kind === 'createStatus' && !CREATE_FAULT_STATUSES.includes(fault.status as number)) {
+    throw new BadControlRequest(`status must be one of ${CREATE_FAULT_STATUSES.join(', ')}`);
+  }
+  if (fault.on !== undefined && !['create', 'read', 'any'].includes(fault.on as string)) {
+    throw new BadControlRequest('on must be "create", "read" or "any"');
+  }
+  optionalText(fault, 'error');
+  optionalWhole(fault, 'delayMs');
+  optionalWhole(fault, 'times', 1);
+  return fault as unknown as PredictionFault;
+};
+
+const listOf = <T>(body: unknown, one: (value: unknown) => T): T[] =>
+  Array.isArray(body) ? body.map(one) : [one(body)];
+
+/** The test control endpoint. Callers have already been checked to be on this machine. */
+export const handleControl = (
+  state: ServiceState,
+  store: PredictionStore,
+  method: string,
+  path: string,
+  query: URLSearchParams,
+  body: Buffer,
+  res: ServerResponse,
+): void => {
+  try {
+    const route = `${method} ${path.slice(CONTROL_PREFIX.length)}`;
+    switch (route) {
+      case 'GET /token':
+        return sendJson(res, 200, { token: state.token });
+      case 'POST /reset':
+        state.reset();
+        return sendJson(res, 200, { ok: true });
+      case 'GET /state':
+        return sendJson(res, 200, {
+          timing: state.timing,
+          contentFaults: state.contentFaults.list(),
+          predictionFaults: state.predictionFaults.list(),
+          requests: state.requests.length,
+          analyticsEvents: state.analyticsEvents.length,
+          predictions: store.list().length,
+        });
+      case 'GET /requests': {
+        const service = query.get('service');
+        const prefix = query.get('path');
+        const requests = state.requests.filter(
+          (entry) =>
+            (service === null || entry.service === service) &&
+            (prefix === null || entry.url.startsWith(prefix)),
+        );
+        return sendJson(res, 200, { requests });
+      }
+      case 'DELETE /requests':
+        state.requests = [];
+        return sendJson(res, 200, { ok: true });
+      case 'GET /analytics':
+        return sendJson(res, 200, { events: state.analyticsEvents });
+      case 'DELETE /analytics':
+        state.analyticsEvents = [];
+        return sendJson(res, 200, { ok: true });
+      case 'GET /predictions':
+        return sendJson(res, 200, { predictions: store.list() });
+      case 'GET /content-faults':
+        return sendJson(res, 200, { faults: state.contentFaults.list() });
+      case 'POST /content-faults':
+        for (const fault of listOf(parseJson(body), contentFault)) state.contentFaults.add(fault);
+        return sendJson(res, 200, { faults: state.contentFaults.list() });
+      case 'DELETE /content-faults':
+        state.contentFaults.clear();
+        return sendJson(res, 200, { faults: [] });
+      case 'GET /prediction-faults':
+        return sendJson(res, 200, { faults: state.predictionFaults.list() });
+      case 'POST /prediction-faults':
+        for (const fault of listOf(parseJson(body), predictionFault)) state.predictionFaults.add(fault);
+        return sendJson(res, 200, { faults: state.predictionFaults.list() });
+      case 'DELETE /prediction-faults':
+        state.predictionFaults.clear();
+        return sendJson(res, 200, { faults: [] });
+      case 'GET /timing':
+        return sendJson(res, 200, state.timing);
+      case 'POST /timing': {
+        const change = object(parseJson(body));
+        optionalWhole(change, 'startingMs');
+        optionalWhole(change, 'processingMs');
+        if (change.coldStart !== undefined && typeof change.coldStart !== 'boolean') {
+          throw new BadControlRequest('coldStart must be true or false');
+        }
+        state.timing = {
+          startingMs: (change.startingMs as number | undefined) ?? state.timing.startingMs,
+          processingMs: (change.processingMs as number | undefined) ?? state.timing.processingMs,
+          coldStart: (change.coldStart as boolean | undefined) ?? state.timing.coldStart,
+        };
+        return sendJson(res, 200, state.timing);
+      }
+      default:
+        return sendJson(res, 404, { error: `No control route ${route}` });
+    }
+  } catch (error) {
+    const known = error instanceof BadControlRequest || error instanceof SyntaxError;
+    sendJson(res, known ? 400 : 500, { error: error instanceof Error ? error.message : String(error) });
+  }
+};

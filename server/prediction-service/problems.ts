@@ -1,0 +1,41 @@
+import type { ServerResponse } from 'node:http';
+import { sendJson } from '../shared/http';
+import type { InvalidField } from './validate';
+
+/** An error answer in the layout of the prediction service ("problem details"). */
+export const sendProblem = (
+  res: ServerResponse,
+  status: number,
+  title: string,
+  detail: string,
+  extra: Record<string, unknown> = {},
+): void => sendJson(res, status, { title, detail, status, ...extra }, 'application/problem+json');
+
+export const PROBLEMS: Record<number, { title: string; detail: string }> = {
+  400: { title: 'Bad request', detail: 'The request body is not valid JSON' },
+  401: { title: 'Unauthenticated', detail: 'You did not pass a valid authentication token' },
+  404: { title: 'Not found', detail: 'The requested resource could not be found.' },
+  405: { title: 'Method not allowed', detail: 'This method is not allowed on this resource.' },
+  413: { title: 'Request too large', detail: 'The request body is too large.' },
+  422: { title: 'Input validation failed', detail: 'The input could not be validated.' },
+  429: { title: 'Request was throttled.', detail: 'Request was throttled. Expected available in 1 second.' },
+  500: { title: 'Internal server error', detail: 'Something went wrong on our end. Please try again.' },
+};
+
+export const sendStandardProblem = (
+  res: ServerResponse,
+  status: number,
+  extra: Record<string, unknown> = {},
+): void => {
+  const problem = PROBLEMS[status] ?? PROBLEMS[500];
+  sendProblem(res, status, problem.title, problem.detail, extra);
+};
+
+export const sendInvalid = (res: ServerResponse, invalid: InvalidField[]): void =>
+  sendProblem(
+    res,
+    422,
+    'Input validation failed',
+    invalid.map((field) => `- ${field.field}: ${field.description}`).join('\n'),
+    { invalid_fields: invalid },
+  );

@@ -1,0 +1,103 @@
+/** Faults that tests switch on through the control endpoint. */
+export const CONTENT_FAULT_KINDS = [
+  'emptyToken',
+  'missingData',
+  'nullData',
+  'sectionWithoutItems',
+  'unknownCardType',
+  'delay',
+  'serverError',
+  'dropConnection',
+] as const;
+export type ContentFaultKind = (typeof CONTENT_FAULT_KINDS)[number];
+
+export interface ContentFault {
+  kind: ContentFaultKind;
+  /** Request paths it applies to (a prefix, e.g. "/items/section"); its own default otherwise. */
+  path?: string;
+  /** For "delay": how long to hold the answer (default 11000 ms). */
+  delayMs?: number;
+  /** How many requests it applies to; until cleared when left out. */
+  times?: number;
+}
+
+export const PREDICTION_FAULT_KINDS = [
+  'createStatus',
+  'failPrediction',
+  'slowReads',
+  'neverEnds',
+  'dropConnection',
+] as const;
+export type PredictionFaultKind = (typeof PREDICTION_FAULT_KINDS)[number];
+
+export interface PredictionFault {
+  kind: PredictionFaultKind;
+  /** For "createStatus": 401, 422, 429 or 500. */
+  status?: number;
+  /** For "failPrediction": the prediction's `error` text. */
+  error?: string;
+  /** For "slowReads": how long each read of a prediction is held (default 1500 ms). */
+  delayMs?: number;
+  /** For "dropConnection": which requests lose their connection (default "create"). */
+  on?: 'create' | 'read' | 'any';
+  /** How many requests or predictions it applies to; 1 when left out, except "slowReads" (until cleared). */
+  times?: number;
+}
+
+export const CREATE_FAULT_STATUSES = [401, 422, 429, 500];
+
+const DEFAULT_CONTENT_PATHS: Record<ContentFaultKind, string> = {
+  emptyToken: '/items/app_info',
+  missingData: '/items/',
+  nullData: '/items/',
+  sectionWithoutItems: '/items/section',
+  unknownCardType: '/items/',
+  delay: '/items/',
+  serverError: '/items/',
+  dropConnection: '/items/',
+};
+
+interface Armed<F> {
+  fault: F;
+  remaining: number;
+}
+
+/** A list of armed faults; each use counts down its `times` and disarms it at zero. */
+export class FaultList<F extends { kind: string; times?: number }> {
+  private armed: Armed<F>[] = [];
+
+  constructor(private readonly defaultTimes: (fault: F) => number) {}
+
+  add(fault: F): void {
+    this.armed.push({ fault, remaining: fault.times ?? this.defaultTimes(fault) });
+  }
+
+  /** Uses the first armed fault that matches, if any. */
+  take(matches: (fault: F) => boolean): F | undefined {
+    const index = this.armed.findIndex((entry) => matches(entry.fault));
+    if (index === -1) return undefined;
+    const entry = this.armed[index];
+    entry.remaining -= 1;
+    if (entry.remaining <= 0) this.armed.splice(index, 1);
+    return entry.fault;
+  }
+
+  list(): { fault: F; remaining: number | null }[] {
+    return this.armed.map(({ fault, remaining }) => ({
+      fault,
+      remaining: Number.isFinite(remaining) ? remaining : null,
+    }));
+  }
+
+  clear(): void {
+    this.armed = [];
+  }
+}
+
+export const contentFaultPath = (fault: ContentFault): string =>
+  fault.path ?? DEFAULT_CONTENT_PATHS[fault.kind];
+
+export const newContentFaults = () => new FaultList<ContentFault>(() => Infinity);
+
+export const newPredictionFaults = () =>
+  new FaultList<PredictionFault>((fault) => (fault.kind === 'slowReads' ? Infinity : 1));

@@ -1,0 +1,87 @@
+import assert from 'node:assert/strict';
+import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import { webBuildEnv } from '../local';
+import { startWebServer, type RunningWebServer } from '../web';
+
+const rawGet = (base: string, path: string): Promise<{ status: number; body: string }> =>
+  new Promise((resolve, reject) => {
+    const { hostname, port } = new URL(base);
+    const req = request({ hostname, port, path }, (res) => {
+      let body = '';
+      res.on('data', (chunk: Buffer) => (body += chunk.toString()));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+
+describe('web build server', () => {
+  let root: string;
+  let web: RunningWebServer;
+
+  before(async () => {
+    root = await mkdtemp(join(tmpdir(), 'mirabo-web-'));
+    const dist = join(root, 'dist');
+    await mkdir(join(dist, '_expo', 'static', 'js'), { recursive: true });
+    await mkdir(join(dist, 'models'), { recursive: true });
+    await writeFile(join(dist, 'index.html'), '<!doctype html><div id="root"></div>');
+    await writeFile(join(dist, '_expo', 'static', 'js', 'entry-0123456789abcdef0123.js'), 'console.log(1)');
+    await writeFile(join(dist, 'ort.wasm'), Buffer.from([0, 97, 115, 109]));
+    await writeFile(join(dist, 'ort.mjs'), 'export {}');
+    await writeFile(join(dist, 'models', 'segment.onnx'), Buffer.from([8, 1]));
+    await writeFile(join(root, 'secret.txt'), 'outside');
+    web = await startWebServer({ dir: dist, port: 0 });
+  });
+  after(async () => {
+    await web.stop();
+    await rm(root, { recursive: true, force: true });
+  });
+
+  test('files come with their content types and the cross-origin isolation headers', async () => {
+    const cases: [string, string][] = [
+      ['/', 'text/html; charset=utf-8'],
+      ['/_expo/static/js/entry-0123456789abcdef0123.js', 'text/javascript; charset=utf-8'],
+      ['/ort.wasm', 'application/wasm'],
+      ['/ort.mjs', 'text/javascript; charset=utf-8'],
+      ['/models/segment.onnx', 'application/octet-stream'],
+    ];
+    for (const [path, type] of cases) {
+      const response = await fetch(`${web.url}${path}`);
+      await response.arrayBuffer();
+      assert.equal(response.status, 200, path);
+      assert.equal(response.headers.get('content-type'), type, path);
+      assert.equal(response.headers.get('cross-origin-opener-policy'), 'same-origin', path);
+      assert.equal(response.headers.get('cross-origin-embedder-policy'), 'credentialless', path);
+    }
+  });
+
+  test('app routes fall back to index.html, missing files are 404 and nothing outside the build is served', async () => {
+    const deepLink = await rawGet(web.url, '/Settings/Debug');
+    assert.equal(deepLink.status, 200);
+    assert.match(deepLink.body, /id="root"/);
+    assert.equal((await rawGet(web.url, '/missing.js')).status, 404);
+    for (const path of ['/../secret.txt', '/..%2Fsecret.txt', '/%2e%2e/secret.txt']) {
+      const answer = await rawGet(web.url, path);
+      assert.ok(!answer.body.includes('outside'), path);
+    }
+  });
+
+  test('the web build is pointed at the local services on the chosen ports unless set otherwise', () => {
+    assert.deepEqual(webBuildEnv({ contentPort: 9055, predictionPort: 9056 }, {}), {
+      EXPO_PUBLIC_API_URL: 'http://localhost:9055',
+      EXPO_PUBLIC_REPLICATE_API_URL: 'http://localhost:9056/v1',
+      EXPO_PUBLIC_AMPLITUDE_SERVER_URL: 'http://localhost:9056/analytics/2/httpapi',
+    });
+    assert.equal(
+      webBuildEnv(
+        { contentPort: 8055, predictionPort: 8056 },
+        { EXPO_PUBLIC_API_URL: 'http://10.0.2.2:8055' },
+      ).EXPO_PUBLIC_API_URL,
+      'http://10.0.2.2:8055',
+    );
+  });
+});
