@@ -4,12 +4,16 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'web-build/*', 'test-results/*'],
+    ignores: ['dist/*', 'dist-e2e/*', 'public/*', 'node_modules/*', '.expo/*', 'web-build/*', 'test-results/*', 'tmp-lead/*', 'server/content/generated/*'],
   },
   {
     files: ['*.js', 'jest/**', 'scripts/**', 'server/**', 'e2e/**', 'bench/**'],
     languageOptions: { globals: { ...require('globals').node } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -28,5 +32,9 @@ module.exports = defineConfig([
       ],
       'no-console': 'error',
     },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}', 'jest/**'],
+    rules: { 'no-console': 'off', '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

@@ -24,9 +24,10 @@ beforeEach(() => {
 });
 
 describe('first launch', () => {
-  const wrapperFor =
-    (store: ReturnType<typeof makeStore>) =>
-    ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  const wrapperFor = (store: ReturnType<typeof makeStore>) =>
+    function StoreWrapper({ children }: { children: ReactNode }) {
+      return <Provider store={store}>{children}</Provider>;
+    };
 
   test('is handled once, and only after the stored state is in', () => {
     const store = makeStore();

@@ -1,6 +1,10 @@
 import type { ComponentType } from 'react';
 
+import { Debug } from '@/views/Debug/Debug';
+import { Discover } from '@/views/Discover/Discover';
+import { DiscoverList } from '@/views/DiscoverList/DiscoverList';
 import { PendingRouteScreen } from '@/views/Pending/PendingRouteScreen';
+import { Settings } from '@/views/Settings/Settings';
 
 /** The screen drawn for each route; one place to plug a flow's screens into the navigators. */
 export const screens: Record<string, ComponentType> = {
@@ -9,10 +13,10 @@ export const screens: Record<string, ComponentType> = {
   OnboardingThree: PendingRouteScreen,
   OnboardingFour: PendingRouteScreen,
   OnboardingFive: PendingRouteScreen,
-  Discover: PendingRouteScreen,
-  YourSpace: PendingRouteScreen,
-  Debug: PendingRouteScreen,
-  DiscoverList: PendingRouteScreen,
+  Discover: Discover,
+  YourSpace: Settings,
+  Debug: Debug,
+  DiscoverList: DiscoverList,
   ArtGeneratorIndex: PendingRouteScreen,
   ArtGeneratorResult: PendingRouteScreen,
   ArtGeneratorImageGallery: PendingRouteScreen,

@@ -1,0 +1,82 @@
+import { expect, openHome, test } from '../fixtures';
+import { writeLandscapePhoto } from './photoFixture';
+import { openedRoute } from './routeParams';
+import { firstSectionWith, seededSections } from './seed';
+
+let photoPath: string;
+test.beforeAll(async () => {
+  photoPath = await writeLandscapePhoto();
+});
+
+test('greets a stranger when no name is stored', async ({ page }) => {
+  await openHome(page);
+  await expect(page.getByTestId('greeting-name')).toHaveText('Stranger');
+  await expect(page.getByText('What would you like to do today?')).toBeVisible();
+});
+
+test('greets the user by the stored name', async ({ page }) => {
+  await openHome(page, 'Ada');
+  await expect(page.getByTestId('greeting-name')).toHaveText('Ada');
+});
+
+test('shows the tools, the platforms and every seeded section', async ({ page }) => {
+  await openHome(page);
+  const home = page.getByTestId('discover');
+  for (const tool of ['Art Generator', 'Image Enchantment', 'Image Cartoonizer', 'Background Eraser']) {
+    await expect(home.getByRole('button', { name: tool })).toBeVisible();
+  }
+  await expect(page.getByText('Start with content type')).toBeVisible();
+  for (const platform of ['Facebook', 'Instagram', 'Twitter', 'Youtube', 'Pinterest']) {
+    await expect(home.getByRole('button', { name: platform, exact: true })).toBeAttached();
+  }
+  expect(seededSections.length).toBeGreaterThanOrEqual(4);
+  for (const section of seededSections) {
+    await expect(page.getByText(section.name, { exact: true })).toBeAttached();
+  }
+  await expect(page.getByText('SEE MORE')).toHaveCount(seededSections.length);
+});
+
+test('an art card opens the curated gallery with the card and its ratio', async ({ page }) => {
+  const card =
+    firstSectionWith('ART').items.find((item) => item.type === 'ART' && item.ratio === 'COVER') ??
+    firstSectionWith('ART').items.find((item) => item.type === 'ART')!;
+  await openHome(page);
+  await page.getByTestId('discover').getByTestId(`prompt-item-${card.id}`).click();
+
+  const params = await openedRoute(page, 'ImageGallery');
+  const expectedRatio = {
+    POST: { aspectRatio: 1, width: 512, height: 512, aspect: [1, 1] },
+    STORY: { aspectRatio: 0.5625, width: 512, height: 1024, aspect: [9, 16] },
+    COVER: { aspectRatio: 1.7777777777777777, width: 1024, height: 512, aspect: [16, 9] },
+  }[card.ratio as 'POST' | 'STORY' | 'COVER'];
+  expect(params.ratio).toEqual({ name: card.ratio, ...expectedRatio });
+  expect(params.prompt).toMatchObject({ id: card.id, type: 'ART', prompt: card.prompt });
+  const images = params.images as { uri: string }[];
+  expect(images).toHaveLength(1);
+  expect(images[0].uri).toMatch(new RegExp(`/assets/${card.thumbnail}$`));
+});
+
+test('a cartoonize card takes a photo, cropped square, to processing without a ratio', async ({ page }) => {
+  const card = firstSectionWith('CARTOONIZE').items.find((item) => item.type === 'CARTOONIZE')!;
+  await openHome(page);
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('discover').getByTestId(`prompt-item-${card.id}`).click();
+  await (await chooser).setFiles(photoPath);
+
+  const params = await openedRoute(page, 'Process');
+  expect(params).not.toHaveProperty('ratio');
+  expect(params.prompt).toMatchObject({ id: card.id, type: 'CARTOONIZE' });
+  expect(params.image).toMatchObject({
+    width: 200,
+    height: 200,
+    base64: expect.stringMatching(/^<\d+ chars>$/),
+  });
+});
+
+test('a platform tile opens the art generator with that platform', async ({ page }) => {
+  await openHome(page);
+  await page.getByTestId('discover').getByRole('button', { name: 'Youtube', exact: true }).click();
+  const params = await openedRoute(page, 'Index');
+  expect(params.platform).toMatchObject({ name: 'Youtube', ratios: [{ name: 'post' }, { name: 'cover' }] });
+});

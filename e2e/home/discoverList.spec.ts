@@ -1,0 +1,95 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, openHome, test } from '../fixtures';
+import { writeLandscapePhoto } from './photoFixture';
+import { openedRoute } from './routeParams';
+import { firstSectionWith, seededSections, sectionsWithout } from './seed';
+
+let photoPath: string;
+test.beforeAll(async () => {
+  photoPath = await writeLandscapePhoto();
+});
+
+/** The section list screen; the home screen and the create sheet stay in the page behind it. */
+const list = (page: Page) => page.getByTestId('discover-list');
+
+const BLUE = 'rgb(33, 150, 243)';
+const TURQUOISE = 'rgb(25, 211, 214)';
+
+async function openSection(page: Page, name: string) {
+  await openHome(page);
+  const index = seededSections.findIndex((section) => section.name === name);
+  await page.getByTestId('discover').getByText('SEE MORE').nth(index).click();
+  await expect(page.getByTestId('section-title')).toHaveText(name);
+}
+
+const backgroundOf = (locator: Locator) =>
+  locator.evaluate((element) => getComputedStyle(element).backgroundColor);
+
+/** A chosen ratio's shape is filled turquoise, the others a faint dark grey. */
+const expectChosenRatio = async (page: Page, name: string) =>
+  expect.poll(() => backgroundOf(list(page).getByTestId(`ratio-shape-${name}`))).toBe(TURQUOISE);
+
+test('a cartoonize section is blue and offers the Facebook ratios, "post" first and chosen', async ({
+  page,
+}) => {
+  const section = firstSectionWith('CARTOONIZE');
+  await openSection(page, section.name);
+  expect(await backgroundOf(list(page))).toBe(BLUE);
+  await expect(page.getByTestId('section-ratio-list')).toBeVisible();
+  for (const name of ['post', 'cover', 'story'])
+    await expect(list(page).getByTestId(`ratio-${name}`)).toBeVisible();
+  await expectChosenRatio(page, 'post');
+  for (const item of section.items)
+    await expect(list(page).getByTestId(`prompt-item-${item.id}`)).toBeAttached();
+});
+
+test('a section without cartoonize cards is turquoise and has no ratio picker', async ({ page }) => {
+  const [section] = sectionsWithout('CARTOONIZE');
+  await openSection(page, section.name);
+  expect(await backgroundOf(list(page))).toBe(TURQUOISE);
+  await expect(page.getByTestId('section-ratio-list')).toHaveCount(0);
+});
+
+test('with "story" chosen a cartoonize card crops the photo 9:16 and passes the story ratio', async ({
+  page,
+}) => {
+  const section = firstSectionWith('CARTOONIZE');
+  const card = section.items.find((item) => item.type === 'CARTOONIZE')!;
+  await openSection(page, section.name);
+  await list(page).getByTestId('ratio-story').click();
+  await expectChosenRatio(page, 'story');
+
+  const chooser = page.waitForEvent('filechooser');
+  await list(page).getByTestId(`prompt-item-${card.id}`).click();
+  await (await chooser).setFiles(photoPath);
+
+  const params = await openedRoute(page, 'Process');
+  expect(params.ratio).toEqual({
+    name: 'story',
+    aspectRatio: 0.5625,
+    width: 512,
+    height: 1024,
+    aspect: [9, 16],
+  });
+  expect(params.prompt).toMatchObject({ id: card.id });
+  const image = params.image as { width: number; height: number };
+  expect(image.height).toBe(200);
+  expect(Math.abs(image.width - 200 * 0.5625)).toBeLessThanOrEqual(1);
+});
+
+test('an art card of a section opens the curated gallery with its ratio', async ({ page }) => {
+  const [section] = sectionsWithout('CARTOONIZE');
+  const card = section.items[0];
+  await openSection(page, section.name);
+  await list(page).getByTestId(`prompt-item-${card.id}`).click();
+  const params = await openedRoute(page, 'ImageGallery');
+  expect(params.ratio).toMatchObject({ name: card.ratio });
+  expect(params.prompt).toMatchObject({ id: card.id, type: card.type });
+});
+
+test('the back button returns to the home screen', async ({ page }) => {
+  await openSection(page, seededSections[0].name);
+  await list(page).getByTestId('back-button').click();
+  await expect(page.getByTestId('greeting-name')).toBeVisible();
+});

@@ -1,0 +1,133 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, openHome, test } from '../fixtures';
+
+const sheet = (page: Page) => page.getByTestId('create-sheet');
+const createButton = (page: Page) => page.getByTestId('create-button');
+
+/** The angle of a rotated element, read from its computed transform. */
+const angleOf = (locator: Locator) =>
+  locator.evaluate((element) => {
+    const transform = getComputedStyle(element).transform;
+    if (transform === 'none') return 0;
+    const [a, b] = transform.slice(7, -1).split(',').map(Number);
+    return Math.round((Math.atan2(b, a) * 180) / Math.PI);
+  });
+
+const offsetOf = (locator: Locator) =>
+  locator.evaluate((element) => {
+    const transform = getComputedStyle(element).transform;
+    return transform === 'none' ? 0 : Math.round(Number(transform.slice(7, -1).split(',')[4]));
+  });
+
+/** Resolves once the element has stopped moving (the sheet's spring has settled). */
+async function settled(locator: Locator) {
+  let last = Number.NaN;
+  await expect
+    .poll(
+      async () => {
+        const y = (await locator.boundingBox())?.y ?? Number.NaN;
+        const still = Math.abs(y - last) < 0.5;
+        last = y;
+        return still;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
+}
+
+async function openSheet(page: Page) {
+  await createButton(page).click();
+  await expect(sheet(page).getByText('Create New Something')).toBeInViewport();
+  await settled(sheet(page).getByText('Create New Something'));
+}
+
+test.beforeEach(async ({ page }) => {
+  await openHome(page);
+  await expect(page.getByTestId('bottom-tab-bar')).toBeVisible();
+});
+
+test('the create button opens and closes the sheet, turning its plus to 45 degrees and back', async ({
+  page,
+}) => {
+  const glyph = page.getByTestId('create-glyph');
+  await expect(sheet(page).getByText('Create New Something')).not.toBeInViewport();
+  expect(await angleOf(glyph)).toBe(0);
+
+  await openSheet(page);
+  await expect(createButton(page)).toHaveAttribute('aria-expanded', 'true');
+  await expect.poll(() => angleOf(glyph)).toBe(45);
+
+  await createButton(page).click();
+  await expect(sheet(page).getByText('Create New Something')).not.toBeInViewport();
+  await expect(createButton(page)).toHaveAttribute('aria-expanded', 'false');
+  await expect.poll(() => angleOf(glyph)).toBe(0);
+});
+
+test('the bar stays over the open sheet, which keeps clear of it', async ({ page }) => {
+  await openSheet(page);
+  const bar = await page.getByTestId('bottom-tab-bar').boundingBox();
+  const tools = await sheet(page).getByRole('button', { name: 'Art Generator' }).boundingBox();
+  expect(bar && tools).toBeTruthy();
+  expect(tools!.y + tools!.height + 20).toBeLessThanOrEqual(bar!.y + 1);
+  // The bar's own buttons are reachable while the sheet is open.
+  await expect(page.getByRole('tab', { name: 'YourSpace' })).toBeInViewport();
+  const topmost = await page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="bottom-tab-bar"]') !== null,
+    { x: bar!.x + bar!.width / 2, y: bar!.y + bar!.height / 2 },
+  );
+  expect(topmost).toBe(true);
+});
+
+test('dragging the sheet down closes it and turns the plus back', async ({ page }) => {
+  await openSheet(page);
+  const caption = await sheet(page).getByText('Create New Something').boundingBox();
+  await page.mouse.move(caption!.x + caption!.width / 2, caption!.y + 4);
+  await page.mouse.down();
+  await page.mouse.move(caption!.x + caption!.width / 2, caption!.y + 450, { steps: 12 });
+  await page.mouse.up();
+  await expect(sheet(page).getByText('Create New Something')).not.toBeInViewport();
+  await expect(createButton(page)).toHaveAttribute('aria-expanded', 'false');
+  await expect.poll(() => angleOf(page.getByTestId('create-glyph'))).toBe(0);
+});
+
+test('YourSpace while the sheet is open switches the tab, closes the sheet and moves the indicator', async ({
+  page,
+}) => {
+  const indicator = page.getByTestId('tab-indicator');
+  await openSheet(page);
+  await page.getByRole('tab', { name: 'YourSpace' }).click();
+  await expect(page.getByText('Account')).toBeVisible();
+  await expect(sheet(page).getByText('Create New Something')).not.toBeInViewport();
+  await expect(createButton(page)).toHaveAttribute('aria-expanded', 'false');
+  await expect.poll(() => offsetOf(indicator)).toBe(260);
+
+  await page.getByRole('tab', { name: 'Discover' }).click();
+  await expect.poll(() => offsetOf(indicator)).toBe(0);
+});
+
+test('the sheet offers three tools, no eraser, and keeps the chosen ratio', async ({ page }) => {
+  await openSheet(page);
+  const tools = sheet(page).getByRole('button', {
+    name: /Art Generator|Image Enchantment|Image Cartoonizer|Background Eraser/,
+  });
+  await expect(tools).toHaveText([/Art Generator/, /Image Enchantment/, /Image Cartoonizer/]);
+  await expect(sheet(page).getByText('Background Eraser')).toHaveCount(0);
+
+  await expect(sheet(page).getByTestId('ratio-post')).toHaveAttribute('aria-selected', 'true');
+  await sheet(page).getByTestId('ratio-story').click();
+  await expect(sheet(page).getByTestId('ratio-story')).toHaveAttribute('aria-selected', 'true');
+
+  await createButton(page).click();
+  await expect(sheet(page).getByText('Create New Something')).not.toBeInViewport();
+  await openSheet(page);
+  await expect(sheet(page).getByTestId('ratio-story')).toHaveAttribute('aria-selected', 'true');
+  await expect(sheet(page).getByTestId('ratio-post')).toHaveAttribute('aria-selected', 'false');
+});
+
+test('a tool tile opens its tool', async ({ page }) => {
+  await openSheet(page);
+  await sheet(page).getByTestId('ratio-story').click();
+  await sheet(page).getByRole('button', { name: 'Art Generator' }).click();
+  await expect(page.getByTestId('pending-route').filter({ hasText: 'Index' })).toBeVisible();
+});

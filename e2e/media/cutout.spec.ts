@@ -1,0 +1,126 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { startCutoutPage, type CutoutPage } from '../../bench/cutout-page/server';
+
+let site: CutoutPage;
+
+test.beforeAll(async () => {
+  site = await startCutoutPage([512]);
+});
+
+test.afterAll(async () => {
+  await site?.stop();
+});
+
+async function openPage(page: Page, isolated = true) {
+  await page.goto(site.pageUrl(isolated));
+  await page.waitForSelector('body[data-ready="true"]', { state: 'attached' });
+}
+
+test.describe('background removal in the browser', () => {
+  test.describe.configure({ timeout: 120_000 });
+
+  test('cuts each fixture subject out of a remote picture with IoU ≥ 0.95', async ({ page }) => {
+    await openPage(page);
+    for (const fixture of site.fixtures) {
+      const iou = await page.evaluate(
+        async ([picture, mask]) => window.cutoutPage.iou(await window.cutoutPage.removeBackground(picture), mask),
+        [site.pictureUrl(fixture.name), site.pictureUrl(fixture.name, 'mask')],
+      );
+      expect(iou, fixture.name).toBeGreaterThanOrEqual(0.95);
+    }
+  });
+
+  test('works single-threaded without cross-origin isolation, on a local data: address', async ({ page }) => {
+    await openPage(page, false);
+    expect(await page.evaluate(() => window.cutoutPage.isolated())).toBe(false);
+    const fixture = site.fixtures[0];
+    const dataUri = `data:image/png;base64,${fixture.picture.toString('base64')}`;
+    const result = await page.evaluate(
+      async ([picture, mask]) => {
+        const cutout = await window.cutoutPage.removeBackground(picture);
+        return { address: cutout, iou: await window.cutoutPage.iou(cutout, mask) };
+      },
+      [dataUri, site.pictureUrl(fixture.name, 'mask')],
+    );
+    expect(result.address).toMatch(/^blob:/);
+    expect(result.iou).toBeGreaterThanOrEqual(0.95);
+  });
+
+  test('a picture that cannot be loaded fails the call', async ({ page }) => {
+    await openPage(page);
+    const missing = site.pictureUrl(site.fixtures[0].name).replace(/\/[^/]+$/, '/missing.png');
+    const message = await page.evaluate(
+      (uri) => window.cutoutPage.removeBackground(uri).then(() => 'resolved', (error: Error) => error.message),
+      missing,
+    );
+    expect(message).toContain('HTTP 404');
+  });
+
+  test('addColor fills exactly the transparent part and keeps the subject and the size', async ({ page }) => {
+    await openPage(page);
+    const check = await page.evaluate(async (picture) => {
+      const cutout = await window.cutoutPage.removeBackground(picture);
+      const filled = await window.cutoutPage.addColor(cutout, '#2D9CDB');
+      return window.cutoutPage.colourCheck(cutout, filled, '#2D9CDB');
+    }, site.pictureUrl('vase'));
+    expect(check.size).toEqual(check.cutoutSize);
+    expect(check.transparent).toBeGreaterThan(1000);
+    expect(check.wrongColour).toBe(0);
+    expect(check.opaqueChanged).toBe(0);
+    expect(check.notOpaque).toBe(0);
+  });
+
+  test('addColor rejects a text that is not a colour', async ({ page }) => {
+    await openPage(page);
+    const message = await page.evaluate(async (picture) => {
+      const cutout = await window.cutoutPage.removeBackground(picture);
+      return window.cutoutPage.addColor(cutout, 'blue').then(() => 'resolved', (error: Error) => error.message);
+    }, site.pictureUrl('ball'));
+    expect(message).toContain('Not a colour');
+  });
+
+  test('the cut-out over a coloured backdrop at phone size', async ({ page }, testInfo) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openPage(page);
+    await page.evaluate(async (picture) => {
+      const cutout = await window.cutoutPage.removeBackground(picture);
+      document.body.style.cssText = 'margin:0;display:flex;align-items:center;justify-content:center;height:100vh;background:#fff';
+      const frame = document.createElement('div');
+      frame.style.cssText = 'width:312px;height:312px;border:2px solid #1b1b1b;border-radius:10px;overflow:hidden;background:#F2994A';
+      const image = document.createElement('img');
+      image.src = cutout;
+      image.style.cssText = 'width:100%;height:100%;display:block';
+      frame.appendChild(image);
+      document.body.appendChild(frame);
+      await image.decode();
+    }, site.pictureUrl('figure'));
+    await page.screenshot({ path: testInfo.outputPath('cutout-on-colour.png') });
+  });
+});
+
+test('saving a remote picture in the browser downloads it as "Mirabo_" + identifier + ".png"', async ({ page }) => {
+  await openPage(page);
+  const remote = site.pictureUrl('ball');
+  const [download, saved] = await Promise.all([
+    page.waitForEvent('download'),
+    page.evaluate((uri) => window.cutoutPage.saveAsset(uri), remote),
+  ]);
+  expect(saved).toBe(true);
+  expect(download.suggestedFilename()).toMatch(/^Mirabo_[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\.png$/);
+  const stream = await download.createReadStream();
+  const chunks: Buffer[] = [];
+  for await (const chunk of stream) chunks.push(chunk as Buffer);
+  expect(Buffer.concat(chunks).equals(site.fixtures[0].picture)).toBe(true);
+});
+
+test('saving a picture that cannot be downloaded reports that nothing was saved', async ({ page }) => {
+  await openPage(page);
+  const missing = site.pictureUrl('ball').replace(/\/[^/]+$/, '/missing.png');
+  let downloads = 0;
+  page.on('download', () => {
+    downloads += 1;
+  });
+  expect(await page.evaluate((uri) => window.cutoutPage.saveAsset(uri), missing)).toBe(false);
+  expect(downloads).toBe(0);
+});

@@ -1,0 +1,41 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { AppSliceActions, makeStore } from '@/store';
+import { RootStackNavigation } from './RootStackNavigation';
+
+jest.mock('./screens', () => {
+  const { PendingRouteScreen } = jest.requireActual('@/views/Pending/PendingRouteScreen');
+  return { screens: new Proxy({}, { get: () => PendingRouteScreen }) };
+});
+jest.mock('./tabBar', () => ({ tabBar: () => null }));
+
+function launch(hasSeenWalkthrough: boolean) {
+  const store = makeStore();
+  store.dispatch(AppSliceActions.setHasSeenWalkthrough(hasSeenWalkthrough));
+  render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <RootStackNavigation />
+      </NavigationContainer>
+    </Provider>,
+  );
+  return store;
+}
+
+test.each([
+  [false, 'One'],
+  [true, 'Discover'],
+])('with hasSeenWalkthrough %p the first screen is %p', async (seen, first) => {
+  launch(seen);
+  expect(await screen.findByText(first)).toBeTruthy();
+});
+
+test('the first route is chosen once: a later change of the flag does not move the user', async () => {
+  const store = launch(false);
+  await screen.findByText('One');
+  store.dispatch(AppSliceActions.setHasSeenWalkthrough(true));
+  expect(await screen.findByText('One')).toBeTruthy();
+  expect(screen.queryByText('Discover')).toBeNull();
+});
