@@ -12,6 +12,8 @@ const appPersistConfig: PersistConfig<AppSlice> = {
   keyPrefix: '',
   storage: AsyncStorage,
   blacklist: ['logs'],
+  // No restore time-out: a slow storage read must not replace the stored state with the initial one.
+  timeout: 0,
   stateReconciler: (inbound, _original, reduced) => restoreApp(inbound, reduced),
 };
 

@@ -4,7 +4,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '@/components/Text';
 
-/** Stands in for a screen that is still being built: shows the name of its route. */
+/** Picture data is summarised by its length so the parameters stay readable. */
+const summariseData = (key: string, value: unknown) => {
+  if (typeof value !== 'string') return value;
+  if (key === 'base64' || value.startsWith('data:')) return `<${value.length} chars>`;
+  return value;
+};
+
+/** Stands in for a screen that is still being built: shows the name of its route and the parameters it got. */
 export function PendingRouteScreen() {
   const route = useRoute();
   const insets = useSafeAreaInsets();
@@ -13,6 +20,11 @@ export function PendingRouteScreen() {
       <Text testID="pending-route" fontFamily="PlusJakartaSans_600SemiBold" style={{ fontSize: 20 }}>
         {route.name}
       </Text>
+      {route.params ? (
+        <Text testID="pending-route-params" selectable style={{ fontSize: 10, margin: 16 }}>
+          {JSON.stringify(route.params, summariseData)}
+        </Text>
+      ) : null}
     </View>
   );
 }

@@ -1,0 +1,36 @@
+import { memo, useMemo } from 'react';
+import { Image, Pressable } from 'react-native';
+
+import type { PromptRecord } from '@/services/cms';
+import type { PressableControlProps } from './controlProps';
+import { promptItemSize, type PromptItemFrom } from './promptItemSize';
+
+export type PromptItemProps = PressableControlProps & {
+  item: PromptRecord;
+  from: PromptItemFrom;
+};
+
+/** A curated picture tile, shaped by where it is shown and by the card's ratio. */
+export const PromptItem = memo(function PromptItem({ item, from, style, ...rest }: PromptItemProps) {
+  const size = useMemo(() => promptItemSize(from, item.ratio), [from, item.ratio]);
+  return (
+    <Pressable
+      testID={`prompt-item-${item.id}`}
+      accessibilityRole="imagebutton"
+      {...rest}
+      style={[
+        size,
+        {
+          borderWidth: 2,
+          borderStyle: 'solid',
+          borderColor: '#000000',
+          borderRadius: 16,
+          overflow: 'hidden',
+        },
+        style,
+      ]}
+    >
+      <Image source={{ uri: item.thumbnail }} resizeMode="cover" style={{ width: '100%', height: '100%' }} />
+    </Pressable>
+  );
+});

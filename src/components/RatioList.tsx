@@ -1,0 +1,91 @@
+import { memo } from 'react';
+import { Pressable, ScrollView, View, type ViewProps } from 'react-native';
+import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
+
+import { Text } from '@/components/Text';
+import type { Ratio } from '@/constants';
+import { ColorAlpha, colors } from '@/constants/colors';
+import { ratioShapeSize } from './ratioShapeSize';
+import { tileShadow } from './tileShadow';
+
+export type RatioListProps = ViewProps & {
+  ratios: readonly Ratio[];
+  selectedRatio: Ratio;
+  onPress: (ratio: Ratio) => void;
+};
+
+type RatioTileProps = { ratio: Ratio; selected: boolean; onPress: (ratio: Ratio) => void };
+
+function RatioTile({ ratio, selected, onPress }: RatioTileProps) {
+  return (
+    <Animated.View entering={FadeIn} exiting={FadeOut}>
+      <Pressable
+        testID={`ratio-${ratio.name}`}
+        accessibilityRole="button"
+        accessibilityState={{ selected }}
+        onPress={() => onPress(ratio)}
+        style={[
+          {
+            alignItems: 'center',
+            paddingVertical: 8,
+            paddingHorizontal: 12,
+            borderRadius: 16,
+            borderWidth: 2,
+          },
+          selected
+            ? [{ backgroundColor: colors.white, borderColor: '#000000' }, tileShadow(5)]
+            : { borderColor: 'transparent' },
+        ]}
+      >
+        <View
+          testID={`ratio-shape-${ratio.name}`}
+          style={[
+            { borderRadius: 6 },
+            ratioShapeSize(ratio.aspectRatio),
+            selected
+              ? { backgroundColor: colors.turquoise, borderWidth: 2, borderColor: '#000000' }
+              : { backgroundColor: ColorAlpha(colors.darkText, 0.2) },
+          ]}
+        />
+        {ratio.name ? (
+          <Text
+            style={{
+              fontSize: 12,
+              marginTop: 4,
+              color: selected ? colors.darkText : ColorAlpha(colors.darkText, 0.2),
+            }}
+          >
+            {ratio.name}
+          </Text>
+        ) : null}
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+/** A row of ratio shapes; the caller owns the selection, compared by name. */
+export const RatioList = memo(function RatioList({
+  ratios,
+  selectedRatio,
+  onPress,
+  ...rest
+}: RatioListProps) {
+  return (
+    <View {...rest}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={{ paddingHorizontal: 16, gap: 8 }}
+      >
+        {ratios.map((ratio) => (
+          <RatioTile
+            key={String(ratio.aspectRatio)}
+            ratio={ratio}
+            selected={ratio.name === selectedRatio.name}
+            onPress={onPress}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+});

@@ -1,0 +1,13 @@
+import { launchImageLibraryAsync } from 'expo-image-picker';
+
+import type { PickedImage } from '@/app/navigation/types';
+import { libraryPickerOptions, type PickImageOptions } from './pickImageOptions';
+
+export type { PickImageOptions } from './pickImageOptions';
+
+/** Lets the user choose one photo from the library (cropped by the system picker when an aspect is given). */
+export async function pickImage(options: PickImageOptions = {}): Promise<PickedImage | null> {
+  const result = await launchImageLibraryAsync(libraryPickerOptions(options));
+  if (result.canceled) return null;
+  return (result.assets[0] as PickedImage | undefined) ?? null;
+}

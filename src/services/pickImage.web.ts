@@ -1,0 +1,34 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import { launchImageLibraryAsync } from 'expo-image-picker';
+
+import type { PickedImage } from '@/app/navigation/types';
+import { centredCrop } from './centredCrop';
+import { libraryPickerOptions, type PickImageOptions } from './pickImageOptions';
+
+export type { PickImageOptions } from './pickImageOptions';
+
+/**
+ * The browser's file chooser has no crop step: a picture that must have fixed proportions is cut to them
+ * around its centre here, so the flow that follows gets the shape it asked for.
+ */
+export async function pickImage(options: PickImageOptions = {}): Promise<PickedImage | null> {
+  const result = await launchImageLibraryAsync(libraryPickerOptions(options));
+  if (result.canceled) return null;
+  const asset = result.assets[0] as PickedImage | undefined;
+  if (!asset) return null;
+  if (!options.aspect) return asset;
+
+  const rect = centredCrop(asset.width, asset.height, options.aspect);
+  const rendered = await ImageManipulator.manipulate(asset.uri).crop(rect).renderAsync();
+  const saved = await rendered.saveAsync({ format: SaveFormat.PNG, base64: true });
+  // The file and its size describe the uncropped original, so they do not travel on.
+  const { file: _file, fileSize: _fileSize, ...fields } = asset;
+  return {
+    ...fields,
+    uri: saved.uri,
+    width: saved.width,
+    height: saved.height,
+    base64: saved.base64,
+    mimeType: 'image/png',
+  };
+}

@@ -1,0 +1,51 @@
+import { Pressable, ScrollView, View } from 'react-native';
+
+import { PromptItem } from '@/components/PromptItem';
+import { Text } from '@/components/Text';
+import type { PromptRecord, SectionRecord } from '@/services/cms';
+import { t } from '@/i18n';
+
+type FeedSectionProps = {
+  section: SectionRecord;
+  onSeeMore: (section: SectionRecord) => void;
+  onPressItem: (prompt: PromptRecord) => void;
+};
+
+/** One titled row of the home feed. */
+export function FeedSection({ section, onSeeMore, onPressItem }: FeedSectionProps) {
+  return (
+    <View style={{ marginTop: 24 }}>
+      <View
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          paddingHorizontal: 16,
+          marginBottom: 12,
+        }}
+      >
+        <Text fontFamily="System" style={{ fontSize: 18, fontWeight: '600', flexShrink: 1 }}>
+          {section.name}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          hitSlop={{ top: 10, left: 20, right: 10 }}
+          onPress={() => onSeeMore(section)}
+        >
+          <Text fontFamily="System" style={{ fontSize: 12, fontWeight: '600', color: '#6b7280' }}>
+            {t('home.see_more').toUpperCase()}
+          </Text>
+        </Pressable>
+      </View>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={{ paddingHorizontal: 16, gap: 10, alignItems: 'flex-start' }}
+      >
+        {section.items.map((item) => (
+          <PromptItem key={String(item.id)} item={item} from="Discover" onPress={() => onPressItem(item)} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}

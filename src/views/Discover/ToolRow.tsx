@@ -1,0 +1,20 @@
+import { ScrollView } from 'react-native';
+
+import { rs } from '@/components/responsive';
+import { ToolItem } from '@/components/ToolItem';
+import { TOOLS } from '@/constants';
+
+/** The four tools, in catalogue order. */
+export function ToolRow() {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={{ paddingHorizontal: rs(16), gap: 10 }}
+    >
+      {TOOLS.map((tool) => (
+        <ToolItem key={tool.id} item={tool} />
+      ))}
+    </ScrollView>
+  );
+}

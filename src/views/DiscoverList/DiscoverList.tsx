@@ -1,0 +1,59 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { FlatList, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { RootStackParamList } from '@/app/navigation/types';
+import { useAppNavigation } from '@/app/navigation/useAppNavigation';
+import { BackButton } from '@/components/BackButton';
+import { PromptItem } from '@/components/PromptItem';
+import { PLATFORM_RATIOS, type Ratio } from '@/constants';
+import { usePromptTap } from '@/views/Discover/usePromptTap';
+import { SectionListHeader } from './SectionListHeader';
+import { hasCartoonize, sectionColor } from './sectionTheme';
+
+/** All cards of one home-feed section in a two-column grid. */
+export function DiscoverList() {
+  const { section } = useRoute<RouteProp<RootStackParamList, 'DiscoverList'>>().params;
+  const navigation = useAppNavigation();
+  const insets = useSafeAreaInsets();
+  const [selectedRatio, setSelectedRatio] = useState<Ratio>(PLATFORM_RATIOS.FACEBOOK.ratios[0]);
+  const openPrompt = usePromptTap(selectedRatio);
+
+  const cartoonize = hasCartoonize(section);
+  const color = sectionColor(cartoonize);
+
+  return (
+    <View testID="discover-list" style={{ flex: 1, backgroundColor: color, paddingTop: insets.top }}>
+      <StatusBar style="light" />
+      <View style={{ flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12 }}>
+        <BackButton onPress={() => navigation.goBack()} />
+      </View>
+      <FlatList
+        style={{ flex: 1, backgroundColor: '#FFFFFF' }}
+        data={section.items}
+        keyExtractor={(item) => String(item.id)}
+        numColumns={2}
+        bounces={false}
+        overScrollMode="never"
+        ListHeaderComponent={
+          <SectionListHeader
+            name={section.name}
+            color={color}
+            ratioPicker={cartoonize ? { selectedRatio, onPress: setSelectedRatio } : undefined}
+          />
+        }
+        ListHeaderComponentStyle={{ marginBottom: 16 }}
+        columnWrapperStyle={{ justifyContent: 'space-between', paddingHorizontal: 16 }}
+        ItemSeparatorComponent={RowGap}
+        contentContainerStyle={{ paddingBottom: insets.bottom }}
+        renderItem={({ item }) => <PromptItem item={item} from="List" onPress={() => openPrompt(item)} />}
+      />
+    </View>
+  );
+}
+
+function RowGap() {
+  return <View style={{ height: 16 }} />;
+}
