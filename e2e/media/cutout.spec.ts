@@ -24,7 +24,8 @@ test.describe('background removal in the browser', () => {
     await openPage(page);
     for (const fixture of site.fixtures) {
       const iou = await page.evaluate(
-        async ([picture, mask]) => window.cutoutPage.iou(await window.cutoutPage.removeBackground(picture), mask),
+        async ([picture, mask]) =>
+          window.cutoutPage.iou(await window.cutoutPage.removeBackground(picture), mask),
         [site.pictureUrl(fixture.name), site.pictureUrl(fixture.name, 'mask')],
       );
       expect(iou, fixture.name).toBeGreaterThanOrEqual(0.95);
@@ -51,7 +52,11 @@ test.describe('background removal in the browser', () => {
     await openPage(page);
     const missing = site.pictureUrl(site.fixtures[0].name).replace(/\/[^/]+$/, '/missing.png');
     const message = await page.evaluate(
-      (uri) => window.cutoutPage.removeBackground(uri).then(() => 'resolved', (error: Error) => error.message),
+      (uri) =>
+        window.cutoutPage.removeBackground(uri).then(
+          () => 'resolved',
+          (error: Error) => error.message,
+        ),
       missing,
     );
     expect(message).toContain('HTTP 404');
@@ -75,7 +80,10 @@ test.describe('background removal in the browser', () => {
     await openPage(page);
     const message = await page.evaluate(async (picture) => {
       const cutout = await window.cutoutPage.removeBackground(picture);
-      return window.cutoutPage.addColor(cutout, 'blue').then(() => 'resolved', (error: Error) => error.message);
+      return window.cutoutPage.addColor(cutout, 'blue').then(
+        () => 'resolved',
+        (error: Error) => error.message,
+      );
     }, site.pictureUrl('ball'));
     expect(message).toContain('Not a colour');
   });
@@ -85,9 +93,11 @@ test.describe('background removal in the browser', () => {
     await openPage(page);
     await page.evaluate(async (picture) => {
       const cutout = await window.cutoutPage.removeBackground(picture);
-      document.body.style.cssText = 'margin:0;display:flex;align-items:center;justify-content:center;height:100vh;background:#fff';
+      document.body.style.cssText =
+        'margin:0;display:flex;align-items:center;justify-content:center;height:100vh;background:#fff';
       const frame = document.createElement('div');
-      frame.style.cssText = 'width:312px;height:312px;border:2px solid #1b1b1b;border-radius:10px;overflow:hidden;background:#F2994A';
+      frame.style.cssText =
+        'width:312px;height:312px;border:2px solid #1b1b1b;border-radius:10px;overflow:hidden;background:#F2994A';
       const image = document.createElement('img');
       image.src = cutout;
       image.style.cssText = 'width:100%;height:100%;display:block';
@@ -99,7 +109,9 @@ test.describe('background removal in the browser', () => {
   });
 });
 
-test('saving a remote picture in the browser downloads it as "Mirabo_" + identifier + ".png"', async ({ page }) => {
+test('saving a remote picture in the browser downloads it as "Mirabo_" + identifier + ".png"', async ({
+  page,
+}) => {
   await openPage(page);
   const remote = site.pictureUrl('ball');
   const [download, saved] = await Promise.all([
@@ -107,7 +119,9 @@ test('saving a remote picture in the browser downloads it as "Mirabo_" + identif
     page.evaluate((uri) => window.cutoutPage.saveAsset(uri), remote),
   ]);
   expect(saved).toBe(true);
-  expect(download.suggestedFilename()).toMatch(/^Mirabo_[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\.png$/);
+  expect(download.suggestedFilename()).toMatch(
+    /^Mirabo_[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\.png$/,
+  );
   const stream = await download.createReadStream();
   const chunks: Buffer[] = [];
   for await (const chunk of stream) chunks.push(chunk as Buffer);

@@ -1,0 +1,2 @@
+export { default } from './src/BrevantBgRemoverModule';
+export type { BrevantBgRemoverModule } from './src/BrevantBgRemover.types';

@@ -1,0 +1,73 @@
+import { newDownloadName } from './cacheFiles';
+import type { MediaPermission, MediaPlatform } from './types';
+
+/** A browser needs no media-library permission: the user's downloads folder takes the picture. */
+const ALWAYS_GRANTED: MediaPermission = { status: 'granted', granted: true, canAskAgain: true };
+
+/** File names of the pictures this page downloaded, by their object address. */
+const downloadNames = new Map<string, string>();
+
+const LOCAL_SCHEMES = ['blob:', 'data:', 'file://'];
+
+async function downloadToCache(uri: string, fileName: string): Promise<string> {
+  const response = await fetch(uri);
+  if (!response.ok) throw new Error(`Download failed with HTTP ${response.status}`);
+  const blob = await response.blob();
+  const localUri = URL.createObjectURL(new File([blob], fileName, { type: blob.type || 'image/png' }));
+  downloadNames.set(localUri, fileName);
+  return localUri;
+}
+
+const fileNameOf = (localUri: string): string => downloadNames.get(localUri) ?? newDownloadName();
+
+/** Hands the picture to the browser's download, under its "Mirabo_…" name. */
+function downloadToComputer(localUri: string): void {
+  const link = document.createElement('a');
+  link.href = localUri;
+  link.download = fileNameOf(localUri);
+  link.rel = 'noopener';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+}
+
+async function asFile(localUri: string): Promise<File> {
+  const blob = await (await fetch(localUri)).blob();
+  return new File([blob], fileNameOf(localUri), { type: 'image/png' });
+}
+
+const isCancelledShare = (error: unknown): boolean =>
+  error instanceof DOMException && error.name === 'AbortError';
+
+/** The Web Share API with the file where the browser offers it; a download otherwise. */
+async function share(localUri: string): Promise<void> {
+  const file = await asFile(localUri);
+  const payload = { files: [file], title: 'Mirabo' };
+  if (typeof navigator.canShare !== 'function' || !navigator.canShare(payload)) {
+    downloadToComputer(localUri);
+    return;
+  }
+  try {
+    await navigator.share(payload);
+  } catch (error) {
+    if (!isCancelledShare(error)) throw error;
+  }
+}
+
+async function shareDownload(localUri: string): Promise<void> {
+  await share(localUri);
+  downloadNames.delete(localUri);
+  // A download started by the link has already taken its copy; give the browser a moment before freeing it.
+  setTimeout(() => URL.revokeObjectURL(localUri), 1000);
+}
+
+export const mediaPlatform: MediaPlatform = {
+  initialPermission: ALWAYS_GRANTED,
+  readPermission: async () => ALWAYS_GRANTED,
+  askPermission: async () => ALWAYS_GRANTED,
+  isLocalAddress: (uri) => LOCAL_SCHEMES.some((scheme) => uri.startsWith(scheme)),
+  downloadToCache,
+  saveToAlbum: async (localUri) => downloadToComputer(localUri),
+  shareLibraryCopy: share,
+  shareDownload,
+};

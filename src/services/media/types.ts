@@ -1,0 +1,36 @@
+/** The media-library permission as the facility reads it. */
+export type MediaPermission = {
+  status: string;
+  granted: boolean;
+  canAskAgain: boolean;
+};
+
+/** What `useMedia` gives a screen. */
+export type MediaFacility = {
+  /** Saves the picture into the app's album; resolves `true` only when it was saved. */
+  saveAsset: (uri: string) => Promise<boolean>;
+  shareAsset: (uri: string) => Promise<void>;
+  shareImage: (uri: string) => Promise<void>;
+  downloadFromUrl: (uri: string) => Promise<string | null>;
+  hasPermissions: () => Promise<boolean>;
+  permissionResponse: MediaPermission | null;
+  requestPermission: () => Promise<MediaPermission>;
+};
+
+/** The platform services behind `useMedia`: the media library, the cache folder and the share sheet. */
+export type MediaPlatform = {
+  /** The permission known before the first read completes (none where it must be read). */
+  initialPermission: MediaPermission | null;
+  readPermission: () => Promise<MediaPermission>;
+  askPermission: () => Promise<MediaPermission>;
+  /** Whether the address already names a picture on this device. */
+  isLocalAddress: (uri: string) => boolean;
+  /** Downloads the address as `fileName` into the cache folder; resolves the local address, rejects on failure. */
+  downloadToCache: (uri: string, fileName: string) => Promise<string>;
+  /** Stores a local picture in the album `albumName`. */
+  saveToAlbum: (localUri: string, albumName: string) => Promise<void>;
+  /** Puts a local picture in the media library and shares a copy of it. */
+  shareLibraryCopy: (localUri: string) => Promise<void>;
+  /** Shares a downloaded picture and removes it afterwards. */
+  shareDownload: (localUri: string) => Promise<void>;
+};
