@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, openHome, test } from '../fixtures';
+import { openedRoute } from './routeParams';
 
 const sheet = (page: Page) => page.getByTestId('create-sheet');
 const createButton = (page: Page) => page.getByTestId('create-button');
@@ -35,6 +36,10 @@ async function settled(locator: Locator) {
     )
     .toBe(true);
 }
+
+/** The chosen ratio tile is the white one; the others have no fill. */
+const isChosen = (locator: Locator) =>
+  locator.evaluate((element) => getComputedStyle(element).backgroundColor === 'rgb(255, 255, 255)');
 
 async function openSheet(page: Page) {
   await createButton(page).click();
@@ -114,20 +119,30 @@ test('the sheet offers three tools, no eraser, and keeps the chosen ratio', asyn
   await expect(tools).toHaveText([/Art Generator/, /Image Enchantment/, /Image Cartoonizer/]);
   await expect(sheet(page).getByText('Background Eraser')).toHaveCount(0);
 
-  await expect(sheet(page).getByTestId('ratio-post')).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => isChosen(sheet(page).getByTestId('ratio-post'))).toBe(true);
   await sheet(page).getByTestId('ratio-story').click();
-  await expect(sheet(page).getByTestId('ratio-story')).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => isChosen(sheet(page).getByTestId('ratio-story'))).toBe(true);
 
   await createButton(page).click();
   await expect(sheet(page).getByText('Create New Something')).not.toBeInViewport();
   await openSheet(page);
-  await expect(sheet(page).getByTestId('ratio-story')).toHaveAttribute('aria-selected', 'true');
-  await expect(sheet(page).getByTestId('ratio-post')).toHaveAttribute('aria-selected', 'false');
+  await expect.poll(() => isChosen(sheet(page).getByTestId('ratio-story'))).toBe(true);
+  expect(await isChosen(sheet(page).getByTestId('ratio-post'))).toBe(false);
 });
 
-test('a tool tile opens its tool', async ({ page }) => {
+test('with "story" chosen the art generator opens with the story ratio', async ({ page }) => {
   await openSheet(page);
   await sheet(page).getByTestId('ratio-story').click();
   await sheet(page).getByRole('button', { name: 'Art Generator' }).click();
-  await expect(page.getByTestId('pending-route').filter({ hasText: 'Index' })).toBeVisible();
+  expect(await openedRoute(page, 'Index')).toEqual({
+    ratio: { name: 'story', aspectRatio: 0.5625, width: 512, height: 1024, aspect: [9, 16] },
+  });
+});
+
+test('the enhancement tile opens the enhancement entry without a ratio', async ({ page }) => {
+  await openSheet(page);
+  await sheet(page).getByTestId('ratio-story').click();
+  await sheet(page).getByRole('button', { name: 'Image Enchantment' }).click();
+  await expect(page.getByTestId('pending-route')).toHaveText('EnhancementEntry');
+  await expect(page.getByTestId('pending-route-params')).toHaveCount(0);
 });

@@ -1,0 +1,137 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Pressable } from 'react-native';
+
+import { renderWithProviders } from '../../../jest/render';
+import { Text } from '@/components/Text';
+import { BottomTabBar } from './BottomTabBar';
+
+jest.mock('@gorhom/bottom-sheet', () => {
+  const { useImperativeHandle, useState } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  // Stand-in for the sheet: opens and closes through its handle and reports closing like the library.
+  function FakeSheet({
+    ref,
+    children,
+    onChange,
+  }: {
+    ref: unknown;
+    children: unknown;
+    onChange?: (i: number) => void;
+  }) {
+    const [index, setIndex] = useState(-1);
+    useImperativeHandle(ref, () => ({
+      expand: () => setIndex(0),
+      close: () => {
+        setIndex(-1);
+        onChange?.(-1);
+      },
+    }));
+    return (
+      <View testID="sheet" accessibilityState={{ expanded: index >= 0 }}>
+        {children}
+      </View>
+    );
+  }
+  return { __esModule: true, default: FakeSheet, BottomSheetView: View, BottomSheetBackdrop: () => null };
+});
+
+const Tabs = createBottomTabNavigator();
+
+function RouteProbe() {
+  const route = useRoute();
+  const navigation = useNavigation();
+  return (
+    <>
+      <Text testID="route">{JSON.stringify({ name: route.name, params: route.params ?? null })}</Text>
+      <Pressable onPress={() => navigation.goBack()}>
+        <Text>Back</Text>
+      </Pressable>
+    </>
+  );
+}
+
+const renderTabs = () =>
+  renderWithProviders(
+    <Tabs.Navigator tabBar={(props) => <BottomTabBar {...props} />} screenOptions={{ headerShown: false }}>
+      <Tabs.Screen name="Discover" component={RouteProbe} />
+      <Tabs.Screen name="YourSpace" component={RouteProbe} />
+    </Tabs.Navigator>,
+    { routes: { ArtGenerator: RouteProbe, ImageEnhancement: RouteProbe, ImageCartoonizer: RouteProbe } },
+  );
+
+const routeShown = () => JSON.parse(String(screen.getByTestId('route').props.children));
+const sheet = () => within(screen.getByTestId('create-sheet'));
+
+describe('BottomTabBar', () => {
+  test('the create button opens and closes the sheet; YourSpace switches the tab and closes it', () => {
+    renderTabs();
+    const create = screen.getByTestId('create-button');
+    fireEvent.press(create);
+    expect(screen.getByTestId('sheet')).toBeExpanded();
+    expect(create).toBeExpanded();
+    fireEvent.press(create);
+    expect(screen.getByTestId('sheet')).toBeCollapsed();
+
+    fireEvent.press(create);
+    fireEvent.press(screen.getByRole('tab', { name: 'YourSpace' }));
+    expect(screen.getByTestId('sheet')).toBeCollapsed();
+    expect(create).toBeCollapsed();
+    expect(routeShown().name).toBe('YourSpace');
+  });
+
+  test('the sheet offers three tools, no eraser, and holds no content while closed', () => {
+    renderTabs();
+    expect(screen.queryByText('Create New Something')).toBeNull();
+    fireEvent.press(screen.getByTestId('create-button'));
+    expect(sheet().getByRole('button', { name: 'Art Generator' })).toBeOnTheScreen();
+    expect(sheet().getByRole('button', { name: 'Image Enchantment' })).toBeOnTheScreen();
+    expect(sheet().getByRole('button', { name: 'Image Cartoonizer' })).toBeOnTheScreen();
+    expect(sheet().queryByRole('button', { name: 'Background Eraser' })).toBeNull();
+  });
+
+  test.each([
+    [
+      'Art Generator',
+      'ArtGenerator',
+      {
+        screen: 'Index',
+        params: { ratio: expect.objectContaining({ name: 'story', width: 512, height: 1024 }) },
+      },
+    ],
+    [
+      'Image Cartoonizer',
+      'ImageCartoonizer',
+      { screen: 'List', params: { ratio: expect.objectContaining({ name: 'story' }) } },
+    ],
+    ['Image Enchantment', 'ImageEnhancement', { screen: 'EnhancementEntry' }],
+  ])('with "story" chosen, %s opens %s with the right parameters', (tile, route, params) => {
+    renderTabs();
+    fireEvent.press(screen.getByTestId('create-button'));
+    fireEvent.press(sheet().getByTestId('ratio-story'));
+    fireEvent.press(sheet().getByRole('button', { name: tile }));
+    expect(routeShown()).toEqual({ name: route, params });
+  });
+
+  test('the sheet starts on "post" and keeps the chosen ratio across closing and opening', () => {
+    renderTabs();
+    fireEvent.press(screen.getByTestId('create-button'));
+    expect(sheet().getByTestId('ratio-post')).toBeSelected();
+    fireEvent.press(sheet().getByTestId('ratio-cover'));
+    fireEvent.press(screen.getByTestId('create-button'));
+    fireEvent.press(screen.getByTestId('create-button'));
+    expect(sheet().getByTestId('ratio-cover')).toBeSelected();
+    expect(sheet().getByTestId('ratio-post')).not.toBeSelected();
+  });
+
+  test('choosing a tool leaves the sheet open: on return it is still open with the last ratio', () => {
+    renderTabs();
+    fireEvent.press(screen.getByTestId('create-button'));
+    fireEvent.press(sheet().getByTestId('ratio-story'));
+    fireEvent.press(sheet().getByRole('button', { name: 'Art Generator' }));
+    fireEvent.press(screen.getByText('Back'));
+    expect(screen.getByTestId('create-button')).toBeExpanded();
+    expect(sheet().getByTestId('ratio-story')).toBeSelected();
+  });
+});

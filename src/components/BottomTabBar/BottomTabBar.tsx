@@ -1,0 +1,96 @@
+import { BottomTabBarHeightCallbackContext, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useCallback, useContext, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useSharedValue } from 'react-native-reanimated';
+
+import { screen } from '@/components/responsive';
+import { PLATFORM_RATIOS, type Ratio } from '@/constants';
+import { colors } from '@/constants/colors';
+import { t } from '@/i18n';
+import { UISliceActions, useAppDispatch, useAppSelector } from '@/store';
+import { CreateButton } from './CreateButton';
+import { CreateSheet } from './CreateSheet';
+import { TabIndicator } from './TabIndicator';
+import { TabSlot } from './TabSlot';
+
+const SLOT_WIDTH = screen.width / 3;
+
+/**
+ * The bar under the home tabs with the create button between them. The bar and its sheet lie over
+ * the tab screens; a spacer of the bar's measured height keeps the screens clear of the bar.
+ */
+export function BottomTabBar({ navigation, state, insets }: BottomTabBarProps) {
+  const dispatch = useAppDispatch();
+  const reportTabBarHeight = useContext(BottomTabBarHeightCallbackContext);
+  const barHeight = useAppSelector((root) => root.ui.bottomTabBarMeasure.height);
+
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [sheetRatio, setSheetRatio] = useState<Ratio>(PLATFORM_RATIOS.FACEBOOK.ratios[0]);
+  const indicatorPosition = useSharedValue(0);
+
+  const closeSheet = useCallback(() => setSheetOpen(false), []);
+  const toggleSheet = () => setSheetOpen((open) => !open);
+
+  const openTab = (name: 'Discover' | 'YourSpace', slot: number) => {
+    navigation.navigate(name);
+    closeSheet();
+    indicatorPosition.value = slot * SLOT_WIDTH;
+  };
+
+  const handleLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
+    const { x, y, width, height } = layout;
+    dispatch(UISliceActions.setBottomTabBarMeasure({ x, y, width, height }));
+    reportTabBarHeight?.(height);
+  };
+
+  const currentRoute = state.routes[state.index]?.name;
+
+  return (
+    <>
+      <View style={{ height: barHeight }} />
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        <CreateSheet
+          open={sheetOpen}
+          ratio={sheetRatio}
+          onRatioChange={setSheetRatio}
+          onClosed={closeSheet}
+        />
+        <View
+          testID="bottom-tab-bar"
+          accessibilityRole="tablist"
+          onLayout={handleLayout}
+          style={[styles.bar, { paddingBottom: insets.bottom }]}
+        >
+          <TabIndicator width={SLOT_WIDTH} position={indicatorPosition} />
+          <TabSlot
+            icon="terms_of"
+            label={t('BottomTab.discover')}
+            width={SLOT_WIDTH}
+            selected={currentRoute === 'Discover'}
+            onPress={() => openTab('Discover', 0)}
+          />
+          <CreateButton width={SLOT_WIDTH} open={sheetOpen} onPress={toggleSheet} />
+          <TabSlot
+            icon="yourspace"
+            label={t('BottomTab.your_space')}
+            width={SLOT_WIDTH}
+            selected={currentRoute === 'YourSpace'}
+            onPress={() => openTab('YourSpace', 2)}
+          />
+        </View>
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.lightBg,
+  },
+});

@@ -1,0 +1,29 @@
+import * as Clipboard from 'expo-clipboard';
+import Toast from 'react-native-root-toast';
+
+import { t } from '@/i18n';
+import { Logger } from '@/services/logger';
+
+const isCancel = (error: unknown) => error instanceof Error && error.name === 'AbortError';
+
+async function copyInstead(message: string) {
+  try {
+    await Clipboard.setStringAsync(message);
+    Toast.show(t('copied'), { duration: Toast.durations.SHORT });
+  } catch (error) {
+    Logger.warn('Failed to copy the shared text', error);
+  }
+}
+
+/** Shares through the browser's share sheet where it has one, otherwise copies the text and says so. */
+export async function shareText(message: string, title: string): Promise<void> {
+  if (typeof navigator.share !== 'function') {
+    await copyInstead(message);
+    return;
+  }
+  try {
+    await navigator.share({ text: message, title });
+  } catch (error) {
+    if (!isCancel(error)) await copyInstead(message);
+  }
+}

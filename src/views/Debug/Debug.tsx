@@ -1,0 +1,71 @@
+import { ScrollView, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppNavigation } from '@/app/navigation/useAppNavigation';
+import { BackButton } from '@/components/BackButton';
+import { Text } from '@/components/Text';
+import { t } from '@/i18n';
+import { Card } from '@/views/Settings/Card';
+import { Option } from '@/views/Settings/Option';
+import { ErrorBand } from './ErrorBand';
+import { copyReport, mailReport } from './reportActions';
+import { keepsClearOfTopInset } from './topInset';
+import { useDebugLogs } from './useDebugLogs';
+
+/** Shows this run's log and hands it, with the device's description, to the clipboard or to e-mail. */
+export function Debug() {
+  const navigation = useAppNavigation();
+  const { top } = useSafeAreaInsets();
+  const { logText, errorCount, entryCount } = useDebugLogs();
+
+  return (
+    <ScrollView
+      className="flex-1 bg-lightBg"
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={{ paddingTop: keepsClearOfTopInset ? top : 0, paddingBottom: 32 }}
+    >
+      <View style={{ paddingHorizontal: 16, paddingTop: 16 }}>
+        <BackButton onPress={() => navigation.goBack()} style={{ alignSelf: 'flex-start' }} />
+        <Text
+          accessibilityRole="header"
+          fontFamily="PlusJakartaSans_700Bold"
+          style={{ fontSize: 30, marginVertical: 16 }}
+        >
+          {t('settings.debug')}
+        </Text>
+      </View>
+      <Card>
+        <Option text={t('settings.copy_logs')} iconName="terms_of" onPress={() => copyReport(logText)} />
+        <Option
+          text={`${t('settings.send_logs')} (${entryCount})`}
+          iconName="share"
+          onPress={() => mailReport(logText)}
+        />
+      </Card>
+      <View style={{ marginHorizontal: 16, marginTop: 24 }}>
+        <ErrorBand count={errorCount} />
+        <TextInput
+          accessibilityLabel="Text input field"
+          multiline
+          numberOfLines={10}
+          editable={false}
+          scrollEnabled
+          value={logText}
+          style={{
+            height: 150,
+            backgroundColor: '#374151',
+            color: '#FFFFFF',
+            fontFamily: 'PlusJakartaSans_400Regular',
+            padding: 12,
+            fontSize: 12,
+            textAlignVertical: 'top',
+            borderBottomLeftRadius: 12,
+            borderBottomRightRadius: 12,
+            borderTopLeftRadius: errorCount > 0 ? 0 : 12,
+            borderTopRightRadius: errorCount > 0 ? 0 : 12,
+          }}
+        />
+      </View>
+    </ScrollView>
+  );
+}

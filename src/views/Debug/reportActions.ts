@@ -1,0 +1,23 @@
+import * as Clipboard from 'expo-clipboard';
+import { Linking } from 'react-native';
+
+import { Logger } from '@/services/logger';
+import { logsMailAddress, prepareMail } from './prepareMail';
+
+/** Puts the report on the clipboard; a failure shows nothing. */
+export async function copyReport(logText: string): Promise<void> {
+  try {
+    await Clipboard.setStringAsync(prepareMail(logText));
+  } catch (error) {
+    Logger.warn('Failed to copy logs', error);
+  }
+}
+
+/** Opens the e-mail application with the report; where nothing handles the address, nothing happens. */
+export async function mailReport(logText: string): Promise<void> {
+  try {
+    await Linking.openURL(logsMailAddress(prepareMail(logText)));
+  } catch (error) {
+    Logger.warn('Failed to open the mail address', error);
+  }
+}

@@ -1,0 +1,33 @@
+import { Image, Pressable, type PressableProps } from 'react-native';
+
+import { rs } from '@/components/responsive';
+import { openLink } from './openLink';
+import { storeUrlOf, type OtherApp } from './otherApps';
+import { storeLinkOrder } from './storeLinkOrder';
+
+type AppFrameProps = Omit<PressableProps, 'children'> & { item: OtherApp };
+
+/** The tile of one of the maker's other apps; it opens the app's store page. */
+export function AppFrame({ item, style, ...rest }: AppFrameProps) {
+  const size = rs(60);
+  const radius = rs(15);
+  const openStorePage = () => {
+    const url = storeUrlOf(item, storeLinkOrder);
+    if (url) openLink(url);
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={item.name}
+      onPress={openStorePage}
+      {...rest}
+      style={(state) => [
+        { width: size, height: size, borderRadius: radius, backgroundColor: '#D1D5DB', overflow: 'hidden' },
+        typeof style === 'function' ? style(state) : style,
+      ]}
+    >
+      <Image source={{ uri: item.image }} style={{ width: size, height: size, borderRadius: radius }} />
+    </Pressable>
+  );
+}

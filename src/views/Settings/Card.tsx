@@ -1,0 +1,22 @@
+import { View, type ViewProps } from 'react-native';
+
+import { rs } from '@/components/responsive';
+
+/** A white rounded group of rows with a soft shadow. */
+export function Card({ style, ...rest }: ViewProps) {
+  return (
+    <View
+      {...rest}
+      style={[
+        {
+          marginHorizontal: 16,
+          borderRadius: rs(15),
+          backgroundColor: '#FFFFFF',
+          overflow: 'hidden',
+          boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.08)',
+        },
+        style,
+      ]}
+    />
+  );
+}
