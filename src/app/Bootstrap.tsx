@@ -14,7 +14,9 @@ import { useFirstLaunch } from './useFirstLaunch';
 import { useRestoredState } from './useRestoredState';
 import { useUpdateEvents } from './useUpdateEvents';
 
-SplashScreen.preventAutoHideAsync().catch((error: unknown) => Logger.warn('Failed to hold the splash screen', error));
+SplashScreen.preventAutoHideAsync().catch((error: unknown) =>
+  Logger.warn('Failed to hold the splash screen', error),
+);
 
 /** Start-up gate: nothing until the fonts and the stored state are in, then the token decides. */
 export function Bootstrap() {
@@ -35,7 +37,8 @@ export function Bootstrap() {
     <View className="flex-1" onLayout={hideSplash}>
       {token.data ? <RootStackNavigation /> : null}
       {token.error ? <NoInternetConnection onRetry={() => token.refetch()} error={token.error} /> : null}
-      {token.isLoading || (token.isFetching && !token.data) ? <AppLoading /> : null}
+      {/* A fetch held back while the device is offline is still loading: it resumes once the network is back. */}
+      {!token.data && (token.isPending || token.isFetching) ? <AppLoading /> : null}
     </View>
   );
 }

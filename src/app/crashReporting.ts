@@ -11,7 +11,8 @@ export function initCrashReporting() {
     debug: false,
     sampleRate: 0.5,
     tracesSampleRate: 1,
-    tracePropagationTargets: [/.*/],
-    integrations: [Sentry.reactNativeTracingIntegration()],
+    // A span for every outgoing request, whatever its address; trace headers are only sent where
+    // Sentry's defaults allow, so foreign hosts never see unexpected headers (no CORS pre-flight).
+    integrations: [Sentry.reactNativeTracingIntegration({ shouldCreateSpanForRequest: () => true })],
   });
 }

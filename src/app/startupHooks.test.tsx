@@ -49,13 +49,29 @@ describe('over-the-air updates', () => {
     useUpdates.mockReturnValue({ isUpdateAvailable: true, lastCheckForUpdateTimeSinceRestart: new Date() });
     renderHook(() => useUpdateEvents());
     expect(Logger.info).toHaveBeenCalledWith('Update available');
-    expect(Toast.show).toHaveBeenCalledWith('Applying Update', { duration: 1000, position: Toast.positions.BOTTOM });
+    expect(Toast.show).toHaveBeenCalledWith('Applying Update', {
+      duration: 1000,
+      position: Toast.positions.BOTTOM,
+    });
     await waitFor(() => expect(Updates.reloadAsync).toHaveBeenCalled());
   });
 
   test.each([
     ['no check yet', { isUpdateAvailable: false }, []],
-    ['no update', { isUpdateAvailable: false, lastCheckForUpdateTimeSinceRestart: new Date() }, ['No update available']],
+    [
+      'no update',
+      { isUpdateAvailable: false, lastCheckForUpdateTimeSinceRestart: new Date() },
+      ['No update available'],
+    ],
+    [
+      'a failed check',
+      {
+        isUpdateAvailable: false,
+        lastCheckForUpdateTimeSinceRestart: new Date(),
+        checkError: new Error('offline'),
+      },
+      [],
+    ],
   ])('%s', (_case, state, lines) => {
     useUpdates.mockReturnValue(state);
     renderHook(() => useUpdateEvents());

@@ -5,12 +5,12 @@ import Toast from 'react-native-root-toast';
 import { t } from '@/i18n';
 import { Logger } from '@/services/logger';
 
-/** Applies an over-the-air update found at launch at once, and logs when there is none. */
+/** Applies an over-the-air update found at launch at once, and logs when there is none; a failed check is ignored. */
 export function useUpdateEvents() {
-  const { isUpdateAvailable, lastCheckForUpdateTimeSinceRestart } = Updates.useUpdates();
+  const { isUpdateAvailable, lastCheckForUpdateTimeSinceRestart, checkError } = Updates.useUpdates();
 
   useEffect(() => {
-    if (!lastCheckForUpdateTimeSinceRestart) return;
+    if (!lastCheckForUpdateTimeSinceRestart || checkError) return;
     if (!isUpdateAvailable) {
       Logger.info('No update available');
       return;
@@ -20,5 +20,5 @@ export function useUpdateEvents() {
     Updates.fetchUpdateAsync()
       .then(() => Updates.reloadAsync())
       .catch((error: unknown) => Logger.error('Failed to apply update', error));
-  }, [isUpdateAvailable, lastCheckForUpdateTimeSinceRestart]);
+  }, [isUpdateAvailable, lastCheckForUpdateTimeSinceRestart, checkError]);
 }

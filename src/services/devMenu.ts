@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { registerDevMenuItems } from 'expo-dev-client';
 import { useEffect } from 'react';
-import { Alert } from 'react-native';
 
+import { showAlert } from '@/services/alert';
 import { Logger } from '@/services/logger';
 
 async function deleteLocalStorage() {
@@ -13,7 +13,7 @@ async function deleteLocalStorage() {
     return;
   }
   Logger.info('Local storage deleted');
-  Alert.alert('Local storage deleted');
+  showAlert('Local storage deleted');
 }
 
 async function registerItems() {

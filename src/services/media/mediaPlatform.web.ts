@@ -36,10 +36,12 @@ async function asFile(localUri: string): Promise<File> {
   return new File([blob], fileNameOf(localUri), { type: 'image/png' });
 }
 
-const isCancelledShare = (error: unknown): boolean =>
-  error instanceof DOMException && error.name === 'AbortError';
+const isDomError = (error: unknown, name: string): boolean => error instanceof DOMException && error.name === name;
 
-/** The Web Share API with the file where the browser offers it; a download otherwise. */
+/**
+ * The Web Share API with the file where the browser offers it; a download otherwise. A browser that
+ * refuses the share because the tap is too long ago (the picture had to be fetched first) downloads it.
+ */
 async function share(localUri: string): Promise<void> {
   const file = await asFile(localUri);
   const payload = { files: [file], title: 'Mirabo' };
@@ -50,7 +52,8 @@ async function share(localUri: string): Promise<void> {
   try {
     await navigator.share(payload);
   } catch (error) {
-    if (!isCancelledShare(error)) throw error;
+    if (isDomError(error, 'NotAllowedError')) downloadToComputer(localUri);
+    else if (!isDomError(error, 'AbortError')) throw error;
   }
 }
 

@@ -341,6 +341,20 @@ describe('permission record', () => {
     expect(result.current.permissionResponse).toEqual(GRANTED);
   });
 
+  test('a save function taken before the first read still asks once the record is known', async () => {
+    systemPermission(UNDETERMINED, UNDETERMINED, GRANTED);
+    const { result } = renderHook(() => useMedia());
+    const { saveAsset } = result.current;
+    await waitFor(() => expect(result.current.permissionResponse).toEqual(UNDETERMINED));
+    let saved: boolean | undefined;
+    await act(async () => {
+      saved = await saveAsset(LOCAL);
+    });
+    expect(library.requestPermissionsAsync).toHaveBeenCalledTimes(1);
+    expect(alert).not.toHaveBeenCalled();
+    expect(saved).toBe(true);
+  });
+
   test.each([
     [GRANTED, true],
     [DENIED, false],

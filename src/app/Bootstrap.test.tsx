@@ -1,0 +1,114 @@
+import { onlineManager, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useFonts } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+
+import { makeTestQueryClient } from '../../jest/render';
+import { Bootstrap } from './Bootstrap';
+
+const mockFetchToken = jest.fn<Promise<string>, []>();
+
+jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve()),
+  hideAsync: jest.fn(() => Promise.resolve()),
+}));
+jest.mock('@/services/replicate', () => ({
+  useReplicateToken: () =>
+    jest
+      .requireActual('@tanstack/react-query')
+      .useQuery({ queryKey: ['replicateToken'], queryFn: mockFetchToken, staleTime: Infinity }),
+}));
+jest.mock('@/services/devMenu', () => ({ useDevMenuItems: () => undefined }));
+jest.mock('./useRestoredState', () => ({ useRestoredState: () => true }));
+jest.mock('./useFirstLaunch', () => ({ useFirstLaunch: () => undefined }));
+jest.mock('./useUpdateEvents', () => ({ useUpdateEvents: () => undefined }));
+jest.mock('./navigation/RootStackNavigation', () => {
+  const { Text } = jest.requireActual('@/components/Text');
+  return { RootStackNavigation: () => <Text testID="navigator">navigator</Text> };
+});
+
+const fontsLoaded = (loaded: boolean) => (useFonts as jest.Mock).mockReturnValue([loaded, null]);
+
+function launch() {
+  const queryClient = makeTestQueryClient();
+  const gate = () => (
+    <QueryClientProvider client={queryClient}>
+      <Bootstrap />
+    </QueryClientProvider>
+  );
+  const view = render(gate());
+  return { ...view, redraw: () => view.rerender(gate()) };
+}
+
+/** A fetch that stays open until the test settles it. */
+function pendingFetch() {
+  let settle!: { resolve: (token: string) => void; reject: (error: Error) => void };
+  mockFetchToken.mockImplementationOnce(
+    () => new Promise((resolve, reject) => (settle = { resolve, reject })),
+  );
+  return () => settle;
+}
+
+type Shown = { loading: boolean; failure: boolean; navigator: boolean };
+
+/** Waits until the gate shows exactly these layers (the query cache notifies its views on a later tick). */
+const expectShown = (expected: Shown) =>
+  waitFor(() =>
+    expect({
+      loading: screen.queryByTestId('app-loading') !== null,
+      failure: screen.queryByTestId('no-internet-connection') !== null,
+      navigator: screen.queryByTestId('navigator') !== null,
+    }).toEqual(expected),
+  );
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockFetchToken.mockReset();
+  fontsLoaded(true);
+});
+afterEach(() => onlineManager.setOnline(true));
+
+test('draws nothing and keeps the splash until the fonts are in, even with the token there', async () => {
+  fontsLoaded(false);
+  mockFetchToken.mockResolvedValueOnce('r8_token');
+  const view = launch();
+  await act(async () => undefined);
+  expect(view.toJSON()).toBeNull();
+  expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+
+  fontsLoaded(true);
+  view.redraw();
+  expect(await screen.findByTestId('navigator')).toBeTruthy();
+});
+
+test('loading, then the failure with its message, then Retry loads again and opens the navigator', async () => {
+  const first = pendingFetch();
+  launch();
+  await expectShown({ loading: true, failure: false, navigator: false });
+
+  first().reject(new Error('Failed to fetch Replicate token, token is empty'));
+  await expectShown({ loading: false, failure: true, navigator: false });
+  expect(screen.getByText('Failed to fetch Replicate token, token is empty')).toBeTruthy();
+
+  const retry = pendingFetch();
+  fireEvent.press(screen.getByText('Retry'));
+  await expectShown({ loading: true, failure: false, navigator: false });
+
+  retry().resolve('r8_token');
+  await expectShown({ loading: false, failure: false, navigator: true });
+});
+
+test('a retry held back while the device is offline shows the loading overlay, not an empty screen', async () => {
+  mockFetchToken.mockRejectedValueOnce(new Error('Network request failed'));
+  launch();
+  await screen.findByTestId('no-internet-connection');
+
+  act(() => onlineManager.setOnline(false));
+  mockFetchToken.mockResolvedValueOnce('r8_token');
+  fireEvent.press(screen.getByText('Retry'));
+  await expectShown({ loading: true, failure: false, navigator: false });
+
+  act(() => onlineManager.setOnline(true));
+  await expectShown({ loading: false, failure: false, navigator: true });
+});
