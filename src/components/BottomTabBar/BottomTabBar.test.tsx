@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
 import { renderWithProviders } from '../../../jest/render';
@@ -9,8 +9,8 @@ import { BottomTabBar } from './BottomTabBar';
 
 jest.mock('@gorhom/bottom-sheet', () => {
   const { useImperativeHandle, useState } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  // Stand-in for the sheet: opens and closes through its handle and reports closing like the library.
+  const { Pressable, View } = jest.requireActual('react-native');
+  // Stand-in for the sheet: opens and closes through its handle or a drag, and reports closing like the library.
   function FakeSheet({
     ref,
     children,
@@ -21,15 +21,14 @@ jest.mock('@gorhom/bottom-sheet', () => {
     onChange?: (i: number) => void;
   }) {
     const [index, setIndex] = useState(-1);
-    useImperativeHandle(ref, () => ({
-      expand: () => setIndex(0),
-      close: () => {
-        setIndex(-1);
-        onChange?.(-1);
-      },
-    }));
+    const close = () => {
+      setIndex(-1);
+      onChange?.(-1);
+    };
+    useImperativeHandle(ref, () => ({ expand: () => setIndex(0), close }));
     return (
       <View testID="sheet" accessibilityState={{ expanded: index >= 0 }}>
+        <Pressable testID="sheet-drag-down" onPress={close} />
         {children}
       </View>
     );
@@ -79,6 +78,27 @@ describe('BottomTabBar', () => {
     expect(screen.getByTestId('sheet')).toBeCollapsed();
     expect(create).toBeCollapsed();
     expect(routeShown().name).toBe('YourSpace');
+  });
+
+  test('the plus turns to a cross in 200 ms while open; dragging the sheet down turns it back', () => {
+    jest.useFakeTimers();
+    try {
+      renderTabs();
+      const create = screen.getByTestId('create-button');
+      const glyph = screen.getByTestId('create-glyph');
+      fireEvent.press(create);
+      act(() => jest.advanceTimersByTime(100));
+      expect(glyph).not.toHaveAnimatedStyle({ transform: [{ rotate: '45deg' }] });
+      act(() => jest.advanceTimersByTime(150));
+      expect(glyph).toHaveAnimatedStyle({ transform: [{ rotate: '45deg' }] });
+
+      fireEvent.press(screen.getByTestId('sheet-drag-down'));
+      expect(create).toBeCollapsed();
+      act(() => jest.advanceTimersByTime(250));
+      expect(glyph).toHaveAnimatedStyle({ transform: [{ rotate: '0deg' }] });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('the sheet offers three tools, no eraser, and holds no content while closed', () => {

@@ -1,15 +1,39 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
-import { renderWithProviders } from '../../../jest/render';
+import { makeTestQueryClient, renderWithProviders } from '../../../jest/render';
 import { LINKS } from '@/constants';
 import { Settings } from './Settings';
+
+const catalogue = [
+  { name: 'Lumo', image: 'lumo.png', ios: { url: 'https://apps.test/lumo' } },
+  { name: 'mirabo', image: 'mirabo.png', ios: { url: 'https://apps.test/mirabo' } },
+  { name: 'Mirabo', image: 'mirabo2.png', ios: { url: 'https://apps.test/mirabo2' } },
+  { name: 'Droid', image: 'droid.png', android: { url: 'https://apps.test/droid' } },
+];
 
 describe('Settings', () => {
   beforeEach(() => {
     jest.spyOn(global, 'fetch').mockResolvedValue(new Response('[]', { status: 200 }));
   });
   afterEach(() => jest.restoreAllMocks());
+
+  test('shows the other apps this device can open, and does not fetch them again on a new visit', async () => {
+    const fetchMock = jest
+      .mocked(global.fetch)
+      .mockImplementation(async () => new Response(JSON.stringify(catalogue), { status: 200 }));
+    const queryClient = makeTestQueryClient();
+    const first = renderWithProviders(<Settings />, { queryClient });
+    expect(await screen.findByRole('link', { name: 'Lumo' })).toBeOnTheScreen();
+    expect(screen.getByRole('link', { name: 'Mirabo' })).toBeOnTheScreen();
+    expect(screen.queryByRole('link', { name: 'mirabo' })).toBeNull();
+    expect(screen.queryByRole('link', { name: 'Droid' })).toBeNull();
+    first.unmount();
+
+    renderWithProviders(<Settings />, { queryClient });
+    expect(await screen.findByRole('link', { name: 'Lumo' })).toBeOnTheScreen();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
 
   test('"Share with friends" offers the invitation and the store address under the title "Ondrik"', () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
