@@ -7,7 +7,7 @@ import { PendingRouteScreen } from '@/views/Pending/PendingRouteScreen';
 import { Settings } from '@/views/Settings/Settings';
 
 /** The screen drawn for each route; one place to plug a flow's screens into the navigators. */
-export const screens: Record<string, ComponentType> = {
+export const screens = {
   OnboardingOne: PendingRouteScreen,
   OnboardingTwo: PendingRouteScreen,
   OnboardingThree: PendingRouteScreen,
@@ -29,4 +29,4 @@ export const screens: Record<string, ComponentType> = {
   BackgroundRemoveProcessImage: PendingRouteScreen,
   BackgroundRemoveResult: PendingRouteScreen,
   AIArtsImageGallery: PendingRouteScreen,
-};
+} satisfies Record<string, ComponentType>;
