@@ -56,6 +56,6 @@ test('an empty token fails without touching the client; a retry with a token rep
   expect(result.current.error?.message).toBe('Failed to fetch Replicate token, token is empty');
   expect(replicateClient).toBe(earlier);
   await act(() => result.current.refetch());
-  expect(result.current.data).toBe('r8_two');
+  await waitFor(() => expect(result.current.data).toBe('r8_two'));
   expect(replicateClient?.token).toBe('r8_two');
 });
