@@ -1,13 +1,5 @@
+import { colors, themeColors } from '@/constants/colors';
 import { t } from '@/i18n';
-
-/** Tool colours, as named in the app palette. */
-const TOOL_COLORS = {
-  turquoise: '#19D3D6',
-  pink: '#EC407A',
-  softPink: '#F478A5',
-  blue: '#2196F3',
-  orange: '#FF7C1C',
-} as const;
 
 export type ToolId = 'ART_GENERATOR' | 'IMAGE_ENHANCEMENT' | 'IMAGE_CARTOONIZER' | 'BACKGROUND_ERASER';
 
@@ -25,21 +17,21 @@ export const TOOLS: readonly Tool[] = [
     id: 'ART_GENERATOR',
     icon: 'art_generator',
     text: t('tools.art_generator'),
-    color: TOOL_COLORS.turquoise,
+    color: colors.turquoise,
   },
   {
     id: 'IMAGE_ENHANCEMENT',
     icon: 'image_enhancement',
     text: t('tools.image_enhancement'),
-    color: TOOL_COLORS.pink,
+    color: colors.pink,
   },
   {
     id: 'IMAGE_CARTOONIZER',
     icon: 'image_cartoonizer',
     text: t('tools.image_cartoonizer'),
-    color: TOOL_COLORS.blue,
+    color: colors.blue,
   },
-  { id: 'BACKGROUND_ERASER', icon: 'eraser', text: t('tools.background_eraser'), color: TOOL_COLORS.orange },
+  { id: 'BACKGROUND_ERASER', icon: 'eraser', text: t('tools.background_eraser'), color: colors.orange },
 ];
 
 /** A choice of the last onboarding page; `title` and `value` hold the same text. */
@@ -58,8 +50,8 @@ const feature = (title: string, icon: string, color: string): Feature => ({
 });
 
 export const FEATURES: readonly Feature[] = [
-  feature(t('onboarding.features.art_generator'), 'art_generator', TOOL_COLORS.turquoise),
-  feature(t('onboarding.features.image_enchancement'), 'image_enhancement', TOOL_COLORS.softPink),
-  feature(t('onboarding.features.image_cartoonizer'), 'image_cartoonizer', TOOL_COLORS.blue),
-  feature(t('onboarding.features.background_eraser'), 'eraser', TOOL_COLORS.orange),
+  feature(t('onboarding.features.art_generator'), 'art_generator', colors.turquoise),
+  feature(t('onboarding.features.image_enchancement'), 'image_enhancement', themeColors.softPink),
+  feature(t('onboarding.features.image_cartoonizer'), 'image_cartoonizer', colors.blue),
+  feature(t('onboarding.features.background_eraser'), 'eraser', colors.orange),
 ];
