@@ -6,7 +6,7 @@ import { Text } from '@/components/Text';
 import type { Ratio } from '@/constants';
 import { ColorAlpha, colors } from '@/constants/colors';
 import { ratioShapeSize } from './ratioShapeSize';
-import { tileShadow } from './tileShadow';
+import { shadows } from './shadows';
 
 export type RatioListProps = ViewProps & {
   ratios: readonly Ratio[];
@@ -33,7 +33,7 @@ function RatioTile({ ratio, selected, onPress }: RatioTileProps) {
             borderWidth: 2,
           },
           selected
-            ? [{ backgroundColor: colors.white, borderColor: '#000000' }, tileShadow(5)]
+            ? [{ backgroundColor: colors.white, borderColor: '#000000' }, shadows.control]
             : { borderColor: 'transparent' },
         ]}
       >

@@ -9,7 +9,7 @@ import type { PressableControlProps } from './controlProps';
 import { Icon } from './Icon';
 import { screen } from './responsive';
 import { Text } from './Text';
-import { tileShadow } from './tileShadow';
+import { shadows } from './shadows';
 
 export type ToolItemProps = PressableControlProps & {
   item: Tool;
@@ -60,7 +60,7 @@ export const ToolItem = memo(function ToolItem({ item, ratio, onPress, style, ..
           borderWidth: 2,
           borderColor: colors.primaryDark,
         },
-        tileShadow(4),
+        shadows.tile,
         style,
       ]}
     >

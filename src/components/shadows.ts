@@ -12,8 +12,10 @@ const hardShadow = (shadowColor: string, elevation: number): ViewStyle => ({
 
 /** The hard drop shadow of the controls: 0 across, 4 down, opacity 0.1, no blur. */
 export const shadows = {
-  /** Header buttons and the share pill. */
+  /** Header buttons, the share pill and the chosen ratio. */
   control: hardShadow('#000000', 5),
+  /** The tool tiles. */
+  tile: hardShadow('#000000', 4),
   /** The call-to-action button. */
   button: hardShadow(colors.darkText, 4),
 } as const;
