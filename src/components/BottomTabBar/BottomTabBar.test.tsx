@@ -7,34 +7,7 @@ import { renderWithProviders } from '../../../jest/render';
 import { Text } from '@/components/Text';
 import { BottomTabBar } from './BottomTabBar';
 
-jest.mock('@gorhom/bottom-sheet', () => {
-  const { useImperativeHandle, useState } = jest.requireActual('react');
-  const { Pressable, View } = jest.requireActual('react-native');
-  // Stand-in for the sheet: opens and closes through its handle or a drag, and reports closing like the library.
-  function FakeSheet({
-    ref,
-    children,
-    onChange,
-  }: {
-    ref: unknown;
-    children: unknown;
-    onChange?: (i: number) => void;
-  }) {
-    const [index, setIndex] = useState(-1);
-    const close = () => {
-      setIndex(-1);
-      onChange?.(-1);
-    };
-    useImperativeHandle(ref, () => ({ expand: () => setIndex(0), close }));
-    return (
-      <View testID="sheet" accessibilityState={{ expanded: index >= 0 }}>
-        <Pressable testID="sheet-drag-down" onPress={close} />
-        {children}
-      </View>
-    );
-  }
-  return { __esModule: true, default: FakeSheet, BottomSheetView: View, BottomSheetBackdrop: () => null };
-});
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../../../jest/fakeBottomSheet'));
 
 const Tabs = createBottomTabNavigator();
 
@@ -68,14 +41,14 @@ describe('BottomTabBar', () => {
     renderTabs();
     const create = screen.getByTestId('create-button');
     fireEvent.press(create);
-    expect(screen.getByTestId('sheet')).toBeExpanded();
+    expect(screen.getByTestId('bottom-sheet')).toBeExpanded();
     expect(create).toBeExpanded();
     fireEvent.press(create);
-    expect(screen.getByTestId('sheet')).toBeCollapsed();
+    expect(screen.getByTestId('bottom-sheet')).toBeCollapsed();
 
     fireEvent.press(create);
     fireEvent.press(screen.getByRole('tab', { name: 'YourSpace' }));
-    expect(screen.getByTestId('sheet')).toBeCollapsed();
+    expect(screen.getByTestId('bottom-sheet')).toBeCollapsed();
     expect(create).toBeCollapsed();
     expect(routeShown().name).toBe('YourSpace');
   });

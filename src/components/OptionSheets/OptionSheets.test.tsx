@@ -9,7 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Text } from '@/components/Text';
 import { ModalRefsContext, ModalRefsProvider, OptionsPortal, useOptionsModal } from '.';
 
-jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('./testing/FakeBottomSheet'));
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../../../jest/fakeBottomSheet'));
 
 function RegistryProbe() {
   const registry = useContext(ModalRefsContext);
@@ -88,7 +88,7 @@ function fakeAndroidBackButton() {
   return { press, listeners };
 }
 
-const sheet = () => screen.getByTestId('options-sheet');
+const sheet = () => screen.getByTestId('bottom-sheet');
 const registry = () => screen.getByTestId('registry');
 
 afterEach(() => jest.restoreAllMocks());
