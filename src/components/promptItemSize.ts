@@ -1,5 +1,5 @@
 import { screen } from '@/components/responsive';
-import { RATIOS, type RatioKey } from '@/constants';
+import { cardRatioKey, RATIOS, type RatioKey } from '@/constants';
 
 export type PromptItemFrom = 'Discover' | 'List';
 export type TileSize = { width: number; height: number };
@@ -11,15 +11,12 @@ const DISCOVER_SIZES: Record<RatioKey, TileSize> = {
   COVER: { width: 240, height: 158.4 },
 };
 
-/** Whether a card's `ratio` text names an entry of `RATIOS`. */
-export const isRatioKey = (ratio: string): ratio is RatioKey => Object.hasOwn(RATIOS, ratio);
-
 /**
  * Size of a curated picture tile. A card whose ratio is not one of the known keys is drawn square,
  * so it still shows up.
  */
 export function promptItemSize(from: string, ratio: string, screenWidth: number = screen.width): TileSize {
-  const key: RatioKey = isRatioKey(ratio) ? ratio : 'POST';
+  const key = cardRatioKey(ratio);
   if (from === 'Discover') return DISCOVER_SIZES[key];
   if (from === 'List') {
     const width = screenWidth / 2.3;

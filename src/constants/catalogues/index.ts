@@ -7,6 +7,7 @@ export {
   PLATFORM_RATIOS,
   PLATFORMS,
   ratioOf,
+  cardRatioKey,
   type Ratio,
   type RatioKey,
   type Platform,

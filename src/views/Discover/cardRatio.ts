@@ -1,8 +1,7 @@
-import { isRatioKey } from '@/components/promptItemSize';
-import { ratioOf, type Ratio, type RatioKey } from '@/constants';
+import { cardRatioKey, ratioOf, type Ratio } from '@/constants';
 
-/** The output size a feed card names, under the card's own key ("POST", "STORY", "COVER"); unknown keys count as "POST". */
+/** The output size a feed card names, under the card's own key ("POST", "STORY", "COVER"). */
 export function cardRatio(ratio: string): Ratio {
-  const key: RatioKey = isRatioKey(ratio) ? ratio : 'POST';
+  const key = cardRatioKey(ratio);
   return ratioOf(key, key);
 }
