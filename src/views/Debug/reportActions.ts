@@ -1,7 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
-import { Linking } from 'react-native';
 
 import { Logger } from '@/services/logger';
+import { openLink } from '@/services/openLink';
 import { logsMailAddress, prepareMail } from './prepareMail';
 
 /** Puts the report on the clipboard; a failure shows nothing. */
@@ -14,10 +14,4 @@ export async function copyReport(logText: string): Promise<void> {
 }
 
 /** Opens the e-mail application with the report; where nothing handles the address, nothing happens. */
-export async function mailReport(logText: string): Promise<void> {
-  try {
-    await Linking.openURL(logsMailAddress(prepareMail(logText)));
-  } catch (error) {
-    Logger.warn('Failed to open the mail address', error);
-  }
-}
+export const mailReport = (logText: string): Promise<void> => openLink(logsMailAddress(prepareMail(logText)));

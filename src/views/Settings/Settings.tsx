@@ -9,7 +9,7 @@ import { brandImages } from '@/constants/images';
 import { t } from '@/i18n';
 import { shareText } from '@/services/shareText';
 import { Card } from './Card';
-import { openLink } from './openLink';
+import { openLink } from '@/services/openLink';
 import { Option } from './Option';
 import { OtherAppsRow } from './OtherAppsRow';
 
