@@ -8,9 +8,9 @@ import { LINKS } from '@/constants';
 import { brandImages } from '@/constants/images';
 import { t } from '@/i18n';
 import { shareText } from '@/services/shareText';
-import { Card } from './Card';
+import { Card } from '@/components/Card';
 import { openLink } from '@/services/openLink';
-import { Option } from './Option';
+import { Option } from '@/components/Option';
 import { OtherAppsRow } from './OtherAppsRow';
 
 const SHARE_TITLE = 'Ondrik';
