@@ -3,7 +3,10 @@ import { e2eAddresses } from './addresses';
 
 const services = e2eAddresses.prediction;
 
-test('without the content service the gate shows the failure, and Retry recovers', async ({ page, control }) => {
+test('without the content service the gate shows the failure, and Retry recovers', async ({
+  page,
+  control,
+}) => {
   await control.setContentFault({ kind: 'dropConnection' }, services);
   await page.goto('/');
   await expect(page.getByTestId('app-loading')).toBeVisible();
@@ -15,19 +18,24 @@ test('without the content service the gate shows the failure, and Retry recovers
 
   await control.clearContentFaults(services);
   await failure.getByText('Retry').click();
-  await expect(page.getByTestId('pending-route')).toHaveText('One', { timeout: 30_000 });
+  await expect(page.getByTestId('onboarding-one')).toBeVisible({ timeout: 30_000 });
   await expect(failure).toBeHidden();
 });
 
 test('an empty token ends in its own failure message', async ({ page, control }) => {
   await control.setContentFault({ kind: 'emptyToken' }, services);
   await page.goto('/');
-  await expect(page.getByText('Failed to fetch Replicate token, token is empty')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText('Failed to fetch Replicate token, token is empty')).toBeVisible({
+    timeout: 30_000,
+  });
 });
 
-test('a first launch opens onboarding, and a reload keeps the restored state', async ({ page, consoleMessages }) => {
+test('a first launch opens onboarding, and a reload keeps the restored state', async ({
+  page,
+  consoleMessages,
+}) => {
   await page.goto('/');
-  await expect(page.getByTestId('pending-route')).toHaveText('One');
+  await expect(page.getByTestId('onboarding-one')).toBeVisible();
   await expect.poll(() => consoleMessages.some((line) => line.includes('First launch'))).toBe(true);
   await expect
     .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('app') ?? '{}').isFirstLaunch))
@@ -35,16 +43,20 @@ test('a first launch opens onboarding, and a reload keeps the restored state', a
 
   consoleMessages.length = 0;
   await page.reload();
-  await expect(page.getByTestId('pending-route')).toHaveText('One');
+  await expect(page.getByTestId('onboarding-one')).toBeVisible();
   await expect.poll(() => consoleMessages.length).toBeGreaterThan(0);
   expect(consoleMessages.some((line) => line.includes('First launch'))).toBe(false);
 });
 
-test('the token is never written to the console or the device storage', async ({ page, control, consoleMessages }) => {
+test('the token is never written to the console or the device storage', async ({
+  page,
+  control,
+  consoleMessages,
+}) => {
   const token = await control.token(services);
   expect(token.length).toBeGreaterThan(8);
   await page.goto('/');
-  await expect(page.getByTestId('pending-route')).toHaveText('One');
+  await expect(page.getByTestId('onboarding-one')).toBeVisible();
   await expect.poll(() => consoleMessages.length).toBeGreaterThan(0);
   for (const line of consoleMessages) expect(line).not.toContain(token);
   const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
@@ -58,7 +70,11 @@ const malformedAnswers = [
 ] as const;
 
 for (const { kind, message } of malformedAnswers) {
-  test(`a malformed application record (${kind}) ends in the failure overlay`, async ({ page, control, consoleMessages }) => {
+  test(`a malformed application record (${kind}) ends in the failure overlay`, async ({
+    page,
+    control,
+    consoleMessages,
+  }) => {
     await control.setContentFault({ kind, path: '/items/app_info' }, services);
     await page.goto('/');
     const failure = page.getByTestId('no-internet-connection');

@@ -41,13 +41,16 @@ test.each([
     jest.replaceProperty(config, 'amplitudeServerUrl', serverUrl);
     await AsyncStorage.setItem(DEVICE_ID_KEY, 'aaaaaaaa-bbbb-cccc-dddd-eeeeeeeeeeee');
     await setupAmplitude();
-    expect(amplitude.init).toHaveBeenCalledWith(config.amplitudeApiKey, undefined, options);
-    expect(amplitude.setUserId).toHaveBeenCalledWith('aaaaaaaa-bbbb-cccc-dddd-eeeeeeeeeeee');
+    expect(amplitude.init).toHaveBeenCalledWith(
+      config.amplitudeApiKey,
+      'aaaaaaaa-bbbb-cccc-dddd-eeeeeeeeeeee',
+      options,
+    );
   },
 );
 
 test('a storage failure fails the set-up for its caller to report', async () => {
   jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('storage unavailable'));
   await expect(setupAmplitude()).rejects.toThrow('storage unavailable');
-  expect(amplitude.setUserId).not.toHaveBeenCalled();
+  expect(amplitude.init).not.toHaveBeenCalled();
 });

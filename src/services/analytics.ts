@@ -17,9 +17,13 @@ export async function getDeviceId(): Promise<string> {
   return made;
 }
 
-/** Initialises the analytics client with the project key and this installation's identifier as the user. */
+/**
+ * Initialises the analytics client with the project key and this installation's identifier as the user.
+ * The identifier is read first and handed to the set-up itself: the client holds events tracked before
+ * its set-up has completed and sends them right after, so a user set later would be missing from them.
+ */
 export async function setupAmplitude(): Promise<void> {
   const options = config.amplitudeServerUrl ? { serverUrl: config.amplitudeServerUrl } : undefined;
-  await amplitude.init(config.amplitudeApiKey, undefined, options).promise;
-  amplitude.setUserId(await getDeviceId());
+  const deviceId = await getDeviceId();
+  await amplitude.init(config.amplitudeApiKey, deviceId, options).promise;
 }

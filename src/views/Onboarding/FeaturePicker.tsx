@@ -1,0 +1,36 @@
+import { View } from 'react-native';
+
+import { rs } from '@/components/responsive';
+import { Text } from '@/components/Text';
+import { colors } from '@/constants/colors';
+import { FEATURES } from '@/constants';
+import { t } from '@/i18n';
+import { FeatureCard } from './FeatureCard';
+
+type FeaturePickerProps = { chosen: number; onChoose: (position: number) => void };
+
+/** The question and the four feature cards, three to a row. */
+export function FeaturePicker({ chosen, onChoose }: FeaturePickerProps) {
+  return (
+    <View style={{ marginTop: 48 }}>
+      <Text
+        fontFamily="PlusJakartaSans_700Bold"
+        style={{ fontSize: 16, color: colors.darkText, marginHorizontal: 16 }}
+      >
+        {t('onboarding.five.subtitle')}
+      </Text>
+      <View style={{ flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: rs(7.5) }}>
+        {FEATURES.map((feature, position) => (
+          <FeatureCard
+            key={feature.value}
+            title={feature.title}
+            icon={feature.icon}
+            color={feature.color}
+            isActive={position === chosen}
+            onPress={() => onChoose(position)}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}

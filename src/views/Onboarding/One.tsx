@@ -1,0 +1,52 @@
+import { StatusBar } from 'expo-status-bar';
+import { Image, View } from 'react-native';
+
+import { screen } from '@/components/responsive';
+import { Text } from '@/components/Text';
+import { colors } from '@/constants/colors';
+import { onboardingImages } from '@/constants/images';
+import { t } from '@/i18n';
+import { ELEVEN_TWELFTHS } from './layout';
+import { OnboardingPage } from './OnboardingPage';
+import { PageFooter } from './PageFooter';
+import { useOnboardingSteps } from './useOnboardingSteps';
+
+/** The welcome page: the collage, the app's name and what it offers. */
+export function One() {
+  const { goForward } = useOnboardingSteps();
+  return (
+    <OnboardingPage testID="onboarding-one">
+      <StatusBar style="dark" />
+      <View style={{ flex: 5, alignItems: 'center', justifyContent: 'center' }}>
+        <Image
+          source={onboardingImages.one}
+          resizeMode="contain"
+          style={{ width: '100%', height: 0.4 * screen.height }}
+        />
+        <Text
+          fontFamily="PlusJakartaSans_700Bold"
+          style={{ fontSize: 48, color: colors.primaryDark, textAlign: 'center' }}
+        >
+          {t('onboarding.one.title')}
+        </Text>
+        <Text
+          fontFamily="PlusJakartaSans_600SemiBold"
+          style={{
+            fontSize: 20,
+            color: '#6b7280',
+            textAlign: 'center',
+            width: ELEVEN_TWELFTHS,
+            marginTop: 16,
+          }}
+        >
+          {t('onboarding.one.description')}
+        </Text>
+      </View>
+      <PageFooter
+        style={{ flex: 1 }}
+        title={t('onboarding.lets_start')}
+        onPress={() => goForward('Two', '1')}
+      />
+    </OnboardingPage>
+  );
+}

@@ -1,0 +1,23 @@
+import { Pressable } from 'react-native';
+
+import { Text } from '@/components/Text';
+import { t } from '@/i18n';
+import { ELEVEN_TWELFTHS } from './layout';
+
+/** The line under a page's button that ends the onboarding at once. */
+export function SkipOnboarding({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={{ width: ELEVEN_TWELFTHS, alignItems: 'center', paddingVertical: 12, marginTop: 8 }}
+    >
+      <Text
+        fontFamily="PlusJakartaSans_600SemiBold"
+        style={{ color: 'rgba(0, 0, 0, 0.5)', textAlign: 'center' }}
+      >
+        {t('onboarding.skipOnboarding')}
+      </Text>
+    </Pressable>
+  );
+}
