@@ -8,7 +8,12 @@ import {
   type SharedValue,
 } from 'react-native-reanimated';
 
-const SPRING = { damping: 30 } as const;
+/**
+ * Damping 30 on a unit mass with stiffness 100 (the animation kit's long-standing defaults): the edge
+ * settles without overshooting, so it stays between a tenth and nine tenths of the frame. With the
+ * kit's newer, heavier defaults the same damping would swing it out of the frame.
+ */
+const SPRING = { damping: 30, mass: 1, stiffness: 100 } as const;
 
 /**
  * The avatar's horizontal offset for a frame of side `size`: from −0.9 × size it springs to −0.1 × size

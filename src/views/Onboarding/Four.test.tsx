@@ -1,0 +1,31 @@
+import { act, screen } from '@testing-library/react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { renderWithProviders } from '../../../jest/render';
+import { IMAGE_SIZE } from './ComparisonSlider';
+import { Four } from './Four';
+
+const translateX = (element: ReactTestInstance) =>
+  (getAnimatedStyle(element).transform as { translateX: number }[])[0].translateX;
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test('the avatar sweeps between a tenth and nine tenths of the frame, with the bar on its right edge', () => {
+  renderWithProviders(<Four />);
+  const avatar = screen.getByTestId('comparison-new');
+  const bar = screen.getByTestId('comparison-bar');
+  expect(translateX(avatar)).toBe(-0.9 * IMAGE_SIZE);
+
+  const offsets: number[] = [];
+  for (let elapsed = 0; elapsed < 3000; elapsed += 50) {
+    act(() => jest.advanceTimersByTime(50));
+    offsets.push(translateX(avatar));
+    expect(translateX(bar)).toBeCloseTo(translateX(avatar) + IMAGE_SIZE);
+  }
+  expect(Math.min(...offsets)).toBeGreaterThanOrEqual(-0.9 * IMAGE_SIZE - 0.5);
+  expect(Math.max(...offsets)).toBeLessThanOrEqual(-0.1 * IMAGE_SIZE + 0.5);
+  expect(Math.max(...offsets)).toBeCloseTo(-0.1 * IMAGE_SIZE, -1);
+  expect(offsets.at(-1)).toBeCloseTo(-0.9 * IMAGE_SIZE, -1);
+});
