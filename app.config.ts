@@ -7,7 +7,8 @@ const RELEASE_PROFILES = ['preview', 'production'];
 function assertHttpsInRelease(env: NodeJS.ProcessEnv): void {
   if (!RELEASE_PROFILES.includes(env.EAS_BUILD_PROFILE ?? '')) return;
   const plain = Object.entries(env).filter(
-    ([name, value]) => name.startsWith('EXPO_PUBLIC_') && name.endsWith('_URL') && /^http:/i.test(value ?? ''),
+    ([name, value]) =>
+      name.startsWith('EXPO_PUBLIC_') && name.endsWith('_URL') && /^http:/i.test(value ?? ''),
   );
   if (plain.length > 0) {
     throw new Error(

@@ -13,10 +13,22 @@ const SUBJECT_SEGMENTATION_MODEL = 'subject_segment';
 function withSubjectSegmentationModel(config) {
   return withAndroidManifest(config, (config) => {
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(config.modResults);
-    const current = AndroidConfig.Manifest.getMainApplicationMetaDataValue(config.modResults, ML_KIT_DEPENDENCIES);
-    const models = new Set((current ?? '').split(',').map((model) => model.trim()).filter(Boolean));
+    const current = AndroidConfig.Manifest.getMainApplicationMetaDataValue(
+      config.modResults,
+      ML_KIT_DEPENDENCIES,
+    );
+    const models = new Set(
+      (current ?? '')
+        .split(',')
+        .map((model) => model.trim())
+        .filter(Boolean),
+    );
     models.add(SUBJECT_SEGMENTATION_MODEL);
-    AndroidConfig.Manifest.addMetaDataItemToMainApplication(application, ML_KIT_DEPENDENCIES, [...models].join(','));
+    AndroidConfig.Manifest.addMetaDataItemToMainApplication(
+      application,
+      ML_KIT_DEPENDENCIES,
+      [...models].join(','),
+    );
     return config;
   });
 }

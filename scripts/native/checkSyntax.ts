@@ -31,7 +31,9 @@ async function main(): Promise<number> {
     if (problems.length > 0) broken += 1;
     process.stdout.write(`${problems.length === 0 ? 'ok  ' : 'FAIL'} ${language.padEnd(6)} ${file}\n`);
     for (const problem of problems) {
-      process.stdout.write(`       ${file}:${problem.line}:${problem.column} ${problem.kind}: ${problem.text}\n`);
+      process.stdout.write(
+        `       ${file}:${problem.line}:${problem.column} ${problem.kind}: ${problem.text}\n`,
+      );
     }
   }
   process.stdout.write(`${files.length - broken} of ${files.length} native sources parse\n`);
