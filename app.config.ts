@@ -3,9 +3,15 @@ import type { ExpoConfig } from 'expo/config';
 /** EAS build profiles that make release builds: their service addresses must be https. */
 const RELEASE_PROFILES = ['preview', 'production'];
 
-/** Fails a release build whose settings point the app at a plain-http address. */
+/**
+ * Fails a release build whose settings would point the app at plain http: the content service's address must
+ * be given (its default is the local development service) and every address setting must be https.
+ */
 function assertHttpsInRelease(env: NodeJS.ProcessEnv): void {
   if (!RELEASE_PROFILES.includes(env.EAS_BUILD_PROFILE ?? '')) return;
+  if (!env.EXPO_PUBLIC_API_URL) {
+    throw new Error("Release builds need EXPO_PUBLIC_API_URL, the content service's https address");
+  }
   const plain = Object.entries(env).filter(
     ([name, value]) =>
       name.startsWith('EXPO_PUBLIC_') && name.endsWith('_URL') && /^http:/i.test(value ?? ''),
