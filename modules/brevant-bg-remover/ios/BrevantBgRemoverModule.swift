@@ -7,22 +7,25 @@ public final class BrevantBgRemoverModule: Module {
   public func definition() -> ModuleDefinition {
     Name("BrevantBgRemover")
 
-    AsyncFunction("removeBackground") { (uri: String) async throws -> String in
+    AsyncFunction("removeBackground") { [weak appContext] (uri: String) async throws -> String in
       let picture = try await PictureSource.load(uri)
       let cutout = try SubjectCutout.cut(picture)
-      return try PngOutput.write(cutout, into: try self.cacheDirectory()).absoluteString
+      return try PngOutput.write(cutout, into: Self.cacheDirectory(of: appContext)).absoluteString
     }
 
-    AsyncFunction("addColor") { (uri: String, color: String) async throws -> String in
+    AsyncFunction("addColor") { [weak appContext] (uri: String, color: String) async throws -> String in
       let fill = try HexColor.parse(color)
       let cutout = try await PictureSource.load(uri)
       let filled = cutout.composited(over: CIImage(color: fill).cropped(to: cutout.extent))
-      return try PngOutput.write(filled, into: try self.cacheDirectory()).absoluteString
+      return try PngOutput.write(filled, into: Self.cacheDirectory(of: appContext)).absoluteString
     }
   }
 
-  private func cacheDirectory() throws -> URL {
-    guard let directory = appContext?.config.cacheDirectory else {
+  private static func cacheDirectory(of appContext: AppContext?) throws -> URL {
+    guard let appContext else {
+      throw Exceptions.AppContextLost()
+    }
+    guard let directory = appContext.config.cacheDirectory else {
       throw CacheDirectoryMissingException()
     }
     return directory
