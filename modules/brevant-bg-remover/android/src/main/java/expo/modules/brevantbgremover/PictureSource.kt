@@ -22,6 +22,9 @@ import java.net.URL
 internal object PictureSource {
   private const val TIMEOUT_MS = 30_000
 
+  /** Longest side decoded; larger photos are decoded at a power-of-two fraction, which keeps memory bounded. */
+  private const val MAX_SIDE = 4096
+
   suspend fun load(context: Context, address: String): Bitmap = withContext(Dispatchers.IO) {
     val uri = Uri.parse(address)
     val bytes = when (uri.scheme?.lowercase()) {
@@ -75,7 +78,15 @@ internal object PictureSource {
   }
 
   private fun decodeUpright(bytes: ByteArray, name: String): Bitmap {
-    val options = BitmapFactory.Options().apply { inPreferredConfig = Bitmap.Config.ARGB_8888 }
+    val bounds = BitmapFactory.Options().apply { inJustDecodeBounds = true }
+    BitmapFactory.decodeByteArray(bytes, 0, bytes.size, bounds)
+    if (bounds.outWidth <= 0 || bounds.outHeight <= 0) {
+      throw UnreadablePictureException(name)
+    }
+    val options = BitmapFactory.Options().apply {
+      inPreferredConfig = Bitmap.Config.ARGB_8888
+      inSampleSize = sampleSize(maxOf(bounds.outWidth, bounds.outHeight))
+    }
     val decoded = BitmapFactory.decodeByteArray(bytes, 0, bytes.size, options)
       ?: throw UnreadablePictureException(name)
     val orientation = try {
@@ -90,6 +101,14 @@ internal object PictureSource {
       decoded.recycle()
     }
     return upright
+  }
+
+  private fun sampleSize(longestSide: Int): Int {
+    var sample = 1
+    while (longestSide / sample > MAX_SIDE) {
+      sample *= 2
+    }
+    return sample
   }
 
   private fun orientationMatrix(orientation: Int): Matrix? {
