@@ -12,6 +12,7 @@ import { setupAmplitude } from '@/services/analytics';
 import { store } from '@/store';
 import { Bootstrap } from './Bootstrap';
 import { initCrashReporting } from './crashReporting';
+import { containerOptions } from './navigation/containerOptions';
 import { RootFrame } from './RootFrame';
 
 initCrashReporting();
@@ -32,7 +33,7 @@ export default function App() {
           <SafeAreaProvider>
             <GestureHandlerRootView style={{ flex: 1 }}>
               <RootSiblingParent>
-                <NavigationContainer>
+                <NavigationContainer {...containerOptions}>
                   <PortalProvider>
                     <ModalRefsProvider>
                       <Bootstrap />

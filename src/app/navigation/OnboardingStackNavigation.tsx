@@ -1,11 +1,22 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
 
+import { useAppSelector } from '@/store';
 import { screens } from './screens';
 import type { OnboardingStackParamList } from './types';
+import { useAppNavigation } from './useAppNavigation';
 
 const Stack = createNativeStackNavigator<OnboardingStackParamList>();
 
 export function OnboardingStackNavigation() {
+  const navigation = useAppNavigation();
+  // Brought back after it was finished (the browser's history keeps its pages): the tabs replace it.
+  const [finishedBefore] = useState(useAppSelector((state) => state.app.hasSeenWalkthrough));
+  useEffect(() => {
+    if (finishedBefore) navigation.reset({ index: 0, routes: [{ name: 'BottomTab' }] });
+  }, [finishedBefore, navigation]);
+  if (finishedBefore) return null;
+
   return (
     <Stack.Navigator initialRouteName="One" screenOptions={{ headerShown: false, animation: 'fade', gestureEnabled: false }}>
       <Stack.Screen name="One" component={screens.OnboardingOne} />

@@ -1,5 +1,5 @@
 import { BottomTabBarHeightCallbackContext, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 
@@ -26,11 +26,13 @@ export function BottomTabBar({ navigation, state, insets }: BottomTabBarProps) {
   const [sheetRatio, setSheetRatio] = useState<Ratio>(PLATFORM_RATIOS.FACEBOOK.ratios[0]);
   const indicatorPosition = useSharedValue(0);
   const slotWidth = useScreenSize().width / 3;
-  // The slot the indicator stands over, so that it keeps its place when the window is resized.
-  const indicatorSlot = useRef(0);
+  const currentRoute = state.routes[state.index]?.name;
+  // The indicator stands over the current tab, also when the browser's history changed it, and
+  // keeps its place when the window is resized.
+  const indicatorSlot = currentRoute === 'YourSpace' ? 2 : 0;
   useEffect(() => {
-    indicatorPosition.set(indicatorSlot.current * slotWidth);
-  }, [indicatorPosition, slotWidth]);
+    indicatorPosition.set(indicatorSlot * slotWidth);
+  }, [indicatorPosition, indicatorSlot, slotWidth]);
 
   const closeSheet = useCallback(() => setSheetOpen(false), []);
   const toggleSheet = () => setSheetOpen((open) => !open);
@@ -38,7 +40,6 @@ export function BottomTabBar({ navigation, state, insets }: BottomTabBarProps) {
   const openTab = (name: 'Discover' | 'YourSpace', slot: number) => {
     navigation.navigate(name);
     closeSheet();
-    indicatorSlot.current = slot;
     indicatorPosition.set(slot * slotWidth);
   };
 
@@ -47,8 +48,6 @@ export function BottomTabBar({ navigation, state, insets }: BottomTabBarProps) {
     dispatch(UISliceActions.setBottomTabBarMeasure({ x, y, width, height }));
     reportTabBarHeight?.(height);
   };
-
-  const currentRoute = state.routes[state.index]?.name;
 
   return (
     <>

@@ -1,0 +1,4 @@
+import type { NavigationContainerProps } from '@react-navigation/native';
+
+/** On a phone the navigation container has no addresses and no document to title. */
+export const containerOptions: Pick<NavigationContainerProps, never> = {};
