@@ -1,7 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
+import { useStore } from 'react-redux';
 
-import { useAppSelector } from '@/store';
+import type { AppStore } from '@/store';
 import { screens } from './screens';
 import type { OnboardingStackParamList } from './types';
 import { useAppNavigation } from './useAppNavigation';
@@ -11,7 +12,8 @@ const Stack = createNativeStackNavigator<OnboardingStackParamList>();
 export function OnboardingStackNavigation() {
   const navigation = useAppNavigation();
   // Brought back after it was finished (the browser's history keeps its pages): the tabs replace it.
-  const [finishedBefore] = useState(useAppSelector((state) => state.app.hasSeenWalkthrough));
+  const store = useStore() as AppStore;
+  const [finishedBefore] = useState(() => store.getState().app.hasSeenWalkthrough);
   useEffect(() => {
     if (finishedBefore) navigation.reset({ index: 0, routes: [{ name: 'BottomTab' }] });
   }, [finishedBefore, navigation]);

@@ -39,3 +39,27 @@ test('the first route is chosen once: a later change of the flag does not move t
   expect(await screen.findByText('One')).toBeTruthy();
   expect(screen.queryByText('Discover')).toBeNull();
 });
+
+describe('a state read from an address keeps to the walkthrough', () => {
+  function launchAt(path: { name: string }[], hasSeenWalkthrough: boolean) {
+    const store = makeStore();
+    store.dispatch(AppSliceActions.setHasSeenWalkthrough(hasSeenWalkthrough));
+    render(
+      <Provider store={store}>
+        <NavigationContainer initialState={{ routes: path }}>
+          <RootStackNavigation />
+        </NavigationContainer>
+      </Provider>,
+    );
+  }
+
+  test.each([
+    [[{ name: 'Debug' }], false, 'One'],
+    [[{ name: 'Onboarding' }], false, 'One'],
+    [[{ name: 'Debug' }], true, 'Debug'],
+    [[{ name: 'Onboarding' }], true, 'Discover'],
+  ])('%j with hasSeenWalkthrough %p shows %p', async (routes, seen, shown) => {
+    launchAt(routes, seen);
+    expect(await screen.findByText(shown)).toBeTruthy();
+  });
+});
