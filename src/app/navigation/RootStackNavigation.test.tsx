@@ -1,5 +1,5 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { render, screen } from '@testing-library/react-native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { AppSliceActions, makeStore } from '@/store';
@@ -62,4 +62,18 @@ describe('a state read from an address keeps to the walkthrough', () => {
     launchAt(routes, seen);
     expect(await screen.findByText(shown)).toBeTruthy();
   });
+});
+
+test('a reset to the tabs from the onboarding lands there even before the flag is stored', async () => {
+  const navigation = createNavigationContainerRef();
+  render(
+    <Provider store={makeStore()}>
+      <NavigationContainer ref={navigation}>
+        <RootStackNavigation />
+      </NavigationContainer>
+    </Provider>,
+  );
+  await screen.findByText('One');
+  act(() => navigation.reset({ index: 0, routes: [{ name: 'BottomTab' }] }));
+  expect(await screen.findByText('Discover')).toBeTruthy();
 });

@@ -15,7 +15,7 @@ import {
   ImageEnhancementStackNavigation,
 } from './ToolStacks';
 import type { RootStackParamList } from './types';
-import { gateWalkthrough } from './walkthroughGate';
+import { walkthroughRouter } from './walkthroughGate';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -29,11 +29,7 @@ export function RootStackNavigation() {
     <Stack.Navigator
       initialRouteName={initialRouteName}
       screenOptions={{ headerShown: false }}
-      // A state read from an address (a reload, a typed path) keeps to the flag as it is then.
-      UNSTABLE_router={(original) => ({
-        getRehydratedState: (partialState, options) =>
-          original.getRehydratedState(gateWalkthrough(partialState, store.getState().app.hasSeenWalkthrough), options),
-      })}
+      UNSTABLE_router={walkthroughRouter(() => store.getState().app.hasSeenWalkthrough)}
     >
       <Stack.Screen name="Onboarding" component={OnboardingStackNavigation} />
       <Stack.Screen

@@ -1,4 +1,2 @@
-import type { NavigationContainerProps } from '@react-navigation/native';
-
 /** On a phone the navigation container has no addresses and no document to title. */
-export const containerOptions: Pick<NavigationContainerProps, never> = {};
+export const containerOptions = {};
