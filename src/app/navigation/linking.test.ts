@@ -136,6 +136,15 @@ test.each([
   expect(focused(stateOf(path) as never)).toEqual(screens);
 });
 
+test.each([
+  ['/art-generator?platform=Youtube&initialPrompt=x', [{ name: 'ArtGenerator' }, { name: 'Index' }]],
+  ['/cartoonizer?ratio=story', [{ name: 'ImageCartoonizer' }, { name: 'List' }]],
+  ['/debug?image=data:x', [{ name: 'Debug' }]],
+  ['/sections/wallpapers?section=%7B%7D', [{ name: 'DiscoverList', params: { sectionSlug: 'wallpapers' } }]],
+])('a query in %s hands no parameter to the screen', (path, screens) => {
+  expect(focused(stateOf(path) as never)).toEqual(screens);
+});
+
 test('an address outside the map leaves the first screen to the navigator', () => {
   expect(stateOf('/')).toBeUndefined();
   expect(stateOf('/no/such/page')).toBeUndefined();

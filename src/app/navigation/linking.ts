@@ -101,13 +101,22 @@ const REBUILDABLE: Record<string, readonly string[] | undefined> = {
 
 const HOME: PartialState<NavigationState> = { routes: [{ name: 'BottomTab', state: { routes: [{ name: 'Discover' }] } }] };
 
-/** A route of the address, or its flow's first screen when its screen needs what only navigation gives. */
+/**
+ * A route of the address with nothing but what the address may carry (a query cannot hand a screen
+ * a text where it expects a record), or its flow's first screen when its screen needs what only
+ * navigation gives; none when the flow has no such screen.
+ */
 const rebuildable = (route: Route): Route | undefined => {
-  const screens = REBUILDABLE[route.name];
-  if (!screens) return route;
+  const { name } = route;
+  if (name === 'DiscoverList') {
+    const { sectionSlug: slug } = (route.params ?? {}) as { sectionSlug?: unknown };
+    return { name, params: { sectionSlug: String(slug) } } as Route;
+  }
+  const screens = REBUILDABLE[name];
+  if (!screens) return { name } as Route;
   const inner = route.state?.routes[route.state.routes.length - 1];
-  if (!inner || screens.includes(inner.name)) return { name: route.name, state: route.state } as Route;
-  return screens.length > 0 ? ({ name: route.name } as Route) : undefined;
+  if (inner && screens.includes(inner.name)) return { name, state: { routes: [{ name: inner.name }] } } as Route;
+  return inner && screens.length === 0 ? undefined : ({ name } as Route);
 };
 
 type StateFromPath = ReturnType<typeof stateFromPath>;
