@@ -19,6 +19,8 @@ export default defineConfig({
   use: {
     baseURL: e2eAddresses.web,
     viewport: { width: 390, height: 844 },
+    // A monitor larger than the window, as in every desktop browser: the app must follow the window.
+    screen: { width: 1920, height: 1080 },
     launchOptions: {
       executablePath,
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],

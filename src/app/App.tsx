@@ -1,19 +1,19 @@
 import { PortalProvider } from '@gorhom/portal';
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { ModalRefsProvider } from '@/components/OptionSheets';
-import { screen } from '@/components/responsive';
 import { Logger } from '@/services/logger';
 import { setupAmplitude } from '@/services/analytics';
 import { store } from '@/store';
 import { Bootstrap } from './Bootstrap';
 import { initCrashReporting } from './crashReporting';
+import { containerOptions } from './navigation/containerOptions';
+import { RootFrame } from './RootFrame';
 
 initCrashReporting();
 
@@ -27,13 +27,13 @@ const queryClient = new QueryClient();
 
 export default function App() {
   return (
-    <View style={{ width: '100%', height: screen.height }}>
+    <RootFrame>
       <QueryClientProvider client={queryClient}>
         <Provider store={store}>
           <SafeAreaProvider>
             <GestureHandlerRootView style={{ flex: 1 }}>
               <RootSiblingParent>
-                <NavigationContainer>
+                <NavigationContainer {...containerOptions}>
                   <PortalProvider>
                     <ModalRefsProvider>
                       <Bootstrap />
@@ -45,6 +45,6 @@ export default function App() {
           </SafeAreaProvider>
         </Provider>
       </QueryClientProvider>
-    </View>
+    </RootFrame>
   );
 }

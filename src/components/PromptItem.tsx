@@ -4,6 +4,7 @@ import { Image, Pressable } from 'react-native';
 import type { PromptRecord } from '@/services/cms';
 import type { PressableControlProps } from './controlProps';
 import { promptItemSize, type PromptItemFrom } from './promptItemSize';
+import { useScreenSize } from './responsive';
 
 export type PromptItemProps = PressableControlProps & {
   item: PromptRecord;
@@ -12,7 +13,8 @@ export type PromptItemProps = PressableControlProps & {
 
 /** A curated picture tile, shaped by where it is shown and by the card's ratio. */
 export const PromptItem = memo(function PromptItem({ item, from, style, ...rest }: PromptItemProps) {
-  const size = useMemo(() => promptItemSize(from, item.ratio), [from, item.ratio]);
+  const screenWidth = useScreenSize().width;
+  const size = useMemo(() => promptItemSize(from, item.ratio, screenWidth), [from, item.ratio, screenWidth]);
   return (
     <Pressable
       testID={`prompt-item-${item.id}`}

@@ -7,7 +7,7 @@ import type { Ratio, Tool } from '@/constants';
 import { colors } from '@/constants/colors';
 import type { PressableControlProps } from './controlProps';
 import { Icon } from './Icon';
-import { screen } from './responsive';
+import { useScreenSize } from './responsive';
 import { Text } from './Text';
 import { shadows } from './shadows';
 
@@ -35,11 +35,10 @@ export function openTool(navigation: AppNavigation, item: Tool, ratio?: Ratio) {
   }
 }
 
-const TILE_WIDTH = screen.width / 3.5;
-
 /** A tool tile in the tool's colour with its glyph and name. */
 export const ToolItem = memo(function ToolItem({ item, ratio, onPress, style, ...rest }: ToolItemProps) {
   const navigation = useAppNavigation();
+  const tileWidth = useScreenSize().width / 3.5;
   const handlePress = (event: GestureResponderEvent) => {
     openTool(navigation, item, ratio);
     onPress?.(event);
@@ -53,8 +52,8 @@ export const ToolItem = memo(function ToolItem({ item, ratio, onPress, style, ..
       onPress={handlePress}
       style={[
         {
-          width: TILE_WIDTH,
-          height: TILE_WIDTH * 1.29,
+          width: tileWidth,
+          height: tileWidth * 1.29,
           backgroundColor: item.color,
           borderRadius: 16,
           borderWidth: 2,

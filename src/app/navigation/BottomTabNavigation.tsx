@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
+import { t } from '@/i18n';
 import { screens } from './screens';
 import { tabBar } from './tabBar';
 import type { BottomTabParamList } from './types';
@@ -9,8 +10,8 @@ const Tab = createBottomTabNavigator<BottomTabParamList>();
 export function BottomTabNavigation() {
   return (
     <Tab.Navigator initialRouteName="Discover" tabBar={tabBar} screenOptions={{ headerShown: false }}>
-      <Tab.Screen name="Discover" component={screens.Discover} />
-      <Tab.Screen name="YourSpace" component={screens.YourSpace} />
+      <Tab.Screen name="Discover" component={screens.Discover} options={{ title: t('BottomTab.discover') }} />
+      <Tab.Screen name="YourSpace" component={screens.YourSpace} options={{ title: t('YourSpace.account') }} />
     </Tab.Navigator>
   );
 }

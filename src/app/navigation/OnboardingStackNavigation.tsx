@@ -1,11 +1,24 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { useStore } from 'react-redux';
 
+import type { AppStore } from '@/store';
 import { screens } from './screens';
 import type { OnboardingStackParamList } from './types';
+import { useAppNavigation } from './useAppNavigation';
 
 const Stack = createNativeStackNavigator<OnboardingStackParamList>();
 
 export function OnboardingStackNavigation() {
+  const navigation = useAppNavigation();
+  // Brought back after it was finished (the browser's history keeps its pages): the tabs replace it.
+  const store = useStore() as AppStore;
+  const [finishedBefore] = useState(() => store.getState().app.hasSeenWalkthrough);
+  useEffect(() => {
+    if (finishedBefore) navigation.reset({ index: 0, routes: [{ name: 'BottomTab' }] });
+  }, [finishedBefore, navigation]);
+  if (finishedBefore) return null;
+
   return (
     <Stack.Navigator initialRouteName="One" screenOptions={{ headerShown: false, animation: 'fade', gestureEnabled: false }}>
       <Stack.Screen name="One" component={screens.OnboardingOne} />

@@ -1,5 +1,5 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { render, screen } from '@testing-library/react-native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { AppSliceActions, makeStore } from '@/store';
@@ -38,4 +38,42 @@ test('the first route is chosen once: a later change of the flag does not move t
   store.dispatch(AppSliceActions.setHasSeenWalkthrough(true));
   expect(await screen.findByText('One')).toBeTruthy();
   expect(screen.queryByText('Discover')).toBeNull();
+});
+
+describe('a state read from an address keeps to the walkthrough', () => {
+  function launchAt(path: { name: string }[], hasSeenWalkthrough: boolean) {
+    const store = makeStore();
+    store.dispatch(AppSliceActions.setHasSeenWalkthrough(hasSeenWalkthrough));
+    render(
+      <Provider store={store}>
+        <NavigationContainer initialState={{ routes: path }}>
+          <RootStackNavigation />
+        </NavigationContainer>
+      </Provider>,
+    );
+  }
+
+  test.each([
+    [[{ name: 'Debug' }], false, 'One'],
+    [[{ name: 'Onboarding' }], false, 'One'],
+    [[{ name: 'Debug' }], true, 'Debug'],
+    [[{ name: 'Onboarding' }], true, 'Discover'],
+  ])('%j with hasSeenWalkthrough %p shows %p', async (routes, seen, shown) => {
+    launchAt(routes, seen);
+    expect(await screen.findByText(shown)).toBeTruthy();
+  });
+});
+
+test('a reset to the tabs from the onboarding lands there even before the flag is stored', async () => {
+  const navigation = createNavigationContainerRef();
+  render(
+    <Provider store={makeStore()}>
+      <NavigationContainer ref={navigation}>
+        <RootStackNavigation />
+      </NavigationContainer>
+    </Provider>,
+  );
+  await screen.findByText('One');
+  act(() => navigation.reset({ index: 0, routes: [{ name: 'BottomTab' }] }));
+  expect(await screen.findByText('Discover')).toBeTruthy();
 });

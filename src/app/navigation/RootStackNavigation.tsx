@@ -1,7 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
+import { useStore } from 'react-redux';
 
-import { useAppSelector } from '@/store';
+import { t } from '@/i18n';
+import { useAppSelector, type AppStore } from '@/store';
 import { BottomTabNavigation } from './BottomTabNavigation';
 import { OnboardingStackNavigation } from './OnboardingStackNavigation';
 import { screens } from './screens';
@@ -13,6 +15,7 @@ import {
   ImageEnhancementStackNavigation,
 } from './ToolStacks';
 import type { RootStackParamList } from './types';
+import { walkthroughRouter } from './walkthroughGate';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -20,19 +23,28 @@ export function RootStackNavigation() {
   const hasSeenWalkthrough = useAppSelector((state) => state.app.hasSeenWalkthrough);
   // Chosen once, when the navigator is first drawn: later changes of the flag navigate by reset.
   const [initialRouteName] = useState<keyof RootStackParamList>(hasSeenWalkthrough ? 'BottomTab' : 'Onboarding');
+  const store = useStore() as AppStore;
 
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={{ headerShown: false }}
+      UNSTABLE_router={walkthroughRouter(() => store.getState().app.hasSeenWalkthrough)}
+    >
       <Stack.Screen name="Onboarding" component={OnboardingStackNavigation} />
       <Stack.Screen
         name="Debug"
         component={screens.Debug}
-        options={{ presentation: 'modal', autoHideHomeIndicator: true }}
+        options={{ presentation: 'modal', autoHideHomeIndicator: true, title: t('settings.debug') }}
       />
       <Stack.Screen name="ArtGenerator" component={ArtGeneratorStackNavigation} />
       <Stack.Screen name="ImageEnhancement" component={ImageEnhancementStackNavigation} />
       <Stack.Screen name="BottomTab" component={BottomTabNavigation} />
-      <Stack.Screen name="DiscoverList" component={screens.DiscoverList} />
+      <Stack.Screen
+        name="DiscoverList"
+        component={screens.DiscoverList}
+        options={({ route }) => ({ title: 'section' in route.params ? route.params.section.name : undefined })}
+      />
       <Stack.Screen name="ImageCartoonizer" component={ImageCartoonizerStackNavigation} />
       <Stack.Screen name="BackgroundRemove" component={BackgroundRemoveStackNavigation} />
       <Stack.Screen name="AIArts" component={AIArtsStackNavigation} />

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { t } from '@/i18n';
 import { screens } from './screens';
 import type {
   AIArtsStackParamList,
@@ -9,12 +10,13 @@ import type {
   ImageEnhancementStackParamList,
 } from './types';
 
-const noHeader = { headerShown: false } as const;
+/** No navigator header; the title names the browser's tab. */
+const flowOptions = (title: string) => ({ headerShown: false, title });
 
 const ArtGeneratorStack = createNativeStackNavigator<ArtGeneratorStackParamList>();
 export function ArtGeneratorStackNavigation() {
   return (
-    <ArtGeneratorStack.Navigator initialRouteName="Index" screenOptions={noHeader}>
+    <ArtGeneratorStack.Navigator initialRouteName="Index" screenOptions={flowOptions(t('artGenerator.title'))}>
       <ArtGeneratorStack.Screen name="Index" component={screens.ArtGeneratorIndex} />
       <ArtGeneratorStack.Screen name="Result" component={screens.ArtGeneratorResult} />
       <ArtGeneratorStack.Screen name="ImageGallery" component={screens.ArtGeneratorImageGallery} />
@@ -25,7 +27,7 @@ export function ArtGeneratorStackNavigation() {
 const ImageEnhancementStack = createNativeStackNavigator<ImageEnhancementStackParamList>();
 export function ImageEnhancementStackNavigation() {
   return (
-    <ImageEnhancementStack.Navigator initialRouteName="EnhancementEntry" screenOptions={noHeader}>
+    <ImageEnhancementStack.Navigator initialRouteName="EnhancementEntry" screenOptions={flowOptions(t('tools.image_enhancement'))}>
       <ImageEnhancementStack.Screen name="EnhancementEntry" component={screens.EnhancementEntry} />
       <ImageEnhancementStack.Screen name="ImageGallery" component={screens.EnhancementImageGallery} />
     </ImageEnhancementStack.Navigator>
@@ -35,7 +37,7 @@ export function ImageEnhancementStackNavigation() {
 const ImageCartoonizerStack = createNativeStackNavigator<ImageCartoonizerStackParamList>();
 export function ImageCartoonizerStackNavigation() {
   return (
-    <ImageCartoonizerStack.Navigator initialRouteName="List" screenOptions={noHeader}>
+    <ImageCartoonizerStack.Navigator initialRouteName="List" screenOptions={flowOptions(t('tools.image_cartoonizer'))}>
       <ImageCartoonizerStack.Screen name="List" component={screens.CartoonizerList} />
       <ImageCartoonizerStack.Screen name="Process" component={screens.CartoonizerProcess} />
       <ImageCartoonizerStack.Screen name="ImageGallery" component={screens.CartoonizerImageGallery} />
@@ -46,7 +48,7 @@ export function ImageCartoonizerStackNavigation() {
 const BackgroundRemoveStack = createNativeStackNavigator<BackgroundRemoveStackParamList>();
 export function BackgroundRemoveStackNavigation() {
   return (
-    <BackgroundRemoveStack.Navigator initialRouteName="ChooseImage" screenOptions={noHeader}>
+    <BackgroundRemoveStack.Navigator initialRouteName="ChooseImage" screenOptions={flowOptions(t('backgroundRemove.title'))}>
       <BackgroundRemoveStack.Screen name="ChooseImage" component={screens.BackgroundRemoveChooseImage} />
       <BackgroundRemoveStack.Screen name="ProcessImage" component={screens.BackgroundRemoveProcessImage} />
       <BackgroundRemoveStack.Screen name="Result" component={screens.BackgroundRemoveResult} />
@@ -57,7 +59,7 @@ export function BackgroundRemoveStackNavigation() {
 const AIArtsStack = createNativeStackNavigator<AIArtsStackParamList>();
 export function AIArtsStackNavigation() {
   return (
-    <AIArtsStack.Navigator initialRouteName="ImageGallery" screenOptions={noHeader}>
+    <AIArtsStack.Navigator initialRouteName="ImageGallery" screenOptions={flowOptions(t('home.explore_ai_arts'))}>
       <AIArtsStack.Screen name="ImageGallery" component={screens.AIArtsImageGallery} />
     </AIArtsStack.Navigator>
   );

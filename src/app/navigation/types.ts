@@ -71,7 +71,8 @@ export type RootStackParamList = {
   ArtGenerator: NavigatorScreenParams<ArtGeneratorStackParamList> | undefined;
   ImageEnhancement: NavigatorScreenParams<ImageEnhancementStackParamList> | undefined;
   BottomTab: NavigatorScreenParams<BottomTabParamList> | undefined;
-  DiscoverList: { section: SectionRecord };
+  /** Opened with the whole section; an address names it by its slug, and the list finds it in the feed. */
+  DiscoverList: { section: SectionRecord } | { sectionSlug: string };
   ImageCartoonizer: NavigatorScreenParams<ImageCartoonizerStackParamList> | undefined;
   BackgroundRemove: NavigatorScreenParams<BackgroundRemoveStackParamList> | undefined;
   AIArts: NavigatorScreenParams<AIArtsStackParamList> | undefined;

@@ -1,9 +1,9 @@
 import { BottomTabBarHeightCallbackContext, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useCallback, useContext, useState } from 'react';
+import { useCallback, useContext, useEffect, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 
-import { screen } from '@/components/responsive';
+import { useScreenSize } from '@/components/responsive';
 import { PLATFORM_RATIOS, type Ratio } from '@/constants';
 import { colors } from '@/constants/colors';
 import { t } from '@/i18n';
@@ -12,8 +12,6 @@ import { CreateButton } from './CreateButton';
 import { CreateSheet } from './CreateSheet';
 import { TabIndicator } from './TabIndicator';
 import { TabSlot } from './TabSlot';
-
-const SLOT_WIDTH = screen.width / 3;
 
 /**
  * The bar under the home tabs with the create button between them. The bar and its sheet lie over
@@ -27,6 +25,14 @@ export function BottomTabBar({ navigation, state, insets }: BottomTabBarProps) {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [sheetRatio, setSheetRatio] = useState<Ratio>(PLATFORM_RATIOS.FACEBOOK.ratios[0]);
   const indicatorPosition = useSharedValue(0);
+  const slotWidth = useScreenSize().width / 3;
+  const currentRoute = state.routes[state.index]?.name;
+  // The indicator stands over the current tab, also when the browser's history changed it, and
+  // keeps its place when the window is resized.
+  const indicatorSlot = currentRoute === 'YourSpace' ? 2 : 0;
+  useEffect(() => {
+    indicatorPosition.set(indicatorSlot * slotWidth);
+  }, [indicatorPosition, indicatorSlot, slotWidth]);
 
   const closeSheet = useCallback(() => setSheetOpen(false), []);
   const toggleSheet = () => setSheetOpen((open) => !open);
@@ -34,7 +40,7 @@ export function BottomTabBar({ navigation, state, insets }: BottomTabBarProps) {
   const openTab = (name: 'Discover' | 'YourSpace', slot: number) => {
     navigation.navigate(name);
     closeSheet();
-    indicatorPosition.value = slot * SLOT_WIDTH;
+    indicatorPosition.set(slot * slotWidth);
   };
 
   const handleLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
@@ -42,8 +48,6 @@ export function BottomTabBar({ navigation, state, insets }: BottomTabBarProps) {
     dispatch(UISliceActions.setBottomTabBarMeasure({ x, y, width, height }));
     reportTabBarHeight?.(height);
   };
-
-  const currentRoute = state.routes[state.index]?.name;
 
   return (
     <>
@@ -61,19 +65,19 @@ export function BottomTabBar({ navigation, state, insets }: BottomTabBarProps) {
           onLayout={handleLayout}
           style={[styles.bar, { paddingBottom: insets.bottom }]}
         >
-          <TabIndicator width={SLOT_WIDTH} position={indicatorPosition} />
+          <TabIndicator width={slotWidth} position={indicatorPosition} />
           <TabSlot
             icon="terms_of"
             label={t('BottomTab.discover')}
-            width={SLOT_WIDTH}
+            width={slotWidth}
             selected={currentRoute === 'Discover'}
             onPress={() => openTab('Discover', 0)}
           />
-          <CreateButton width={SLOT_WIDTH} open={sheetOpen} onPress={toggleSheet} />
+          <CreateButton width={slotWidth} open={sheetOpen} onPress={toggleSheet} />
           <TabSlot
             icon="yourspace"
             label={t('BottomTab.your_space')}
-            width={SLOT_WIDTH}
+            width={slotWidth}
             selected={currentRoute === 'YourSpace'}
             onPress={() => openTab('YourSpace', 2)}
           />

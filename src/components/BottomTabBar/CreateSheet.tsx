@@ -9,6 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import { RatioList } from '@/components/RatioList';
 import { Text } from '@/components/Text';
 import { ToolItem } from '@/components/ToolItem';
+import { useClosedSheetKey } from '@/components/useClosedSheetKey';
 import { PLATFORM_RATIOS, TOOLS, type Ratio } from '@/constants';
 import { colors } from '@/constants/colors';
 import { t } from '@/i18n';
@@ -40,6 +41,7 @@ export function CreateSheet({ open, ratio, onRatioChange, onClosed }: CreateShee
   const barHeight = useAppSelector((state) => state.ui.bottomTabBarMeasure.height);
   const [contentShown, setContentShown] = useState(open);
   if (open && !contentShown) setContentShown(true);
+  const sheetKey = useClosedSheetKey(!contentShown);
 
   useEffect(() => {
     if (open) sheetRef.current?.expand();
@@ -57,6 +59,7 @@ export function CreateSheet({ open, ratio, onRatioChange, onClosed }: CreateShee
 
   return (
     <BottomSheet
+      key={sheetKey}
       ref={sheetRef}
       index={-1}
       enablePanDownToClose

@@ -3,6 +3,7 @@ import { memo, useCallback, useImperativeHandle, useRef, useState, type ReactNod
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useClosedSheetKey } from '@/components/useClosedSheetKey';
 import { themeColors } from '@/constants/themeColors.json';
 import { useGoBackHandler } from './useGoBackHandler';
 
@@ -29,6 +30,8 @@ function OptionsModalComponent({ children, snapPoints, onBackdropPress, ref }: O
   // Back-button listeners run newest first: registering again on every opening puts the sheet's
   // listener ahead of the navigator's, so a back press closes the sheet and then goes back.
   const [openings, setOpenings] = useState(0);
+  const [closed, setClosed] = useState(true);
+  const sheetKey = useClosedSheetKey(closed);
 
   useImperativeHandle(
     ref,
@@ -63,6 +66,7 @@ function OptionsModalComponent({ children, snapPoints, onBackdropPress, ref }: O
 
   return (
     <BottomSheet
+      key={sheetKey}
       ref={sheetRef}
       index={-1}
       snapPoints={snapPoints}
@@ -71,6 +75,7 @@ function OptionsModalComponent({ children, snapPoints, onBackdropPress, ref }: O
       handleComponent={null}
       backdropComponent={renderBackdrop}
       backgroundStyle={styles.background}
+      onChange={(index) => setClosed(index === -1)}
     >
       <BottomSheetView style={styles.body}>
         <View className="w-full flex-1 bg-lightBg" style={[styles.content, { paddingBottom: bottom }]}>

@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { rs } from '@/components/responsive';
+import { rs, useScreenSize } from '@/components/responsive';
 import { FeedBlock } from './FeedBlock';
 import { GreetingHeader } from './GreetingHeader';
 import { PlatformRow } from './PlatformRow';
@@ -11,6 +11,8 @@ import { ToolRow } from './ToolRow';
 /** The home screen: greeting, tools, platforms and the curated feed. */
 export function Discover() {
   const insets = useSafeAreaInsets();
+  // Drawn again when the window is resized, so that every length scaled below follows it.
+  useScreenSize();
   return (
     <View testID="discover" className="flex-1 bg-lightBg">
       <StatusBar style="dark" />

@@ -4,9 +4,9 @@ import { StyleSheet } from 'react-native';
 
 import type { PickedImage } from '@/app/navigation/types';
 import { Text } from '@/components/Text';
-import type { SectionRecord } from '@/services/cms';
+import { BrevantCMS, type SectionRecord } from '@/services/cms';
 import { pickImage } from '@/services/pickImage';
-import { renderWithProviders } from '../../../jest/render';
+import { makeTestQueryClient, renderWithProviders } from '../../../jest/render';
 import { DiscoverList } from './DiscoverList';
 
 jest.mock('@/services/pickImage', () => ({ pickImage: jest.fn() }));
@@ -108,5 +108,29 @@ describe('DiscoverList', () => {
     renderList({ name: 'Nothing yet', items: [] });
     expect(screen.getByTestId('section-title')).toHaveTextContent('Nothing yet');
     expect(screen.queryByTestId('section-ratio-list')).toBeNull();
+  });
+});
+
+describe('DiscoverList opened from its address', () => {
+  const renderFromAddress = (sectionSlug: string) => {
+    const queryClient = makeTestQueryClient();
+    queryClient.setQueryData(BrevantCMS.keys.DiscoverFeed, [cartoonSection, artSection]);
+    return renderWithProviders(<DiscoverList />, {
+      queryClient,
+      params: { sectionSlug },
+      routes: { BottomTab: RouteParams },
+    });
+  };
+
+  test('finds its section again in the feed by the name in the address', async () => {
+    renderFromAddress('wallpapers');
+    expect(await screen.findByTestId('section-title')).toHaveTextContent('Wallpapers');
+    expect(screen.getByTestId('prompt-item-w1')).toBeTruthy();
+  });
+
+  test('a name the feed does not hold leads to Discover', async () => {
+    renderFromAddress('no-such-section');
+    expect(await screen.findByTestId('route-BottomTab')).toBeTruthy();
+    expect(routeParams('BottomTab')).toEqual({ screen: 'Discover' });
   });
 });

@@ -1,21 +1,48 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
-import { FlatList, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { sectionSlug } from '@/app/navigation/linking';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { BackButton } from '@/components/BackButton';
 import { PromptItem } from '@/components/PromptItem';
 import { PLATFORM_RATIOS, type Ratio } from '@/constants';
+import { colors } from '@/constants/colors';
+import { useDiscoverFeed, type SectionRecord } from '@/services/cms';
 import { usePromptTap } from '@/views/Discover/usePromptTap';
 import { SectionListHeader } from './SectionListHeader';
 import { hasCartoonize, sectionColor } from './sectionTheme';
 
 /** All cards of one home-feed section in a two-column grid. */
 export function DiscoverList() {
-  const { section } = useRoute<RouteProp<RootStackParamList, 'DiscoverList'>>().params;
+  const { params } = useRoute<RouteProp<RootStackParamList, 'DiscoverList'>>();
+  return 'section' in params ? <SectionGrid section={params.section} /> : <SectionFromAddress slug={params.sectionSlug} />;
+}
+
+/** A section named only by its address (a reload), found again in the feed; an unknown one leads home. */
+function SectionFromAddress({ slug }: { slug: string }) {
+  const navigation = useAppNavigation();
+  const feed = useDiscoverFeed();
+  const section = feed.data?.find((candidate) => sectionSlug(candidate) === slug);
+  const missing = feed.data !== undefined && section === undefined;
+
+  useEffect(() => {
+    if (section) navigation.setOptions({ title: section.name });
+    if (missing) navigation.replace('BottomTab', { screen: 'Discover' });
+  }, [navigation, section, missing]);
+
+  if (section) return <SectionGrid section={section} />;
+  return (
+    <View className="flex-1 items-center justify-center bg-lightBg">
+      <ActivityIndicator size="large" color={colors.primaryDark} />
+    </View>
+  );
+}
+
+function SectionGrid({ section }: { section: SectionRecord }) {
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const [selectedRatio, setSelectedRatio] = useState<Ratio>(PLATFORM_RATIOS.FACEBOOK.ratios[0]);

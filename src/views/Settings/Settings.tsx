@@ -2,7 +2,7 @@ import { Image, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
-import { rhs, rs } from '@/components/responsive';
+import { rhs, rs, useScreenSize } from '@/components/responsive';
 import { Text } from '@/components/Text';
 import { LINKS } from '@/constants';
 import { brandImages } from '@/constants/images';
@@ -21,6 +21,8 @@ const shareApp = () => shareText(`${t('settings.checkOut')} ${LINKS.MARKET_URL}`
 export function Settings() {
   const navigation = useAppNavigation();
   const { top } = useSafeAreaInsets();
+  // Drawn again when the window is resized, so that every length scaled below follows it.
+  useScreenSize();
   const logoWidth = rs(114);
 
   return (

@@ -1,0 +1,145 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openHome, test } from '../fixtures';
+import { writeLandscapePhoto } from '../home/photoFixture';
+import { firstSectionWith, seededSections } from '../home/seed';
+
+const discover = (page: Page) => page.getByTestId('discover');
+const debugScreen = (page: Page) => page.getByText(/^Send Logs \(\d+\)$/);
+const account = (page: Page) => page.getByRole('heading', { name: 'Account' });
+const pendingRoute = (page: Page, name: string) => expect(page.getByTestId('pending-route')).toHaveText(name);
+const indicatorOffset = (page: Page) =>
+  page.getByTestId('tab-indicator').evaluate((element) => {
+    const transform = getComputedStyle(element).transform;
+    return transform === 'none' ? 0 : Math.round(Number(transform.slice(7, -1).split(',')[4]));
+  });
+const path = (page: Page) => new URL(page.url()).pathname;
+
+/** The address holds a path only: no query, no record, no picture. */
+async function expectPlainAddress(page: Page) {
+  const address = decodeURIComponent(page.url());
+  expect(new URL(page.url()).search).toBe('');
+  expect(address).not.toMatch(/base64|data:|blob:|[{}"]|thumbnail|\/assets\//);
+}
+
+test('back and forward move between Discover, Your Space and Debug; a reload keeps Debug', async ({ page }) => {
+  await openHome(page);
+  await expect(discover(page)).toBeVisible();
+  await expect.poll(() => path(page)).toBe('/discover');
+
+  await page.getByRole('tab', { name: 'YourSpace' }).click();
+  await expect(account(page)).toBeVisible();
+  await expect.poll(() => path(page)).toBe('/your-space');
+  await page.getByRole('button', { name: 'Debug' }).click();
+  await expect(debugScreen(page)).toBeVisible();
+  await expect.poll(() => path(page)).toBe('/debug');
+
+  await page.goBack();
+  await expect(account(page)).toBeInViewport();
+  await expect.poll(() => path(page)).toBe('/your-space');
+  await page.goBack();
+  await expect(discover(page)).toBeInViewport();
+  await expect.poll(() => path(page)).toBe('/discover');
+  // The tab bar's indicator went back with the history.
+  await expect.poll(() => indicatorOffset(page)).toBe(0);
+
+  await page.goForward();
+  await expect(account(page)).toBeInViewport();
+  await expect.poll(() => path(page)).toBe('/your-space');
+  await expect.poll(() => indicatorOffset(page)).toBe(260);
+  await page.goForward();
+  await expect(debugScreen(page)).toBeVisible();
+
+  await page.reload();
+  await expect(debugScreen(page)).toBeVisible();
+  expect(path(page)).toBe('/debug');
+  // Back from a reloaded page still moves inside the app.
+  await page.goBack();
+  await expect(account(page)).toBeInViewport();
+});
+
+test('a section list has its own address and is found again after a reload', async ({ page }) => {
+  const section = firstSectionWith('ART');
+  await openHome(page);
+  await discover(page).getByText('SEE MORE').nth(seededSections.indexOf(section)).click();
+  const list = page.getByTestId('discover-list');
+  await expect(list.getByTestId('section-title')).toHaveText(section.name);
+  const slug = section.name.toLowerCase().replace(/[^a-z0-9]+/g, '-');
+  await expect.poll(() => path(page)).toBe(`/sections/${slug}`);
+  await expectPlainAddress(page);
+
+  await page.reload();
+  await expect(list.getByTestId('section-title')).toHaveText(section.name);
+  await expect(list.getByTestId(`prompt-item-${section.items[0].id}`)).toBeVisible();
+  await expect(page).toHaveTitle(`${section.name} · Mirabo`);
+
+  await page.goto('/sections/no-such-section');
+  await expect(discover(page)).toBeVisible();
+  await expect.poll(() => path(page)).toBe('/discover');
+});
+
+test('a cartoonize card keeps its photo out of the address; a reload falls back to the prompt list', async ({
+  page,
+}) => {
+  const photoPath = await writeLandscapePhoto();
+  const card = firstSectionWith('CARTOONIZE').items.find((item) => item.type === 'CARTOONIZE')!;
+  await openHome(page);
+  const chooser = page.waitForEvent('filechooser');
+  await discover(page).getByTestId(`prompt-item-${card.id}`).click();
+  await (await chooser).setFiles(photoPath);
+  await pendingRoute(page, 'Process');
+  await expect.poll(() => path(page)).toBe('/cartoonizer/process');
+  await expectPlainAddress(page);
+  await expect(page).toHaveTitle('Image Cartoonizer · Mirabo');
+
+  await page.goBack();
+  await expect(discover(page)).toBeInViewport();
+  await page.goForward();
+  await pendingRoute(page, 'Process');
+
+  await page.reload();
+  await pendingRoute(page, 'List');
+  await expect.poll(() => path(page)).toBe('/cartoonizer');
+});
+
+test('an art card keeps its record out of the address; a reload of its gallery lands on Discover', async ({
+  page,
+}) => {
+  const card = firstSectionWith('ART').items.find((item) => item.type === 'ART')!;
+  await openHome(page);
+  await discover(page).getByTestId(`prompt-item-${card.id}`).click();
+  await pendingRoute(page, 'ImageGallery');
+  await expect.poll(() => path(page)).toBe('/ai-arts/gallery');
+  await expectPlainAddress(page);
+  await expect(page).toHaveTitle('Explore AI Arts · Mirabo');
+
+  await page.reload();
+  await expect(discover(page)).toBeVisible();
+  await expect.poll(() => path(page)).toBe('/discover');
+});
+
+test.describe('the walkthrough', () => {
+  test('a new user who opens an address starts with the onboarding', async ({ page }) => {
+    await page.goto('/debug');
+    await pendingRoute(page, 'One');
+    await expect.poll(() => path(page)).toBe('/onboarding');
+    await expect(page).toHaveTitle('Mirabo');
+  });
+
+  test('once finished, going back to its pages shows the tabs, not the onboarding', async ({ page }) => {
+    await page.goto('/onboarding/2');
+    await pendingRoute(page, 'Two');
+    // The walkthrough is finished (as its last page stores it), and the app goes on to Discover.
+    await page.evaluate(() => {
+      const app = JSON.parse(window.localStorage.getItem('app') ?? '{}');
+      window.localStorage.setItem('app', JSON.stringify({ ...app, hasSeenWalkthrough: 'true' }));
+    });
+    await page.goto('/discover');
+    await expect(discover(page)).toBeVisible();
+
+    await page.goBack();
+    await expect(discover(page)).toBeVisible();
+    await expect(page.getByTestId('pending-route')).toHaveCount(0);
+    await expect.poll(() => path(page)).toBe('/discover');
+  });
+});

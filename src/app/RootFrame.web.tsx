@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useScreenSize } from '@/components/responsive';
+
+/** The neutral page around the phone frame of a wide window. */
+const PAGE_BACKGROUND = '#E4E2DC';
+
+/**
+ * The root view in a browser: the app draws in the frame that the responsive sizes measure (a
+ * centred phone-width column of a wide window, or the whole of a narrow one) and follows resizes.
+ */
+export function RootFrame({ children }: { children: ReactNode }) {
+  const { width, height } = useScreenSize();
+  return (
+    <View style={styles.page}>
+      <View testID="app-frame" style={[styles.frame, { width, height }]}>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', overflow: 'hidden', backgroundColor: PAGE_BACKGROUND },
+  frame: { overflow: 'hidden', boxShadow: '0 0 24px rgba(18, 26, 37, 0.12)' },
+});

@@ -1,0 +1,137 @@
+import {
+  getPathFromState as pathFromState,
+  getStateFromPath as stateFromPath,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import type { SectionRecord } from '@/services/cms';
+import type { RootStackParamList } from './types';
+
+type State = NavigationState | PartialState<NavigationState>;
+type Route = State['routes'][number];
+type PathState = Parameters<typeof pathFromState>[0];
+type PathOptions = Parameters<typeof pathFromState>[1];
+
+/** A section's name as it stands in its address: "Cartoon Yourself" is "cartoon-yourself". */
+export const sectionSlug = (section: Pick<SectionRecord, 'name'>) =>
+  section.name
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-+|-+$/g, '');
+
+/**
+ * The address of every route. Each flow's first screen and the home's screens read nothing from
+ * their address; a section list is found again by its name; the rest (results, galleries, the
+ * processing screens) travel with records and pictures, which never go into the address.
+ */
+const config: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
+  screens: {
+    Onboarding: {
+      path: 'onboarding',
+      screens: { One: '', Two: '2', Three: '3', Four: '4', Five: '5' },
+    },
+    BottomTab: { screens: { Discover: 'discover', YourSpace: 'your-space' } },
+    Debug: 'debug',
+    DiscoverList: 'sections/:sectionSlug',
+    ArtGenerator: {
+      path: 'art-generator',
+      screens: { Index: '', Result: 'result', ImageGallery: 'gallery' },
+    },
+    ImageEnhancement: {
+      path: 'image-enhancement',
+      screens: { EnhancementEntry: '', ImageGallery: 'gallery' },
+    },
+    ImageCartoonizer: {
+      path: 'cartoonizer',
+      screens: { List: '', Process: 'process', ImageGallery: 'gallery' },
+    },
+    BackgroundRemove: {
+      path: 'background-eraser',
+      screens: { ChooseImage: '', ProcessImage: 'process', Result: 'result' },
+    },
+    AIArts: { path: 'ai-arts', screens: { ImageGallery: 'gallery' } },
+  },
+};
+
+/** The one parameter that goes into an address: the section list's section, by its name. */
+const addressParams = (route: Route): object | undefined => {
+  if (route.name !== 'DiscoverList') return undefined;
+  const params = route.params as RootStackParamList['DiscoverList'] | undefined;
+  if (!params) return undefined;
+  return { sectionSlug: 'section' in params ? sectionSlug(params.section) : params.sectionSlug };
+};
+
+/** A nested screen opened by name (`{ screen, params }`) as the state it stands for. */
+const nestedState = (route: Route): State | undefined => {
+  if (route.state) return route.state;
+  const params = route.params as { screen?: unknown; params?: object } | undefined;
+  if (typeof params?.screen !== 'string') return undefined;
+  return { routes: [{ name: params.screen, params: params.params }] };
+};
+
+/** The state with every record and picture taken out of its parameters. */
+const withAddressParams = (state: State): State => ({
+  ...state,
+  routes: state.routes.map((route) => {
+    const inner = nestedState(route);
+    return {
+      key: route.key,
+      name: route.name,
+      params: addressParams(route),
+      ...(inner ? { state: withAddressParams(inner) } : {}),
+    } as Route;
+  }),
+} as State);
+
+export const getPathFromState = (state: PathState, options?: PathOptions): string =>
+  pathFromState(withAddressParams(state as State) as PathState, options);
+
+/** Where a reload lands on a screen that cannot be drawn again from its address alone. */
+const REBUILDABLE: Record<string, readonly string[] | undefined> = {
+  Onboarding: ['One', 'Two', 'Three', 'Four', 'Five'],
+  BottomTab: ['Discover', 'YourSpace'],
+  ArtGenerator: ['Index'],
+  ImageEnhancement: ['EnhancementEntry'],
+  ImageCartoonizer: ['List'],
+  BackgroundRemove: ['ChooseImage'],
+  AIArts: [],
+};
+
+const HOME: PartialState<NavigationState> = { routes: [{ name: 'BottomTab', state: { routes: [{ name: 'Discover' }] } }] };
+
+/**
+ * A route of the address with nothing but what the address may carry (a query cannot hand a screen
+ * a text where it expects a record), or its flow's first screen when its screen needs what only
+ * navigation gives; none when the flow has no such screen.
+ */
+const rebuildable = (route: Route): Route | undefined => {
+  const { name } = route;
+  if (name === 'DiscoverList') {
+    const { sectionSlug: slug } = (route.params ?? {}) as { sectionSlug?: unknown };
+    return { name, params: { sectionSlug: String(slug) } } as Route;
+  }
+  const screens = REBUILDABLE[name];
+  if (!screens) return { name } as Route;
+  const inner = route.state?.routes[route.state.routes.length - 1];
+  if (inner && screens.includes(inner.name)) return { name, state: { routes: [{ name: inner.name }] } } as Route;
+  return inner && screens.length === 0 ? undefined : ({ name } as Route);
+};
+
+type StateFromPath = ReturnType<typeof stateFromPath>;
+
+export const getStateFromPath = (path: string, options?: Parameters<typeof stateFromPath>[1]): StateFromPath => {
+  const state = stateFromPath(path, options);
+  if (!state) return undefined;
+  const routes = state.routes.map((route) => rebuildable(route as Route));
+  if (routes.some((route) => !route)) return HOME as StateFromPath;
+  return { ...state, routes } as StateFromPath;
+};
+
+export const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  config,
+  getPathFromState,
+  getStateFromPath,
+};
