@@ -13,7 +13,9 @@ const isSharedControlViolation = (rule: string, html: string) =>
 
 /** Fails on any serious or critical axe-core violation of the page but those of the shared controls above. */
 export async function expectAccessible(page: Page, where: string) {
-  const blocking = (await axeViolations(page)).filter((v) => ['serious', 'critical'].includes(v.impact ?? ''));
+  const blocking = (await axeViolations(page)).filter((v) =>
+    ['serious', 'critical'].includes(v.impact ?? ''),
+  );
   const own: string[] = [];
   for (const violation of blocking) {
     for (const node of violation.nodes) {
@@ -23,7 +25,9 @@ export async function expectAccessible(page: Page, where: string) {
         .first()
         .evaluate((element) => element.outerHTML.slice(0, 300));
       if (!isSharedControlViolation(violation.id, html)) {
-        own.push(`${violation.impact} ${violation.id}: ${violation.help} — ${selector} ${html.slice(0, 120)}`);
+        own.push(
+          `${violation.impact} ${violation.id}: ${violation.help} — ${selector} ${html.slice(0, 120)}`,
+        );
       }
     }
   }

@@ -20,7 +20,9 @@ export const resultTiles = (page: Page) => page.locator('[data-testid^="result-t
 
 /** Waits until the header says the arts are ready. */
 export async function waitForArts(page: Page, tiles = 4) {
-  await expect(page.getByTestId('loading-header-title').last()).toHaveText('Arts are ready!', { timeout: 30_000 });
+  await expect(page.getByTestId('loading-header-title').last()).toHaveText('Arts are ready!', {
+    timeout: 30_000,
+  });
   await expect(resultTiles(page)).toHaveCount(tiles);
 }
 
@@ -31,3 +33,6 @@ export const quickPredictions = { startingMs: 300, processingMs: 1500 };
 export async function tapBackdrop(page: Page) {
   await page.mouse.click(195, 40);
 }
+
+/** The back button of the screen on show (screens below keep theirs, hidden). */
+export const visibleBackButton = (page: Page) => page.getByTestId('back-button').filter({ visible: true });

@@ -2,7 +2,14 @@ import { e2eAddresses } from '../addresses';
 import { expectAccessible } from './a11y';
 import { expect, test } from '../fixtures';
 import { writeLandscapePhoto } from '../home/photoFixture';
-import { createArt, openArtGenerator, quickPredictions, resultTiles, tapBackdrop, waitForArts } from './artFlow';
+import {
+  createArt,
+  openArtGenerator,
+  quickPredictions,
+  resultTiles,
+  tapBackdrop,
+  waitForArts,
+} from './artFlow';
 
 const shot = (page: import('@playwright/test').Page, name: string) =>
   page.screenshot({ path: test.info().outputPath(`${name}.png`) });
