@@ -41,7 +41,7 @@ test('Save downloads the picture on show, opened from the third tile, and says "
   const thirdTile = await page.getByTestId('result-tile-2').locator('img').getAttribute('src');
   const saved = await saveShown(page);
   expect(saved.name).toMatch(/^Mirabo_[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\.png$/);
-  await expect(page.getByText('Downloaded')).toBeVisible();
+  await expect(page.getByText('Downloaded', { exact: true })).toBeVisible();
   const fromService = Buffer.from(await (await fetch(thirdTile!)).arrayBuffer());
   expect(saved.bytes.equals(fromService)).toBe(true);
 });
