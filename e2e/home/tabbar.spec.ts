@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, openHome, test } from '../fixtures';
-import { openedRoute } from './routeParams';
 
 const sheet = (page: Page) => page.getByTestId('create-sheet');
 const createButton = (page: Page) => page.getByTestId('create-button');
