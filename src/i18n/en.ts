@@ -92,6 +92,20 @@ export const en = {
     editInArtGenerator: 'Edit in Art Generator',
   },
 
+  /** Spoken names of controls that show only a glyph or a picture. */
+  labels: {
+    back: 'Back',
+    close: 'Close',
+    share: 'Share',
+    clearPrompt: 'Clear prompt',
+    removeInputImage: 'Remove input image',
+    inputImage: 'Input image',
+    changePlatform: 'Change platform',
+    picture: 'Picture',
+    openPicture: 'Open picture',
+    busy: 'Working',
+  },
+
   tools: {
     art_generator: 'Art Generator',
     image_cartoonizer: 'Image Cartoonizer',

@@ -1,5 +1,11 @@
 import type { ComponentType } from 'react';
 
+import { ImageGallery as AIArtsImageGallery } from '@/views/AIArts';
+import {
+  ImageGallery as ArtGeneratorImageGallery,
+  Index as ArtGeneratorIndex,
+  Result as ArtGeneratorResult,
+} from '@/views/ArtGenerator';
 import { Debug } from '@/views/Debug/Debug';
 import { Discover } from '@/views/Discover/Discover';
 import { DiscoverList } from '@/views/DiscoverList/DiscoverList';
@@ -18,9 +24,9 @@ export const screens = {
   YourSpace: Settings,
   Debug: Debug,
   DiscoverList: DiscoverList,
-  ArtGeneratorIndex: PendingRouteScreen,
-  ArtGeneratorResult: PendingRouteScreen,
-  ArtGeneratorImageGallery: PendingRouteScreen,
+  ArtGeneratorIndex: ArtGeneratorIndex,
+  ArtGeneratorResult: ArtGeneratorResult,
+  ArtGeneratorImageGallery: ArtGeneratorImageGallery,
   EnhancementEntry: PendingRouteScreen,
   EnhancementImageGallery: PendingRouteScreen,
   CartoonizerList: PendingRouteScreen,
@@ -29,5 +35,5 @@ export const screens = {
   BackgroundRemoveChooseImage: PendingRouteScreen,
   BackgroundRemoveProcessImage: PendingRouteScreen,
   BackgroundRemoveResult: PendingRouteScreen,
-  AIArtsImageGallery: PendingRouteScreen,
+  AIArtsImageGallery: AIArtsImageGallery,
 } satisfies Record<string, ComponentType>;

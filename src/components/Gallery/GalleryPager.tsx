@@ -1,0 +1,142 @@
+import { useCallback, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewProps,
+} from 'react-native';
+
+import type { PictureReference } from '@/app/navigation/types';
+import { colors } from '@/constants/colors';
+import { t } from '@/i18n';
+import { screen } from '../responsive';
+import { shadows } from '../shadows';
+import { galleryPictureSize, pageAtOffset } from './pictures';
+
+export type GalleryPagerProps = ViewProps & {
+  pictures: readonly PictureReference[];
+  /** Width ÷ height of the pictures. */
+  aspectRatio: number;
+  /** The page the pager opens at. */
+  initialIndex?: number;
+  /** Told the page at rest after every swipe. */
+  onIndexChange?: (index: number) => void;
+  /** Pages whose picture is being worked on: they show a busy indicator over the picture. */
+  busyIndexes?: readonly number[];
+};
+
+/**
+ * Full-size pictures, one page per picture, swiped one page at a time. Pages are as wide as the pager,
+ * which spans the screen on a phone; swiping needs two or more pictures.
+ */
+export function GalleryPager({
+  pictures,
+  aspectRatio,
+  initialIndex = 0,
+  onIndexChange,
+  busyIndexes = [],
+  style,
+  ...rest
+}: GalleryPagerProps) {
+  const scroller = useRef<ScrollView>(null);
+  const [pageWidth, setPageWidth] = useState(screen.width);
+  const opened = useRef(false);
+  const shown = useRef(initialIndex);
+  const size = galleryPictureSize(aspectRatio);
+
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const width = event.nativeEvent.layout.width;
+      if (width <= 0) return;
+      setPageWidth(width);
+      if (!opened.current) {
+        opened.current = true;
+        scroller.current?.scrollTo({ x: initialIndex * width, animated: false });
+      }
+    },
+    [initialIndex],
+  );
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const page = pageAtOffset(event.nativeEvent.contentOffset.x, pageWidth);
+      if (page === shown.current || page >= pictures.length) return;
+      shown.current = page;
+      onIndexChange?.(page);
+    },
+    [onIndexChange, pageWidth, pictures.length],
+  );
+
+  return (
+    <View style={style} onLayout={onLayout} {...rest}>
+      <ScrollView
+        ref={scroller}
+        testID="gallery-pager"
+        tabIndex={0}
+        horizontal
+        pagingEnabled
+        snapToInterval={pageWidth}
+        decelerationRate="fast"
+        disableIntervalMomentum
+        showsHorizontalScrollIndicator={false}
+        scrollEnabled={pictures.length > 1}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        contentOffset={{ x: initialIndex * pageWidth, y: 0 }}
+      >
+        {pictures.map((picture, index) => (
+          <View key={index} testID={`gallery-page-${index}`} style={[styles.page, { width: pageWidth }]}>
+            <View style={[styles.frame, size]}>
+              <Image
+                testID={`gallery-picture-${index}`}
+                source={picture}
+                resizeMode="cover"
+                accessibilityRole="image"
+                accessibilityLabel={`${t('labels.picture')} ${index + 1}`}
+                style={styles.picture}
+              />
+              {busyIndexes.includes(index) && (
+                <View style={styles.busy}>
+                  <ActivityIndicator
+                    testID={`gallery-busy-${index}`}
+                    accessibilityLabel={t('labels.busy')}
+                    size="large"
+                    color={colors.darkText}
+                  />
+                </View>
+              )}
+            </View>
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 0.05 * screen.width },
+  frame: {
+    backgroundColor: colors.white,
+    borderWidth: 2,
+    borderColor: '#000000',
+    borderRadius: 16,
+    ...shadows.control,
+  },
+  picture: { width: '100%', height: '100%', borderRadius: 14 },
+  busy: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.6)',
+  },
+});

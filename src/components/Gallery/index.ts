@@ -1,0 +1,3 @@
+export { GalleryPager, type GalleryPagerProps } from './GalleryPager';
+export { galleryPictureSize, indexOfPicture, pageAtOffset, replacePicture } from './pictures';
+export { useGalleryPictures } from './useGalleryPictures';

@@ -1,0 +1,56 @@
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+
+import { colors } from '@/constants/colors';
+import type { PressableControlProps } from './controlProps';
+import { Icon } from './Icon';
+import { screen } from './responsive';
+import { shadows } from './shadows';
+import { Text } from './Text';
+
+export type IconButtonProps = PressableControlProps & {
+  text: string;
+  icon: string;
+  /** Work of this button is running: a busy indicator replaces the glyph and presses are ignored. */
+  busy?: boolean;
+};
+
+const SIDE = screen.width / 3.5;
+
+/** The square action button of the galleries: a glyph over its label. */
+export function IconButton({ text, icon, busy = false, disabled, style, ...pressable }: IconButtonProps) {
+  const inactive = busy || Boolean(disabled);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ disabled: inactive, busy }}
+      aria-busy={busy}
+      disabled={inactive}
+      style={[styles.square, style]}
+      {...pressable}
+    >
+      {busy ? (
+        <ActivityIndicator testID="icon-button-busy" color={colors.darkText} style={styles.glyphBox} />
+      ) : (
+        <Icon icon={icon} style={{ color: '#000000', fontSize: 36 }} />
+      )}
+      <Text style={styles.label}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  square: {
+    width: SIDE,
+    height: SIDE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+    borderWidth: 2,
+    borderColor: colors.darkText,
+    borderRadius: 16,
+    ...shadows.control,
+  },
+  glyphBox: { width: 36, height: 36 },
+  label: { marginTop: 8, fontSize: 14, color: colors.darkText, textAlign: 'center' },
+});

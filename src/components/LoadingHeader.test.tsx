@@ -1,0 +1,49 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Pressable } from 'react-native';
+
+import { useAppNavigation } from '@/app/navigation/useAppNavigation';
+import { renderWithProviders } from '../../jest/render';
+import { BAR_WIDTH, barFillWidth, LoadingHeader, type LoadingHeaderProps } from './LoadingHeader';
+import { Text } from './Text';
+
+test.each<[string, LoadingHeaderProps, string, boolean]>([
+  ['running', { progress: 99 }, 'Your art is being created...', false],
+  ['done', { progress: 100 }, 'Arts are ready!', true],
+  ['failed midway', { progress: 40, failed: true }, 'Something went wrong', true],
+])('%s: title, back button and bar', (_, props, title, ended) => {
+  renderWithProviders(<LoadingHeader {...props} />);
+  expect(screen.getByTestId('loading-header-title')).toHaveTextContent(title);
+  expect(screen.queryByTestId('back-button') !== null).toBe(ended);
+  expect(screen.queryByTestId('progress-bar') !== null).toBe(!ended);
+});
+
+test.each([
+  [0, 0],
+  [50, BAR_WIDTH / 2],
+  [99, 0.99 * BAR_WIDTH],
+  [100, BAR_WIDTH],
+])('progress %d fills %d of the track', (progress, width) => {
+  expect(barFillWidth(progress)).toBeCloseTo(width);
+});
+
+test('from the only screen, back leads to the main tabs', () => {
+  renderWithProviders(<LoadingHeader progress={100} />, { routes: { BottomTab: () => <Text>Tabs</Text> } });
+  fireEvent.press(screen.getByTestId('back-button'));
+  expect(screen.getByText('Tabs')).toBeOnTheScreen();
+});
+
+function Opener() {
+  const navigation = useAppNavigation();
+  return (
+    <Pressable onPress={() => navigation.navigate('Header' as never)}>
+      <Text>Opener</Text>
+    </Pressable>
+  );
+}
+
+test('with a screen below, back returns to it', () => {
+  renderWithProviders(<Opener />, { routes: { Header: () => <LoadingHeader progress={100} /> } });
+  fireEvent.press(screen.getByText('Opener'));
+  fireEvent.press(screen.getByTestId('back-button'));
+  expect(screen.getByText('Opener')).toBeOnTheScreen();
+});

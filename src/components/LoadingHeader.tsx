@@ -1,0 +1,120 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, { FadeOut, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { CommonActions } from '@react-navigation/native';
+
+import { useAppNavigation } from '@/app/navigation/useAppNavigation';
+import { ColorAlpha, colors } from '@/constants/colors';
+import { t } from '@/i18n';
+import { BackButton } from './BackButton';
+import { screen } from './responsive';
+import { Text } from './Text';
+
+/** Length of the progress track. */
+export const BAR_WIDTH = 0.75 * screen.width;
+
+const BAR_HEIGHT = 5;
+
+/** The fill's target width for a progress of 0 to 100. */
+export const barFillWidth = (progress: number): number =>
+  (Math.min(100, Math.max(0, progress)) / 100) * BAR_WIDTH;
+
+export type LoadingHeaderProps = {
+  /** Progress of the running job, 0 to 100. */
+  progress: number;
+  /** The job ended in a failure: the header says so and offers the way back. */
+  failed?: boolean;
+  /** Title while the job runs; the art generator's by default. */
+  creatingTitle?: string;
+  /** Title once the job is done; the art generator's by default. */
+  readyTitle?: string;
+  /** Title after a failure. */
+  failedTitle?: string;
+  /** What the back button does; by default back one screen, or to the main tabs from the only screen. */
+  backAction?: () => void;
+};
+
+function useLeave() {
+  const navigation = useAppNavigation();
+  return () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'BottomTab' }] }));
+  };
+}
+
+function ProgressBar({ progress, label }: { progress: number; label: string }) {
+  const width = useSharedValue(0);
+  useEffect(() => {
+    width.value = withTiming(barFillWidth(progress));
+  }, [progress, width]);
+  const fillStyle = useAnimatedStyle(() => ({ width: width.value }));
+  return (
+    <Animated.View
+      exiting={FadeOut}
+      testID="progress-bar"
+      accessibilityRole="progressbar"
+      accessibilityLabel={label}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(progress)}
+      style={styles.track}
+    >
+      <Animated.View testID="progress-fill" style={[styles.fill, fillStyle]} />
+    </Animated.View>
+  );
+}
+
+/** The progress header of a generation: a title, the animated progress bar, and the way back once it ends. */
+export function LoadingHeader({
+  progress,
+  failed = false,
+  creatingTitle = t('artGenerator.your_art_is_creating'),
+  readyTitle = t('artGenerator.artsAreReady'),
+  failedTitle = t('somethingWentWrong'),
+  backAction,
+}: LoadingHeaderProps) {
+  const leave = useLeave();
+  const ready = !failed && progress >= 100;
+  const title = failed ? failedTitle : ready ? readyTitle : creatingTitle;
+  const ended = failed || ready;
+
+  return (
+    <View testID="loading-header" style={styles.header}>
+      <View style={styles.titleLine}>
+        <Text
+          testID="loading-header-title"
+          accessibilityRole="header"
+          fontFamily="PlusJakartaSans_700Bold"
+          style={styles.title}
+        >
+          {title}
+        </Text>
+        {ended && (
+          <BackButton
+            accessibilityLabel={t('labels.back')}
+            onPress={backAction ?? leave}
+            style={styles.back}
+          />
+        )}
+      </View>
+      {!ended && <ProgressBar progress={progress} label={title} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { alignItems: 'center', paddingTop: 16 },
+  titleLine: { alignSelf: 'stretch', minHeight: 40, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 16, textAlign: 'center', color: colors.darkText, paddingHorizontal: 72 },
+  back: { position: 'absolute', left: 28 },
+  track: {
+    marginTop: 8,
+    width: BAR_WIDTH,
+    height: BAR_HEIGHT,
+    borderRadius: BAR_HEIGHT,
+    backgroundColor: ColorAlpha(colors.darkText, 0.2),
+    overflow: 'hidden',
+  },
+  fill: { height: BAR_HEIGHT, borderRadius: BAR_HEIGHT, backgroundColor: '#222222' },
+});

@@ -1,0 +1,76 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
+
+import { colors } from '@/constants/colors';
+import { t } from '@/i18n';
+import type { PictureReference } from '@/app/navigation/types';
+import { Button } from './Button';
+import { useSavePicture } from './useSavePicture';
+
+export type ResultImageProps = ViewProps & {
+  source: PictureReference | null;
+  width?: number;
+  height?: number;
+  disabled?: boolean;
+  onPress?: () => void;
+  /** Spoken name of the picture, which opens it. */
+  accessibilityLabel?: string;
+};
+
+/**
+ * A generated picture as a tile: pressing it opens it (unless disabled), and its "Download" button saves it
+ * whether or not the tile is disabled. The button lies over the picture beside the tile's pressable, never
+ * inside it, so each stays a control of its own.
+ */
+export const ResultImage = memo(function ResultImage({
+  source,
+  width = 100,
+  height = 100,
+  disabled = false,
+  onPress,
+  accessibilityLabel,
+  style,
+  ...rest
+}: ResultImageProps) {
+  const savePicture = useSavePicture();
+  return (
+    <View style={[styles.tile, style]} {...rest}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityState={{ disabled }}
+        disabled={disabled}
+        onPress={onPress}
+      >
+        {source && <Image source={source} resizeMode="cover" style={{ width, height }} />}
+      </Pressable>
+      <Button
+        theme="secondary"
+        title={t('download')}
+        onPress={() => {
+          if (source) void savePicture(source.uri);
+        }}
+        style={styles.download}
+        textStyle={styles.downloadText}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  tile: {
+    marginTop: 12,
+    backgroundColor: colors.white,
+    borderWidth: 2,
+    borderRadius: 16,
+    overflow: 'hidden',
+  },
+  download: {
+    position: 'absolute',
+    bottom: 8,
+    alignSelf: 'center',
+    backgroundColor: colors.white,
+    paddingVertical: 4,
+  },
+  downloadText: { color: '#000000', fontSize: 16 },
+});
