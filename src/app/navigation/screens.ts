@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { ChooseImage, ProcessImage, Result as BackgroundRemoveResult } from '@/views/BackgroundRemover';
 import { Debug } from '@/views/Debug/Debug';
 import { Discover } from '@/views/Discover/Discover';
 import { DiscoverList } from '@/views/DiscoverList/DiscoverList';
@@ -25,8 +26,8 @@ export const screens = {
   CartoonizerList: PendingRouteScreen,
   CartoonizerProcess: PendingRouteScreen,
   CartoonizerImageGallery: PendingRouteScreen,
-  BackgroundRemoveChooseImage: PendingRouteScreen,
-  BackgroundRemoveProcessImage: PendingRouteScreen,
-  BackgroundRemoveResult: PendingRouteScreen,
+  BackgroundRemoveChooseImage: ChooseImage,
+  BackgroundRemoveProcessImage: ProcessImage,
+  BackgroundRemoveResult: BackgroundRemoveResult,
   AIArtsImageGallery: PendingRouteScreen,
 } satisfies Record<string, ComponentType>;
