@@ -4,6 +4,8 @@ import { ChooseImage, ProcessImage, Result as BackgroundRemoveResult } from '@/v
 import { Debug } from '@/views/Debug/Debug';
 import { Discover } from '@/views/Discover/Discover';
 import { DiscoverList } from '@/views/DiscoverList/DiscoverList';
+import { ImageCartoonizerList, ImageGallery as CartoonizerImageGallery, Process } from '@/views/ImageCartoonizer';
+import { ImageEnhancement, ImageGallery as EnhancementImageGallery } from '@/views/ImageEnhancement';
 import { PendingRouteScreen } from '@/views/Pending/PendingRouteScreen';
 import { Settings } from '@/views/Settings/Settings';
 
@@ -21,11 +23,11 @@ export const screens = {
   ArtGeneratorIndex: PendingRouteScreen,
   ArtGeneratorResult: PendingRouteScreen,
   ArtGeneratorImageGallery: PendingRouteScreen,
-  EnhancementEntry: PendingRouteScreen,
-  EnhancementImageGallery: PendingRouteScreen,
-  CartoonizerList: PendingRouteScreen,
-  CartoonizerProcess: PendingRouteScreen,
-  CartoonizerImageGallery: PendingRouteScreen,
+  EnhancementEntry: ImageEnhancement,
+  EnhancementImageGallery: EnhancementImageGallery,
+  CartoonizerList: ImageCartoonizerList,
+  CartoonizerProcess: Process,
+  CartoonizerImageGallery: CartoonizerImageGallery,
   BackgroundRemoveChooseImage: ChooseImage,
   BackgroundRemoveProcessImage: ProcessImage,
   BackgroundRemoveResult: BackgroundRemoveResult,

@@ -42,7 +42,11 @@ export function ChooseImage() {
         <Text fontFamily="PlusJakartaSans_700Bold" style={styles.desc}>
           {t('backgroundRemove.desc')}
         </Text>
-        <Button title={t('backgroundRemove.chooseImage')} onPress={() => void choose()} style={styles.button} />
+        <Button
+          title={t('backgroundRemove.chooseImage')}
+          onPress={() => void choose()}
+          style={styles.button}
+        />
       </View>
     </View>
   );
@@ -50,6 +54,12 @@ export function ChooseImage() {
 
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  desc: { width: 0.8 * screen.width, marginTop: 24, lineHeight: 20, textAlign: 'center', color: colors.darkText },
+  desc: {
+    width: 0.8 * screen.width,
+    marginTop: 24,
+    lineHeight: 20,
+    textAlign: 'center',
+    color: colors.darkText,
+  },
   button: { width: '90%', marginTop: 60 },
 });

@@ -56,7 +56,11 @@ export function ColorPanel({ panelY, open, selectedColor, onSelect, onClose, onK
               accessibilityLabel={t(`backgroundRemove.colorNames.${name}`)}
               accessibilityState={{ checked: selected }}
               onPress={() => onSelect(color)}
-              style={[styles.swatch, color !== NO_COLOR && { backgroundColor: color }, selected && styles.selected]}
+              style={[
+                styles.swatch,
+                color !== NO_COLOR && { backgroundColor: color },
+                selected && styles.selected,
+              ]}
             />
           );
         })}

@@ -11,9 +11,19 @@ const BOX_HEIGHT = screen.width;
 export function EraserIllustration({ roomOpacity }: { roomOpacity: SharedValue<number> }) {
   const roomStyle = useAnimatedStyle(() => ({ opacity: roomOpacity.value }));
   return (
-    <View testID="eraser-illustration" style={styles.box} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <View
+      testID="eraser-illustration"
+      style={styles.box}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
       <Image source={eraserImages.flowers} resizeMode="contain" style={styles.layer} />
-      <Animated.Image testID="eraser-room" source={eraserImages.room} resizeMode="contain" style={[styles.layer, roomStyle]} />
+      <Animated.Image
+        testID="eraser-room"
+        source={eraserImages.room}
+        resizeMode="contain"
+        style={[styles.layer, roomStyle]}
+      />
       <Image source={eraserImages.girl} resizeMode="contain" style={styles.girl} />
     </View>
   );

@@ -26,7 +26,12 @@ export function ProcessImage() {
       navigation.dispatch(
         CommonActions.reset({
           index: 0,
-          routes: [{ name: 'BackgroundRemove', state: { index: 0, routes: [{ name: 'Result', params: { removedImage } }] } }],
+          routes: [
+            {
+              name: 'BackgroundRemove',
+              state: { index: 0, routes: [{ name: 'Result', params: { removedImage } }] },
+            },
+          ],
         }),
       );
     },
@@ -54,9 +59,18 @@ export function ProcessImage() {
           aria-busy={state !== 'failed'}
           style={{ width: box.width, height: box.height }}
         >
-          <Animated.Image source={{ uri: image.uri }} resizeMode="cover" style={[StyleSheet.absoluteFill, photoStyle]} />
+          <Animated.Image
+            source={{ uri: image.uri }}
+            resizeMode="cover"
+            style={[StyleSheet.absoluteFill, photoStyle]}
+          />
           {cutoutUri && (
-            <Image testID="process-cutout" source={{ uri: cutoutUri }} resizeMode="cover" style={StyleSheet.absoluteFill} />
+            <Image
+              testID="process-cutout"
+              source={{ uri: cutoutUri }}
+              resizeMode="cover"
+              style={StyleSheet.absoluteFill}
+            />
           )}
           <ScannerBar width={box.width} offset={scannerY} />
         </View>

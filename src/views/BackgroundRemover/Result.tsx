@@ -39,7 +39,11 @@ export function Result() {
   };
 
   return (
-    <View testID="eraser-result" className="flex-1 bg-lightBg" style={{ paddingTop: insets.top, paddingBottom: insets.bottom }}>
+    <View
+      testID="eraser-result"
+      className="flex-1 bg-lightBg"
+      style={{ paddingTop: insets.top, paddingBottom: insets.bottom }}
+    >
       <StatusBar style="dark" />
       <ResultHeader saving={saving} onClose={startAgain} onSave={() => void save()} />
       <View style={styles.body}>
@@ -72,6 +76,12 @@ export function Result() {
 
 const styles = StyleSheet.create({
   body: { flex: 5, alignItems: 'center', justifyContent: 'center' },
-  frame: { borderRadius: 10, borderWidth: 2, borderColor: colors.primaryDark, overflow: 'hidden', ...shadows.control },
+  frame: {
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: colors.primaryDark,
+    overflow: 'hidden',
+    ...shadows.control,
+  },
   band: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 20 },
 });

@@ -9,7 +9,7 @@ const PANEL_SPRING = { damping: 10, mass: 0.5 };
 export function usePanel(panelOpen: boolean, bottomInset: number) {
   const panelY = useSharedValue(PANEL_HEIGHT + bottomInset);
   useEffect(() => {
-    panelY.value = withSpring(panelOpen ? 0 : PANEL_HEIGHT + bottomInset, PANEL_SPRING);
+    panelY.set(withSpring(panelOpen ? 0 : PANEL_HEIGHT + bottomInset, PANEL_SPRING));
   }, [bottomInset, panelOpen, panelY]);
   return panelY;
 }

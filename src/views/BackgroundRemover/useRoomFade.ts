@@ -14,7 +14,7 @@ export function useRoomFade() {
   useFocusEffect(
     useCallback(() => {
       const timer = setTimeout(() => {
-        opacity.value = withTiming(0, { duration: ROOM_FADE_MS });
+        opacity.set(withTiming(0, { duration: ROOM_FADE_MS }));
       }, ROOM_FADE_DELAY_MS);
       return () => clearTimeout(timer);
     }, [opacity]),

@@ -1,6 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { cancelAnimation, useSharedValue, withRepeat, withSequence, withSpring } from 'react-native-reanimated';
+import {
+  cancelAnimation,
+  useSharedValue,
+  withRepeat,
+  withSequence,
+  withSpring,
+} from 'react-native-reanimated';
 
 const SWEEP_SPRING = { damping: 100, mass: 1 };
 
@@ -16,9 +22,8 @@ export function useScanner(travel: number, running: boolean) {
         cancelAnimation(scannerY);
         return undefined;
       }
-      scannerY.value = withRepeat(
-        withSequence(withSpring(travel, SWEEP_SPRING), withSpring(0, SWEEP_SPRING)),
-        -1,
+      scannerY.set(
+        withRepeat(withSequence(withSpring(travel, SWEEP_SPRING), withSpring(0, SWEEP_SPRING)), -1),
       );
       return () => cancelAnimation(scannerY);
     }, [running, scannerY, travel]),
