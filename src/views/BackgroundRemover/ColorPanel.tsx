@@ -55,6 +55,7 @@ export function ColorPanel({ panelY, open, selectedColor, onSelect, onClose, onK
               accessibilityRole="radio"
               accessibilityLabel={t(`backgroundRemove.colorNames.${name}`)}
               accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               onPress={() => onSelect(color)}
               style={[
                 styles.swatch,
