@@ -31,3 +31,11 @@ export async function pngPixels(file: string) {
   const { data, info } = await sharp(file).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
   return { width: info.width, height: info.height, data };
 }
+
+/** The size of the PNG inside a "data:image/png;base64," address. */
+export async function dataUrlPngSize(address: string) {
+  const match = /^data:image\/png;base64,(.+)$/.exec(address);
+  if (!match) throw new Error('not a PNG data address');
+  const { width, height } = await sharp(Buffer.from(match[1], 'base64')).metadata();
+  return { width, height };
+}

@@ -44,6 +44,9 @@ export function Comparison() {
           accessibilityRole="adjustable"
           accessibilityLabel={t('imageEnhancement.divider')}
           accessibilityValue={{ min: 0, max: 100, now: percent }}
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={percent}
           accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
           onAccessibilityAction={onAction}
           style={[styles.divider, dividerStyle]}
