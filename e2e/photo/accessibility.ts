@@ -22,12 +22,21 @@ export async function expectAccessible(page: Page, where: string) {
     await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
   }
   const violations = await page.evaluate(async (selectors) => {
-    const exclude = selectors.filter((selector) => document.querySelector(selector)).map((selector) => [selector]);
-    const axe = (window as unknown as {
-      axe: { run: (context: unknown) => Promise<{ violations: Violation[] }> };
-    }).axe;
+    const exclude = selectors
+      .filter((selector) => document.querySelector(selector))
+      .map((selector) => [selector]);
+    const axe = (
+      window as unknown as {
+        axe: { run: (context: unknown) => Promise<{ violations: Violation[] }> };
+      }
+    ).axe;
     const result = await axe.run({ include: [['body']], exclude });
-    return result.violations.map(({ id, impact, help, nodes }) => ({ id, impact, help, nodes: nodes.map(({ target }) => ({ target })) }));
+    return result.violations.map(({ id, impact, help, nodes }) => ({
+      id,
+      impact,
+      help,
+      nodes: nodes.map(({ target }) => ({ target })),
+    }));
   }, SHARED_CONTROLS_UNDER_WORK);
   const blocking = violations.filter((violation) => ['serious', 'critical'].includes(violation.impact ?? ''));
   expect(

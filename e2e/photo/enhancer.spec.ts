@@ -43,9 +43,9 @@ test('from "Start" to the restored picture, sent at 1000 pixels, then saved', as
 
   await expect(page.getByTestId('enhancement-gallery')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByText('Art Ready')).toBeVisible();
-  const [created] = await control.requests({ service: 'prediction', path: '/v1/predictions' }, e2eAddresses.prediction).then((all) =>
-    all.filter((request) => request.method === 'POST'),
-  );
+  const [created] = await control
+    .requests({ service: 'prediction', path: '/v1/predictions' }, e2eAddresses.prediction)
+    .then((all) => all.filter((request) => request.method === 'POST'));
   const input = (created.body as { input: { image: string } }).input;
   expect(Object.keys(input)).toEqual(['image']);
   expect(await dataUrlPngSize(input.image)).toEqual({ width: 1000, height: 1000 });
@@ -53,7 +53,10 @@ test('from "Start" to the restored picture, sent at 1000 pixels, then saved', as
   await expectAccessible(page, 'enhancer ImageGallery');
   await screenshot(page, 'enhancer-gallery');
 
-  const [download] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'Save' }).click()]);
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    page.getByRole('button', { name: 'Save' }).click(),
+  ]);
   const saved = await pngPixels(await download.path());
   expect(saved.width).toBe(saved.height);
   await expect(page.getByText('Downloaded')).toBeVisible();
@@ -67,7 +70,10 @@ test('a failed restoration alerts "Something went wrong", opens no gallery and f
   page,
   control,
 }) => {
-  await control.setPredictionFault({ kind: 'failPrediction', error: 'CUDA out of memory' }, e2eAddresses.prediction);
+  await control.setPredictionFault(
+    { kind: 'failPrediction', error: 'CUDA out of memory' },
+    e2eAddresses.prediction,
+  );
   const dialogs = collectDialogs(page);
   await openSheet(page);
   await chooseInSheet(page);

@@ -20,7 +20,10 @@ async function chooseAndWaitForResult(page: import('@playwright/test').Page) {
 }
 
 async function savedPng(page: import('@playwright/test').Page) {
-  const [download] = await Promise.all([page.waitForEvent('download'), page.getByTestId('result-save').click()]);
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    page.getByTestId('result-save').click(),
+  ]);
   expect(download.suggestedFilename()).toMatch(/\.png$/);
   const file = await download.path();
   return pngPixels(file);
@@ -50,7 +53,9 @@ test('from the tile to a downloaded cut-out with a transparent background', asyn
   await expect(page.getByText('Saved to Gallery!')).toBeVisible();
 });
 
-test('with a colour chosen, the saved picture has that colour where the cut-out was transparent', async ({ page }) => {
+test('with a colour chosen, the saved picture has that colour where the cut-out was transparent', async ({
+  page,
+}) => {
   await chooseAndWaitForResult(page);
   await page.getByRole('button', { name: 'Background' }).click();
   const green = page.getByRole('radio', { name: 'Green' });
@@ -90,7 +95,9 @@ test('closing the scanner within two seconds runs no removal, and the chooser st
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByTestId('choose-image')).toBeVisible();
   await page.waitForTimeout(3500);
-  expect(await page.evaluate(() => (window as unknown as { removals: { count: number } }).removals.count)).toBe(0);
+  expect(
+    await page.evaluate(() => (window as unknown as { removals: { count: number } }).removals.count),
+  ).toBe(0);
   await expect(page.getByTestId('eraser-result')).toHaveCount(0);
   expect(dialogs).toEqual([]);
 });

@@ -38,7 +38,13 @@ export function PromptGrid({ prompts, selectedRatio, onRatio, onPrompt }: Prompt
       ItemSeparatorComponent={RowGap}
       contentContainerStyle={{ paddingBottom: insets.bottom }}
       renderItem={({ item }) => (
-        <PromptItem item={item} from="List" accessibilityLabel={item.prompt} onPress={() => onPrompt(item)} />
+        <PromptItem
+          item={item}
+          from="List"
+          accessibilityRole="button"
+          accessibilityLabel={item.prompt}
+          onPress={() => onPrompt(item)}
+        />
       )}
     />
   );
