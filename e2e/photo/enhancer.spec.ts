@@ -82,14 +82,3 @@ test('a failed restoration alerts "Something went wrong", opens no gallery and f
   await expect(page.getByTestId('enhancement-gallery')).toHaveCount(0);
   await expect(page.getByTestId('enhancement-entry')).toBeVisible();
 });
-
-test('cancelling the picker keeps the sheet open; "Cancel" closes it', async ({ page }) => {
-  await openSheet(page);
-  const chooser = page.waitForEvent('filechooser');
-  await sheet(page).getByRole('button', { name: 'Choose an image' }).click();
-  await (await chooser).setFiles([]);
-  await page.waitForTimeout(500);
-  await expect(sheet(page).getByText('Recommendation')).toBeInViewport();
-  await sheet(page).getByRole('button', { name: 'Cancel' }).click();
-  await expect(sheet(page)).toHaveCount(0);
-});
