@@ -198,8 +198,8 @@ export const en = {
     imageReady: 'Image Ready!',
     divider: 'Before and after divider',
     comparison: 'The same photo before and after restoring',
-    suitableSample: 'Suitable photo %{position}',
-    unsuitableSample: 'Unsuitable photo %{position}',
+    suitableSample: 'Example of a suitable photo',
+    unsuitableSample: 'Example of an unsuitable photo',
     restoring: 'Restoring your photo',
   },
 

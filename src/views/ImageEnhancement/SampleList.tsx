@@ -57,7 +57,7 @@ export function SampleBlock({ kind, samples }: SampleBlockProps) {
             <Image
               source={sample}
               accessibilityRole="image"
-              accessibilityLabel={t(look.sample, { position: index + 1 })}
+              accessibilityLabel={t(look.sample)}
               style={styles.picture}
             />
             <View style={[styles.badge, { backgroundColor: look.badge }]}>
