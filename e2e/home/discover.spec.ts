@@ -1,7 +1,6 @@
 import { expect, openHome, test } from '../fixtures';
 import { generationInput } from '../photo/requests';
 import { writeLandscapePhoto } from './photoFixture';
-import { openedRoute } from './routeParams';
 import { firstSectionWith, seededSections } from './seed';
 
 let photoPath: string;
@@ -44,17 +43,13 @@ test('an art card opens the curated gallery with the card and its ratio', async 
   await openHome(page);
   await page.getByTestId('discover').getByTestId(`prompt-item-${card.id}`).click();
 
-  const params = await openedRoute(page, 'ImageGallery');
-  const expectedRatio = {
-    POST: { aspectRatio: 1, width: 512, height: 512, aspect: [1, 1] },
-    STORY: { aspectRatio: 0.5625, width: 512, height: 1024, aspect: [9, 16] },
-    COVER: { aspectRatio: 1.7777777777777777, width: 1024, height: 512, aspect: [16, 9] },
-  }[card.ratio as 'POST' | 'STORY' | 'COVER'];
-  expect(params.ratio).toEqual({ name: card.ratio, ...expectedRatio });
-  expect(params.prompt).toMatchObject({ id: card.id, type: 'ART', prompt: card.prompt });
-  const images = params.images as { uri: string }[];
-  expect(images).toHaveLength(1);
-  expect(images[0].uri).toMatch(new RegExp(`/assets/${card.thumbnail}$`));
+  const picture = page.getByTestId('gallery-picture-0');
+  await expect(picture.locator('img')).toHaveAttribute('src', new RegExp(`/assets/${card.thumbnail}$`));
+  const box = (await picture.boundingBox())!;
+  const aspectRatio = { POST: 1, STORY: 0.5625, COVER: 16 / 9 }[card.ratio as 'POST' | 'STORY' | 'COVER'];
+  expect(box.width / box.height).toBeCloseTo(aspectRatio, 1);
+  await page.getByRole('button', { name: 'Edit in Art Generator' }).click();
+  await expect(page.getByTestId('prompt-input')).toHaveValue(card.prompt);
 });
 
 test('a cartoonize card takes a photo, cropped square, to processing without a ratio', async ({ page }) => {
@@ -76,6 +71,8 @@ test('a cartoonize card takes a photo, cropped square, to processing without a r
 test('a platform tile opens the art generator with that platform', async ({ page }) => {
   await openHome(page);
   await page.getByTestId('discover').getByRole('button', { name: 'Youtube', exact: true }).click();
-  const params = await openedRoute(page, 'Index');
-  expect(params.platform).toMatchObject({ name: 'Youtube', ratios: [{ name: 'post' }, { name: 'cover' }] });
+  await expect(page.getByTestId('platform-change')).toHaveText('Youtube');
+  await expect(page.getByTestId('ratio-post')).toBeVisible();
+  await expect(page.getByTestId('ratio-cover')).toBeVisible();
+  await expect(page.getByTestId('ratio-story')).toHaveCount(0);
 });

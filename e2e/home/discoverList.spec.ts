@@ -3,7 +3,6 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, openHome, test } from '../fixtures';
 import { generationInput } from '../photo/requests';
 import { writeLandscapePhoto } from './photoFixture';
-import { openedRoute } from './routeParams';
 import { firstSectionWith, seededSections, sectionsWithout } from './seed';
 
 let photoPath: string;
@@ -79,9 +78,11 @@ test('an art card of a section opens the curated gallery with its ratio', async 
   const card = section.items[0];
   await openSection(page, section.name);
   await list(page).getByTestId(`prompt-item-${card.id}`).click();
-  const params = await openedRoute(page, 'ImageGallery');
-  expect(params.ratio).toMatchObject({ name: card.ratio });
-  expect(params.prompt).toMatchObject({ id: card.id, type: card.type });
+  const picture = page.getByTestId('gallery-picture-0');
+  await expect(picture.locator('img')).toHaveAttribute('src', new RegExp(`/assets/${card.thumbnail}$`));
+  const box = (await picture.boundingBox())!;
+  const aspectRatio = { POST: 1, STORY: 0.5625, COVER: 16 / 9 }[card.ratio as 'POST' | 'STORY' | 'COVER'];
+  expect(box.width / box.height).toBeCloseTo(aspectRatio, 1);
 });
 
 test('the back button returns to the home screen', async ({ page }) => {

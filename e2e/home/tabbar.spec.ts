@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, openHome, test } from '../fixtures';
-import { openedRoute } from './routeParams';
 
 const sheet = (page: Page) => page.getByTestId('create-sheet');
 const createButton = (page: Page) => page.getByTestId('create-button');
@@ -134,9 +133,10 @@ test('with "story" chosen the art generator opens with the story ratio', async (
   await openSheet(page);
   await sheet(page).getByTestId('ratio-story').click();
   await sheet(page).getByRole('button', { name: 'Art Generator' }).click();
-  expect(await openedRoute(page, 'Index')).toEqual({
-    ratio: { name: 'story', aspectRatio: 0.5625, width: 512, height: 1024, aspect: [9, 16] },
-  });
+  const ratio = (name: string) => page.getByTestId(`ratio-${name}`).filter({ visible: true });
+  await expect(page.getByTestId('platform-change')).toHaveText('Facebook');
+  await expect.poll(() => isChosen(ratio('story'))).toBe(true);
+  expect(await isChosen(ratio('post'))).toBe(false);
 });
 
 test('the enhancement tile opens the enhancement entry without a ratio', async ({ page }) => {

@@ -24,6 +24,7 @@ export function IconButton({ text, icon, busy = false, disabled, style, ...press
       accessibilityRole="button"
       accessibilityLabel={text}
       accessibilityState={{ disabled: inactive, busy }}
+      aria-busy={busy}
       disabled={inactive}
       style={[styles.square, style]}
       {...pressable}

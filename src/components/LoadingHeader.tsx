@@ -55,7 +55,9 @@ function ProgressBar({ progress, label }: { progress: number; label: string }) {
       testID="progress-bar"
       accessibilityRole="progressbar"
       accessibilityLabel={label}
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(progress) }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(progress)}
       style={styles.track}
     >
       <Animated.View testID="progress-fill" style={[styles.fill, fillStyle]} />

@@ -1,5 +1,11 @@
 import type { ComponentType } from 'react';
 
+import { ImageGallery as AIArtsImageGallery } from '@/views/AIArts';
+import {
+  ImageGallery as ArtGeneratorImageGallery,
+  Index as ArtGeneratorIndex,
+  Result as ArtGeneratorResult,
+} from '@/views/ArtGenerator';
 import { ChooseImage, ProcessImage, Result as BackgroundRemoveResult } from '@/views/BackgroundRemover';
 import { Debug } from '@/views/Debug/Debug';
 import { Discover } from '@/views/Discover/Discover';
@@ -20,9 +26,9 @@ export const screens = {
   YourSpace: Settings,
   Debug: Debug,
   DiscoverList: DiscoverList,
-  ArtGeneratorIndex: PendingRouteScreen,
-  ArtGeneratorResult: PendingRouteScreen,
-  ArtGeneratorImageGallery: PendingRouteScreen,
+  ArtGeneratorIndex: ArtGeneratorIndex,
+  ArtGeneratorResult: ArtGeneratorResult,
+  ArtGeneratorImageGallery: ArtGeneratorImageGallery,
   EnhancementEntry: ImageEnhancement,
   EnhancementImageGallery: EnhancementImageGallery,
   CartoonizerList: ImageCartoonizerList,
@@ -31,5 +37,5 @@ export const screens = {
   BackgroundRemoveChooseImage: ChooseImage,
   BackgroundRemoveProcessImage: ProcessImage,
   BackgroundRemoveResult: BackgroundRemoveResult,
-  AIArtsImageGallery: PendingRouteScreen,
+  AIArtsImageGallery: AIArtsImageGallery,
 } satisfies Record<string, ComponentType>;

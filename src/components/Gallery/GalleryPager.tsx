@@ -77,6 +77,7 @@ export function GalleryPager({
       <ScrollView
         ref={scroller}
         testID="gallery-pager"
+        tabIndex={0}
         horizontal
         pagingEnabled
         snapToInterval={pageWidth}

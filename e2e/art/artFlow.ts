@@ -1,0 +1,38 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openHome } from '../fixtures';
+
+/** Opens the art prompt screen from the home screen's platform tile. */
+export async function openArtGenerator(page: Page, platform = 'Facebook') {
+  await openHome(page);
+  await page.getByTestId('discover').getByRole('button', { name: platform, exact: true }).click();
+  await expect(page.getByTestId('prompt-input')).toBeVisible();
+}
+
+/** Types a prompt and presses "Create Art". */
+export async function createArt(page: Page, prompt: string) {
+  await page.getByTestId('prompt-input').fill(prompt);
+  await page.getByRole('button', { name: 'Create Art' }).click();
+}
+
+/** The results screen's tiles. */
+export const resultTiles = (page: Page) => page.locator('[data-testid^="result-tile-"]');
+
+/** Waits until the header says the arts are ready. */
+export async function waitForArts(page: Page, tiles = 4) {
+  await expect(page.getByTestId('loading-header-title').last()).toHaveText('Arts are ready!', {
+    timeout: 30_000,
+  });
+  await expect(resultTiles(page)).toHaveCount(tiles);
+}
+
+/** Shortens the local prediction service's timings so a job ends in about two seconds. */
+export const quickPredictions = { startingMs: 300, processingMs: 1500 };
+
+/** Closes the open option sheet with a tap on its backdrop, high above the sheet. */
+export async function tapBackdrop(page: Page) {
+  await page.mouse.click(195, 40);
+}
+
+/** The back button of the screen on show (screens below keep theirs, hidden). */
+export const visibleBackButton = (page: Page) => page.getByTestId('back-button').filter({ visible: true });

@@ -1,0 +1,104 @@
+import { readFile } from 'node:fs/promises';
+
+import type { Page } from '@playwright/test';
+import sharp from 'sharp';
+
+import { e2eAddresses } from '../addresses';
+import { expect, test } from '../fixtures';
+import { createArt, openArtGenerator, quickPredictions, visibleBackButton, waitForArts } from './artFlow';
+
+const base = e2eAddresses.prediction;
+
+async function openGalleryAt(page: Page, position: number, prompt = 'a green parrot') {
+  await openArtGenerator(page);
+  await createArt(page, prompt);
+  await waitForArts(page);
+  await page.getByRole('button', { name: `Open picture ${position}` }).click();
+  await expect(page.getByText('Art Ready')).toBeVisible();
+}
+
+const sentPrompts = async (control: typeof import('../../server/control-client')) =>
+  (await control.requests({ service: 'prediction', path: '/v1/deployments/' }, base))
+    .filter((r) => r.method === 'POST')
+    .map((r) => (r.body as { input: { prompt: string } }).input.prompt);
+
+/** Presses Save and gives the downloaded picture's name and bytes. */
+async function saveShown(page: Page) {
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  const file = await download;
+  return { name: file.suggestedFilename(), bytes: await readFile((await file.path())!) };
+}
+
+test.beforeEach(async ({ control }) => {
+  await control.setTiming(quickPredictions, base);
+});
+
+test('Save downloads the picture on show, opened from the third tile, and says "Downloaded"', async ({
+  page,
+}) => {
+  await openGalleryAt(page, 3);
+  const thirdTile = await page.getByTestId('result-tile-2').locator('img').getAttribute('src');
+  const saved = await saveShown(page);
+  expect(saved.name).toMatch(/^Mirabo_[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\.png$/);
+  await expect(page.getByText('Downloaded', { exact: true })).toBeVisible();
+  const fromService = Buffer.from(await (await fetch(thirdTile!)).arrayBuffer());
+  expect(saved.bytes.equals(fromService)).toBe(true);
+});
+
+test('Remove BG then Save downloads a PNG with transparency', async ({ page }) => {
+  test.setTimeout(120_000);
+  await openGalleryAt(page, 1, 'a red apple on a table');
+  await page.getByRole('button', { name: 'Remove BG' }).click();
+  await expect(page.getByText('Removed')).toBeVisible({ timeout: 60_000 });
+  await expect(page.getByTestId('gallery-picture-0').locator('img')).toHaveAttribute('src', /^blob:/);
+
+  const saved = await saveShown(page);
+  const { data, info } = await sharp(saved.bytes).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+  expect(info.channels).toBe(4);
+  let transparent = 0;
+  for (let i = 3; i < data.length; i += 4) if (data[i] < 128) transparent += 1;
+  expect(transparent).toBeGreaterThan(0);
+});
+
+test('a failed Remove BG says so and keeps the picture', async ({ page }) => {
+  await page.route('**/models/**', (route) => route.abort());
+  await openGalleryAt(page, 2);
+  const before = await page.getByTestId('gallery-picture-1').locator('img').getAttribute('src');
+  await page.getByRole('button', { name: 'Remove BG' }).click();
+  await expect(page.getByText('Something went wrong')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('gallery-picture-1').locator('img')).toHaveAttribute('src', before!);
+  await expect(page.getByRole('button', { name: 'Remove BG' })).toBeEnabled();
+});
+
+test('the icon-row Recreate runs the same prompt on a results screen whose back leads to the main tabs', async ({
+  page,
+  control,
+}) => {
+  await openGalleryAt(page, 1, 'a copper kettle');
+  await page.getByRole('button', { name: 'Recreate' }).click();
+  await waitForArts(page);
+  expect(await sentPrompts(control)).toEqual(['a copper kettle ', 'a copper kettle ']);
+  await visibleBackButton(page).click();
+  await expect(page.getByTestId('discover')).toBeVisible();
+});
+
+test("an edited prompt is what the editor's Recreate sends; a closed edit is dropped", async ({
+  page,
+  control,
+}) => {
+  await openGalleryAt(page, 1, 'a wooden chair');
+  await page.getByRole('button', { name: 'Edit Prompt' }).click();
+  const field = page.getByTestId('edit-prompt-input');
+  await expect(field).toHaveValue('a wooden chair');
+  await field.fill('a discarded edit');
+  await page.getByTestId('edit-modal').getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByTestId('edit-modal')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Edit Prompt' }).click();
+  await expect(field).toHaveValue('a wooden chair');
+  await field.fill('a wooden chair in the snow');
+  await page.getByTestId('edit-modal').getByRole('button', { name: 'Recreate' }).click();
+  await waitForArts(page);
+  expect(await sentPrompts(control)).toEqual(['a wooden chair ', 'a wooden chair in the snow ']);
+});

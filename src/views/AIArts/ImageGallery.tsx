@@ -1,0 +1,61 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { AIArtsStackParamList } from '@/app/navigation/types';
+import { useAppNavigation } from '@/app/navigation/useAppNavigation';
+import { Button } from '@/components/Button';
+import { GalleryPager } from '@/components/Gallery';
+import { Header } from '@/components/Header';
+import { IconButton } from '@/components/IconButton';
+import { screen } from '@/components/responsive';
+import { useSavePicture } from '@/components/useSavePicture';
+import { PLATFORM_RATIOS } from '@/constants';
+import { colors } from '@/constants/colors';
+import { t } from '@/i18n';
+import { useShareCard } from './useShareCard';
+
+/** The curated-art gallery: a feed card's picture, its download and share, and the way into the generator. */
+export function ImageGallery() {
+  const { params } = useRoute<RouteProp<AIArtsStackParamList, 'ImageGallery'>>();
+  const navigation = useAppNavigation();
+  const { bottom } = useSafeAreaInsets();
+  const savePicture = useSavePicture();
+  const share = useShareCard();
+  const first = params.images[0];
+
+  const editInArtGenerator = () =>
+    navigation.navigate('ArtGenerator', {
+      screen: 'Index',
+      params: {
+        initialPrompt: params.prompt.prompt,
+        platform: PLATFORM_RATIOS.FACEBOOK,
+        ratio: PLATFORM_RATIOS.FACEBOOK.ratios[0],
+      },
+    });
+
+  return (
+    <View style={[styles.screen, { paddingBottom: bottom }]}>
+      <Header back share shareAction={() => first && void share(first.uri)} />
+      <GalleryPager pictures={params.images} aspectRatio={params.ratio.aspectRatio} style={styles.pager} />
+      <View style={styles.actions}>
+        <IconButton text={t('download')} icon="export" onPress={() => first && void savePicture(first.uri)} />
+      </View>
+      <View style={styles.spacer} />
+      <Button
+        theme="primary"
+        title={t('aiArts.editInArtGenerator')}
+        onPress={editInArtGenerator}
+        style={styles.edit}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.lightBg },
+  pager: { marginTop: 16 },
+  spacer: { flex: 1 },
+  actions: { alignItems: 'center', paddingHorizontal: 12, marginTop: 16, marginBottom: 20 },
+  edit: { width: (screen.width * 11) / 12, alignSelf: 'center', marginBottom: 8 },
+});

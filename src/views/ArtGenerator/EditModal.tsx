@@ -1,0 +1,95 @@
+import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import Animated, { JumpingTransition } from 'react-native-reanimated';
+
+import type { PickedImage } from '@/app/navigation/types';
+import { Button } from '@/components/Button';
+import { EDIT_MODAL_ID, OptionsPortal, useOptionsModal } from '@/components/OptionSheets';
+import { ColorAlpha, colors } from '@/constants/colors';
+import { t } from '@/i18n';
+import { InputThumbnail } from './InputThumbnail';
+import { SheetTitle } from './SheetTitle';
+
+type EditModalProps = {
+  prompt: string;
+  selectedPhoto: PickedImage | null;
+  onPressRecreate?: (prompt: string) => void;
+};
+
+/** The editor's content; mounted anew, with the gallery's prompt, each time the sheet is presented. */
+function EditPromptContent({ prompt, selectedPhoto, onPressRecreate }: EditModalProps) {
+  const { dismiss } = useOptionsModal();
+  const field = useRef<React.ComponentRef<typeof BottomSheetTextInput>>(null);
+  const [text, setText] = useState(prompt);
+  const [cardWidth, setCardWidth] = useState(0);
+  const onLayout = (event: LayoutChangeEvent) => setCardWidth(event.nativeEvent.layout.width);
+
+  return (
+    <View testID={EDIT_MODAL_ID} style={styles.sheet}>
+      <SheetTitle title={t('artGenerator.edit_prompt')} onClose={dismiss} />
+      <Animated.View layout={JumpingTransition} style={styles.card} onLayout={onLayout}>
+        <Pressable accessible={false} tabIndex={-1} onPress={() => field.current?.focus()}>
+          <BottomSheetTextInput
+            ref={field}
+            testID="edit-prompt-input"
+            accessibilityLabel="Text input field"
+            multiline
+            value={text}
+            onChangeText={setText}
+            returnKeyType="done"
+            placeholder={`${t('artGenerator.enter_a_snap')}:`}
+            placeholderTextColor={ColorAlpha(colors.darkText, 0.5)}
+            style={styles.input}
+          />
+          {selectedPhoto && <InputThumbnail image={selectedPhoto} size={cardWidth / 5} radius={12} />}
+        </Pressable>
+      </Animated.View>
+      <Button
+        theme="primary"
+        title="Recreate"
+        onPress={() => {
+          onPressRecreate?.(text);
+          dismiss();
+        }}
+        style={styles.recreate}
+      />
+    </View>
+  );
+}
+
+/** The prompt editor of the art gallery, the content of the "edit-modal" sheet. */
+export function EditModal(props: EditModalProps) {
+  return (
+    <OptionsPortal id={EDIT_MODAL_ID}>
+      <EditPromptContent {...props} />
+    </OptionsPortal>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1 },
+  card: {
+    marginTop: 16,
+    marginHorizontal: 16,
+    minHeight: 120,
+    padding: 16,
+    backgroundColor: colors.white,
+    borderRadius: 24,
+    borderWidth: 2,
+    borderColor: colors.darkText,
+    shadowColor: colors.darkText,
+    shadowOffset: { width: 0, height: 5 },
+    shadowOpacity: 0.1,
+    shadowRadius: 0,
+    elevation: 4,
+  },
+  input: {
+    width: '80%',
+    maxHeight: 100,
+    fontSize: 16,
+    color: colors.darkText,
+    fontFamily: 'PlusJakartaSans_400Regular',
+  },
+  recreate: { marginTop: 32, marginHorizontal: 16 },
+});

@@ -1,0 +1,76 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ArtGeneratorStackParamList } from '@/app/navigation/types';
+import { Button } from '@/components/Button';
+import { GalleryPager, useGalleryPictures } from '@/components/Gallery';
+import { Header } from '@/components/Header';
+import { IconButton } from '@/components/IconButton';
+import { EDIT_MODAL_ID, useOptionsModal } from '@/components/OptionSheets';
+import { screen } from '@/components/responsive';
+import { useSavePicture } from '@/components/useSavePicture';
+import { colors } from '@/constants/colors';
+import { t } from '@/i18n';
+import { EditModal } from './EditModal';
+import { useRecreate } from './useRecreate';
+
+/** The art gallery: the generated pictures full size, with the prompt editor, Remove BG, Recreate and Save. */
+export function ImageGallery() {
+  const { params } = useRoute<RouteProp<ArtGeneratorStackParamList, 'ImageGallery'>>();
+  const { bottom } = useSafeAreaInsets();
+  const { present } = useOptionsModal();
+  const gallery = useGalleryPictures(params.images, params.selectedImage);
+  const savePicture = useSavePicture();
+  const recreate = useRecreate(params);
+
+  const save = () => {
+    const picture = gallery.pictures[gallery.currentIndex];
+    if (picture) void savePicture(picture.uri);
+  };
+
+  return (
+    <View style={[styles.screen, { paddingBottom: bottom }]}>
+      <Header title="Art Ready" back />
+      <GalleryPager
+        pictures={gallery.pictures}
+        aspectRatio={params.ratio.aspectRatio}
+        initialIndex={gallery.currentIndex}
+        onIndexChange={gallery.setCurrentIndex}
+        busyIndexes={gallery.busyIndexes}
+        style={styles.pager}
+      />
+      <View style={styles.actions}>
+        <IconButton
+          text="Edit Prompt"
+          icon="promt"
+          onPress={() => present(EDIT_MODAL_ID, [0.4 * screen.height])}
+        />
+        <IconButton
+          text="Remove BG"
+          icon="eraser"
+          busy={gallery.isBusy}
+          onPress={() => void gallery.removeBackgroundAt()}
+        />
+        <IconButton text="Recreate" icon="recreate" onPress={() => recreate(params.prompt)} />
+      </View>
+      <View style={styles.spacer} />
+      <Button theme="primary" title={t('save')} onPress={save} style={styles.save} />
+      <EditModal prompt={params.prompt} selectedPhoto={params.promptImage} onPressRecreate={recreate} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.lightBg },
+  pager: { marginTop: 16 },
+  spacer: { flex: 1 },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    marginTop: 16,
+    marginBottom: 20,
+  },
+  save: { width: (screen.width * 11) / 12, alignSelf: 'center', marginBottom: 8 },
+});

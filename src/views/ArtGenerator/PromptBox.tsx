@@ -1,0 +1,139 @@
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View, type LayoutChangeEvent } from 'react-native';
+import Animated, { CurvedTransition, FadeIn, FadeOut } from 'react-native-reanimated';
+
+import { Button } from '@/components/Button';
+import { Icon } from '@/components/Icon';
+import { shadows } from '@/components/shadows';
+import { Text } from '@/components/Text';
+import { EXAMPLE_DATA } from '@/constants';
+import { ColorAlpha, colors } from '@/constants/colors';
+import { t } from '@/i18n';
+import { InputThumbnail } from './InputThumbnail';
+import type { PromptRequest } from './usePromptRequest';
+
+type PromptBoxProps = {
+  request: PromptRequest;
+  onChooseImage: () => void;
+  onOpenKeywords: () => void;
+};
+
+function Example() {
+  return (
+    <Animated.View entering={FadeIn.duration(500)} exiting={FadeOut.duration(50)} testID="prompt-example">
+      <Text style={{ color: ColorAlpha(colors.darkText, 0.5), fontSize: 14 }}>
+        {t('example').toLocaleLowerCase()}
+      </Text>
+      <Text style={{ fontSize: 24, color: colors.darkText }}>{EXAMPLE_DATA[0].title}</Text>
+    </Animated.View>
+  );
+}
+
+/** The prompt card: the text field, the input picture, the example and the picture and keyword buttons. */
+export function PromptBox({ request, onChooseImage, onOpenKeywords }: PromptBoxProps) {
+  const field = useRef<TextInput>(null);
+  const [cardWidth, setCardWidth] = useState(0);
+  const onLayout = (event: LayoutChangeEvent) => setCardWidth(event.nativeEvent.layout.width);
+  const { prompt, image } = request;
+
+  return (
+    <Animated.View layout={CurvedTransition} style={styles.card} onLayout={onLayout}>
+      <Pressable
+        accessible={false}
+        tabIndex={-1}
+        onPress={() => field.current?.focus()}
+        style={styles.focusArea}
+      >
+        <TextInput
+          ref={field}
+          testID="prompt-input"
+          accessibilityLabel="Text input field"
+          multiline
+          value={prompt}
+          onChangeText={request.setPrompt}
+          returnKeyType="done"
+          blurOnSubmit
+          submitBehavior="blurAndSubmit"
+          placeholder={`${t('artGenerator.enter_a_snap')}:`}
+          placeholderTextColor={ColorAlpha(colors.darkText, 0.5)}
+          style={styles.input}
+        />
+        {image && (
+          <InputThumbnail
+            image={image}
+            size={cardWidth / 5}
+            radius={10}
+            onRemove={() => request.setImage(null)}
+          />
+        )}
+        {!prompt && !image && <Example />}
+      </Pressable>
+      {prompt.length > 0 && (
+        <Pressable
+          testID="clear-prompt"
+          accessibilityRole="button"
+          accessibilityLabel={t('labels.clearPrompt')}
+          onPress={request.clear}
+          style={styles.clear}
+        >
+          <Icon icon="close" style={{ color: colors.white, fontSize: 16 }} />
+        </Pressable>
+      )}
+      <View style={styles.buttons}>
+        <Button
+          theme="secondary"
+          title="Input Image"
+          leftElement={<Icon icon="image" style={styles.buttonGlyph} />}
+          onPress={onChooseImage}
+          style={styles.button}
+          textStyle={styles.buttonText}
+        />
+        <Button
+          theme="secondary"
+          title="Keywords"
+          leftElement={<Icon icon="check_keyword" style={styles.buttonGlyph} />}
+          onPress={onOpenKeywords}
+          style={styles.button}
+          textStyle={styles.buttonText}
+        />
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 16,
+    marginTop: 16,
+    minHeight: 120,
+    padding: 16,
+    backgroundColor: colors.white,
+    borderRadius: 24,
+    borderWidth: 2,
+    borderColor: colors.darkText,
+    ...shadows.button,
+  },
+  focusArea: { minHeight: 64 },
+  input: { width: '80%', fontSize: 16, color: colors.darkText, fontFamily: 'PlusJakartaSans_400Regular' },
+  clear: {
+    position: 'absolute',
+    top: 12,
+    right: 12,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: '#000000',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
+  button: {
+    width: '48%',
+    borderWidth: 0,
+    backgroundColor: ColorAlpha(colors.darkText, 0.1),
+    shadowOpacity: 0,
+    elevation: 0,
+  },
+  buttonText: { color: colors.darkText, fontSize: 14 },
+  buttonGlyph: { color: colors.darkText, fontSize: 18 },
+});

@@ -1,0 +1,81 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import Animated, { FadeIn } from 'react-native-reanimated';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { ArtGeneratorStackParamList, PictureReference } from '@/app/navigation/types';
+import { useAppNavigation } from '@/app/navigation/useAppNavigation';
+import { Button } from '@/components/Button';
+import { LoadingHeader } from '@/components/LoadingHeader';
+import { screen } from '@/components/responsive';
+import { ResultImage } from '@/components/ResultImage';
+import { WarmupWarning } from '@/components/WarmupWarning';
+import { colors } from '@/constants/colors';
+import { t } from '@/i18n';
+import { MORE_VARIATIONS_LIMIT, tileSize } from './tiles';
+import { useResultJob } from './useResultJob';
+
+/** The results screen: runs the request, shows its progress and then its pictures as tiles. */
+export function Result() {
+  const { params } = useRoute<RouteProp<ArtGeneratorStackParamList, 'Result'>>();
+  const navigation = useAppNavigation();
+  const job = useResultJob(params);
+  const { tiles } = job;
+  const size = tileSize(params.ratio.aspectRatio);
+
+  const openGallery = (selectedImage: PictureReference) =>
+    navigation.navigate('ArtGenerator', {
+      screen: 'ImageGallery',
+      params: {
+        prompt: params.prompt,
+        promptImage: params.image,
+        images: tiles,
+        selectedImage,
+        ratio: params.ratio,
+        style: params.style,
+      },
+    });
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <LoadingHeader progress={job.progress} failed={job.failed} />
+        {job.showSleepWarning && <WarmupWarning />}
+        {tiles.length > 0 && (
+          <View testID="result-tiles" style={styles.tiles}>
+            {tiles.map((tile, index) => (
+              <ResultImage
+                key={`${index}-${tile.uri}`}
+                testID={`result-tile-${index}`}
+                source={tile}
+                width={size.width}
+                height={size.height}
+                disabled={job.loading}
+                accessibilityLabel={t('labels.openPicture', { position: index + 1 })}
+                onPress={() => openGallery(tile)}
+              />
+            ))}
+          </View>
+        )}
+        {tiles.length > 0 && tiles.length < MORE_VARIATIONS_LIMIT && (
+          <Animated.View entering={FadeIn}>
+            <Button
+              theme="primary"
+              title={t('artGenerator.seeMoreVariations')}
+              disabled={job.loading}
+              onPress={() => void job.onGenerate(true)}
+              style={styles.more}
+            />
+          </Animated.View>
+        )}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.lightBg },
+  content: { paddingBottom: 24 },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', columnGap: 8, marginTop: 20 },
+  more: { width: (screen.width * 11) / 12, alignSelf: 'center', marginTop: 16 },
+});

@@ -1,0 +1,41 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Icon } from '@/components/Icon';
+import { Text } from '@/components/Text';
+import { colors } from '@/constants/colors';
+import { t } from '@/i18n';
+
+type SheetTitleProps = { title: string; onClose?: () => void };
+
+/** The title line of an option sheet, with its close control when the sheet has one. */
+export function SheetTitle({ title, onClose }: SheetTitleProps) {
+  return (
+    <View style={styles.row}>
+      <Text accessibilityRole="header" fontFamily="PlusJakartaSans_600SemiBold" style={styles.title}>
+        {title}
+      </Text>
+      {onClose && (
+        <Pressable
+          testID="sheet-close"
+          accessibilityRole="button"
+          accessibilityLabel={t('labels.close')}
+          hitSlop={8}
+          onPress={onClose}
+        >
+          <Icon icon="close_square" style={{ color: colors.darkText, fontSize: 28 }} />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingTop: 16,
+  },
+  title: { fontSize: 24, color: colors.darkText, flexShrink: 1 },
+});

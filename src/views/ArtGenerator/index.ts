@@ -1,0 +1,3 @@
+export { ImageGallery } from './ImageGallery';
+export { Index } from './Index';
+export { Result } from './Result';

@@ -1,0 +1,25 @@
+import { screen } from '@/components/responsive';
+import { RATIOS } from '@/constants';
+import { tilesOf, tileSize } from './tiles';
+
+test.each([
+  ['post', RATIOS.POST.aspectRatio, 1],
+  ['story', RATIOS.STORY.aspectRatio, 1 / 0.5625],
+  ['cover', RATIOS.COVER.aspectRatio, 0.5625],
+])(
+  'a %s tile is 0.42 of the screen wide and as tall as its ratio makes it',
+  (_, aspectRatio, heightPerWidth) => {
+    const { width, height } = tileSize(aspectRatio);
+    expect(width).toBeCloseTo(0.42 * screen.width);
+    expect(height).toBeCloseTo(width * heightPerWidth);
+  },
+);
+
+test('tiles follow the predictions and their outputs in order', () => {
+  const results = [
+    { id: 'p1', status: 'succeeded', output: ['a', 'b'] },
+    { id: 'p2', status: 'succeeded', output: null },
+    { id: 'p3', status: 'succeeded', output: ['c'] },
+  ];
+  expect(tilesOf(results)).toEqual([{ uri: 'a' }, { uri: 'b' }, { uri: 'c' }]);
+});

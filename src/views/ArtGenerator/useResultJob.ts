@@ -1,0 +1,45 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+
+import type { ArtGeneratorStackParamList } from '@/app/navigation/types';
+import { showToast } from '@/components/toast';
+import { t } from '@/i18n';
+import { useGenerateImage } from '@/services/generation';
+import { Logger } from '@/services/logger';
+import { PICTURES_PER_JOB, tilesOf } from './tiles';
+
+type ResultParams = ArtGeneratorStackParamList['Result'];
+
+/**
+ * The job of a results screen: one job on its first appearance, none when the user comes back to it
+ * (from the gallery or any screen opened on top). A job that ends in a failure is said so once.
+ */
+export function useResultJob({ prompt, ratio, style, image }: ResultParams) {
+  const request = useMemo(
+    () => ({ prompt, ratio, style, image, count: PICTURES_PER_JOB }),
+    [prompt, ratio, style, image],
+  );
+  const job = useGenerateImage(request);
+  const { onGenerate, error } = job;
+  const started = useRef(false);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (started.current) {
+        Logger.debug('Not generating image because coming back from gallery');
+        return;
+      }
+      started.current = true;
+      void onGenerate(false);
+    }, [onGenerate]),
+  );
+
+  useEffect(() => {
+    if (error) showToast(t('somethingWentWrong'));
+  }, [error]);
+
+  const tiles = useMemo(() => tilesOf(job.results), [job.results]);
+  const failed = error !== null && !job.loading;
+
+  return { ...job, tiles, failed };
+}
