@@ -26,7 +26,8 @@ test('from "Start" to the restored picture, sent at 1000 pixels, then saved', as
   await openTool(page, 'Image Enchantment');
   await expect(page.getByTestId('enhancement-entry')).toBeVisible();
   await expect(page.getByRole('slider', { name: 'Before and after divider' })).toBeVisible();
-  await page.waitForTimeout(1500);
+  // The opening sweep (two overdamped springs) has settled with the divider at one tenth.
+  await page.waitForTimeout(6000);
   await expectAccessible(page, 'ImageEnhancement');
   await screenshot(page, 'enhancer-entry');
 

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { runOnJS, useSharedValue, withTiming } from 'react-native-reanimated';
+import { cancelAnimation, runOnJS, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import type { PickedImage } from '@/app/navigation/types';
 import { t } from '@/i18n';
@@ -17,7 +17,7 @@ export type CutoutState = 'waiting' | 'revealing' | 'failed';
 /**
  * Cuts the subject out two seconds after the screen gains focus, draws it over the photo, fades the photo
  * away and then hands the cut-out on. A failure is told with an alert and stops the sweep; a result that
- * arrives after the screen lost focus is dropped.
+ * arrives, or a fade that ends, after the screen lost focus is dropped.
  */
 export function useCutout(image: PickedImage, onRevealed: (cutoutUri: string) => void) {
   const [cutoutUri, setCutoutUri] = useState<string | null>(null);
@@ -47,6 +47,8 @@ export function useCutout(image: PickedImage, onRevealed: (cutoutUri: string) =>
       return () => {
         active = false;
         clearTimeout(timer);
+        // A fade cut short reports itself unfinished, so leaving during it opens no result.
+        cancelAnimation(photoOpacity);
       };
     }, [image.uri, onRevealed, photoOpacity]),
   );
