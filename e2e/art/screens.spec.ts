@@ -11,8 +11,11 @@ import {
   waitForArts,
 } from './artFlow';
 
-const shot = (page: import('@playwright/test').Page, name: string) =>
-  page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+/** A screenshot once sheets and fades have come to rest. */
+async function shot(page: import('@playwright/test').Page, name: string) {
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
 
 test('every screen and sheet of the art generator passes axe-core', async ({ page, control }) => {
   await control.setTiming(quickPredictions, e2eAddresses.prediction);

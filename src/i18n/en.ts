@@ -100,9 +100,9 @@ export const en = {
     clearPrompt: 'Clear prompt',
     removeInputImage: 'Remove input image',
     inputImage: 'Input image',
-    changePlatform: 'Change platform, now %{platform}',
-    generatedPicture: 'Picture %{position} of %{count}',
-    openPicture: 'Open picture %{position}',
+    changePlatform: 'Change platform',
+    picture: 'Picture',
+    openPicture: 'Open picture',
     busy: 'Working',
   },
 

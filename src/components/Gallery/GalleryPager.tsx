@@ -97,10 +97,7 @@ export function GalleryPager({
                 source={picture}
                 resizeMode="cover"
                 accessibilityRole="image"
-                accessibilityLabel={t('labels.generatedPicture', {
-                  position: index + 1,
-                  count: pictures.length,
-                })}
+                accessibilityLabel={`${t('labels.picture')} ${index + 1}`}
                 style={styles.picture}
               />
               {busyIndexes.includes(index) && (

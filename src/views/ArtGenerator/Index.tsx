@@ -50,7 +50,7 @@ export function Index() {
           <Pressable
             testID="platform-change"
             accessibilityRole="button"
-            accessibilityLabel={t('labels.changePlatform', { platform: request.platform.name })}
+            accessibilityLabel={`${t('labels.changePlatform')}, ${request.platform.name}`}
             onPress={() => present(PLATFORM_MODAL_ID)}
             style={styles.platform}
           >

@@ -51,7 +51,7 @@ export function Result() {
                 width={size.width}
                 height={size.height}
                 disabled={job.loading}
-                accessibilityLabel={t('labels.openPicture', { position: index + 1 })}
+                accessibilityLabel={`${t('labels.openPicture')} ${index + 1}`}
                 onPress={() => openGallery(tile)}
               />
             ))}
