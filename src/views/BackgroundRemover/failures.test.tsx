@@ -32,7 +32,11 @@ afterEach(() => {
 test('a failed removal is told with an alert and the photo stays, without the result', async () => {
   jest.useFakeTimers();
   jest.spyOn(BrevantBgRemover, 'removeBackground').mockRejectedValue(new Error('model missing'));
-  const ResultRoute = jest.fn(() => null);
+  const opened = jest.fn();
+  function ResultRoute() {
+    opened();
+    return null;
+  }
   renderWithProviders(<ProcessImage />, {
     params: { image: { uri: 'blob:photo', width: 1000, height: 2000 } },
     routes: { BackgroundRemove: ResultRoute },
@@ -44,7 +48,7 @@ test('a failed removal is told with an alert and the photo stays, without the re
   expect(showAlert).toHaveBeenCalledWith('Error', 'Something went wrong');
   expect(screen.getByTestId('process-box')).toHaveProp('aria-busy', false);
   expect(screen.queryByTestId('process-cutout')).toBeNull();
-  expect(ResultRoute).not.toHaveBeenCalled();
+  expect(opened).not.toHaveBeenCalled();
 });
 
 const removedImage = { uri: 'file:///cache/cutout.png', width: 500, height: 500 };
