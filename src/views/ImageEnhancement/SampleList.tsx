@@ -51,7 +51,13 @@ export function SampleBlock({ kind, samples }: SampleBlockProps) {
           </Text>
         </View>
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.list}>
+      <ScrollView
+        horizontal
+        focusable
+        accessibilityLabel={t(look.subtitle)}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.list}
+      >
         {samples.map((sample, index) => (
           <View key={index} style={styles.card}>
             <Image
