@@ -102,3 +102,15 @@ test("an edited prompt is what the editor's Recreate sends; a closed edit is dro
   await waitForArts(page);
   expect(await sentPrompts(control)).toEqual(['a wooden chair ', 'a wooden chair in the snow ']);
 });
+
+test('after a swipe, Save stores the picture on show', async ({ page }) => {
+  await openGalleryAt(page, 1, 'a swiped gallery');
+  const pager = page.getByTestId('gallery-pager').filter({ visible: true });
+  await pager.hover();
+  await page.mouse.wheel(400, 0);
+  await expect.poll(() => pager.evaluate((element) => element.scrollLeft)).toBe(390);
+
+  const secondTile = await page.getByTestId('result-tile-1').locator('img').getAttribute('src');
+  const saved = await saveShown(page);
+  expect(saved.bytes.equals(Buffer.from(await (await fetch(secondTile!)).arrayBuffer()))).toBe(true);
+});
