@@ -1,6 +1,6 @@
 import { expect, openHome, test } from '../fixtures';
+import { generationInput } from '../photo/requests';
 import { writeLandscapePhoto } from './photoFixture';
-import { openedRoute } from './routeParams';
 import { firstSectionWith, seededSections } from './seed';
 
 let photoPath: string;
@@ -60,14 +60,12 @@ test('a cartoonize card takes a photo, cropped square, to processing without a r
   await page.getByTestId('discover').getByTestId(`prompt-item-${card.id}`).click();
   await (await chooser).setFiles(photoPath);
 
-  const params = await openedRoute(page, 'Process');
-  expect(params).not.toHaveProperty('ratio');
-  expect(params.prompt).toMatchObject({ id: card.id, type: 'CARTOONIZE' });
-  expect(params.image).toMatchObject({
-    width: 200,
-    height: 200,
-    base64: expect.stringMatching(/^<\d+ chars>$/),
-  });
+  await expect(page.getByTestId('cartoonizer-process')).toBeVisible();
+  // Without a ratio the job makes a square "post" picture from the square photo.
+  const { input, image } = await generationInput();
+  expect(input).toMatchObject({ width: 512, height: 512, num_outputs: 1 });
+  expect(String(input.prompt).trim()).toBe(card.prompt);
+  expect(image).toEqual({ width: 700, height: 700 });
 });
 
 test('a platform tile opens the art generator with that platform', async ({ page }) => {

@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, openHome, test } from '../fixtures';
+import { generationInput } from '../photo/requests';
 import { writeLandscapePhoto } from './photoFixture';
-import { openedRoute } from './routeParams';
 import { firstSectionWith, seededSections, sectionsWithout } from './seed';
 
 let photoPath: string;
@@ -64,18 +64,13 @@ test('with "story" chosen a cartoonize card crops the photo 9:16 and passes the 
   await list(page).getByTestId(`prompt-item-${card.id}`).click();
   await (await chooser).setFiles(photoPath);
 
-  const params = await openedRoute(page, 'Process');
-  expect(params.ratio).toEqual({
-    name: 'story',
-    aspectRatio: 0.5625,
-    width: 512,
-    height: 1024,
-    aspect: [9, 16],
-  });
-  expect(params.prompt).toMatchObject({ id: card.id });
-  const image = params.image as { width: number; height: number };
-  expect(image.height).toBe(200);
-  expect(Math.abs(image.width - 200 * 0.5625)).toBeLessThanOrEqual(1);
+  await expect(page.getByTestId('cartoonizer-process')).toBeVisible();
+  // The story ratio gives a 512 × 1024 job on a 9:16 photo, sent 700 pixels high.
+  const { input, image } = await generationInput();
+  expect(input).toMatchObject({ width: 512, height: 1024, num_outputs: 1 });
+  expect(String(input.prompt).trim()).toBe(card.prompt);
+  expect(image.height).toBe(700);
+  expect(Math.abs((image.width ?? 0) - 700 * 0.5625)).toBeLessThanOrEqual(2);
 });
 
 test('an art card of a section opens the curated gallery with its ratio', async ({ page }) => {

@@ -143,6 +143,5 @@ test('the enhancement tile opens the enhancement entry without a ratio', async (
   await openSheet(page);
   await sheet(page).getByTestId('ratio-story').click();
   await sheet(page).getByRole('button', { name: 'Image Enchantment' }).click();
-  await expect(page.getByTestId('pending-route')).toHaveText('EnhancementEntry');
-  await expect(page.getByTestId('pending-route-params')).toHaveCount(0);
+  await expect(page.getByTestId('enhancement-entry')).toBeVisible();
 });

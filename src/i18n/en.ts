@@ -166,6 +166,22 @@ export const en = {
     permissionTitle: 'Permission Required',
     permissionDesc: 'You need to allow photo access from settings to save image.',
     openSettings: 'Open Settings',
+    scanning: 'Your photo, being cut out',
+    cutout: 'The cut-out',
+    colorNames: {
+      none: 'No colour',
+      charcoal: 'Charcoal',
+      skyBlue: 'Sky blue',
+      blue: 'Blue',
+      green: 'Green',
+      lightBlue: 'Light blue',
+      yellow: 'Yellow',
+      orange: 'Orange',
+      red: 'Red',
+      purple: 'Purple',
+      lilac: 'Lilac',
+      grey: 'Grey',
+    },
   },
 
   imageEnhancement: {
@@ -180,6 +196,11 @@ export const en = {
     choose_an_image: 'Choose an image',
     press_on_image: 'Press and hold the image to compare',
     imageReady: 'Image Ready!',
+    divider: 'Before and after divider',
+    comparison: 'The same photo before and after restoring',
+    suitableSample: 'Example of a suitable photo',
+    unsuitableSample: 'Example of an unsuitable photo',
+    restoring: 'Restoring your photo',
   },
 
   onboarding: {

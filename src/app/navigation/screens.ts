@@ -6,11 +6,13 @@ import {
   Index as ArtGeneratorIndex,
   Result as ArtGeneratorResult,
 } from '@/views/ArtGenerator';
+import { ChooseImage, ProcessImage, Result as BackgroundRemoveResult } from '@/views/BackgroundRemover';
 import { Debug } from '@/views/Debug/Debug';
 import { Discover } from '@/views/Discover/Discover';
 import { DiscoverList } from '@/views/DiscoverList/DiscoverList';
+import { ImageCartoonizerList, ImageGallery as CartoonizerImageGallery, Process } from '@/views/ImageCartoonizer';
+import { ImageEnhancement, ImageGallery as EnhancementImageGallery } from '@/views/ImageEnhancement';
 import * as Onboarding from '@/views/Onboarding';
-import { PendingRouteScreen } from '@/views/Pending/PendingRouteScreen';
 import { Settings } from '@/views/Settings/Settings';
 
 /** The screen drawn for each route; one place to plug a flow's screens into the navigators. */
@@ -27,13 +29,13 @@ export const screens = {
   ArtGeneratorIndex: ArtGeneratorIndex,
   ArtGeneratorResult: ArtGeneratorResult,
   ArtGeneratorImageGallery: ArtGeneratorImageGallery,
-  EnhancementEntry: PendingRouteScreen,
-  EnhancementImageGallery: PendingRouteScreen,
-  CartoonizerList: PendingRouteScreen,
-  CartoonizerProcess: PendingRouteScreen,
-  CartoonizerImageGallery: PendingRouteScreen,
-  BackgroundRemoveChooseImage: PendingRouteScreen,
-  BackgroundRemoveProcessImage: PendingRouteScreen,
-  BackgroundRemoveResult: PendingRouteScreen,
+  EnhancementEntry: ImageEnhancement,
+  EnhancementImageGallery: EnhancementImageGallery,
+  CartoonizerList: ImageCartoonizerList,
+  CartoonizerProcess: Process,
+  CartoonizerImageGallery: CartoonizerImageGallery,
+  BackgroundRemoveChooseImage: ChooseImage,
+  BackgroundRemoveProcessImage: ProcessImage,
+  BackgroundRemoveResult: BackgroundRemoveResult,
   AIArtsImageGallery: AIArtsImageGallery,
 } satisfies Record<string, ComponentType>;

@@ -1,0 +1,85 @@
+import { e2eAddresses } from '../addresses';
+import { test } from '../fixtures';
+import { expectAccessible } from './accessibility';
+import { collectDialogs, expect, openTool, pickPhoto, screenshot } from './flow';
+import { dataUrlPngSize, pngPixels, writePlainPhoto } from './photos';
+
+let photo: string;
+
+test.beforeAll(async () => {
+  photo = await writePlainPhoto(300, 200);
+});
+
+const sheet = (page: import('@playwright/test').Page) => page.getByTestId('enhancement-modal');
+
+async function openSheet(page: import('@playwright/test').Page) {
+  await openTool(page, 'Image Enchantment');
+  await expect(page.getByTestId('enhancement-entry')).toBeVisible();
+  await page.getByRole('button', { name: 'Start' }).click();
+  await expect(sheet(page).getByText('Recommendation')).toBeInViewport();
+}
+
+const chooseInSheet = (page: import('@playwright/test').Page) =>
+  pickPhoto(page, () => sheet(page).getByRole('button', { name: 'Choose an image' }).click(), photo);
+
+test('from "Start" to the restored picture, sent at 1000 pixels, then saved', async ({ page, control }) => {
+  await openTool(page, 'Image Enchantment');
+  await expect(page.getByTestId('enhancement-entry')).toBeVisible();
+  await expect(page.getByRole('slider', { name: 'Before and after divider' })).toBeVisible();
+  // The opening sweep (two overdamped springs) has settled with the divider at one tenth.
+  await page.waitForTimeout(6000);
+  await expectAccessible(page, 'ImageEnhancement');
+  await screenshot(page, 'enhancer-entry');
+
+  await page.getByRole('button', { name: 'Start' }).click();
+  await expect(sheet(page).getByText('Recommendation')).toBeInViewport();
+  await page.waitForTimeout(600);
+  await expectAccessible(page, 'EnhancementModal');
+  await screenshot(page, 'enhancer-sheet');
+
+  await chooseInSheet(page);
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(page.getByTestId('enhancement-busy')).toBeVisible();
+  await expect(page.getByTestId('enhancement-start')).toBeDisabled();
+
+  await expect(page.getByTestId('enhancement-gallery')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText('Art Ready')).toBeVisible();
+  const [created] = await control
+    .requests({ service: 'prediction', path: '/v1/predictions' }, e2eAddresses.prediction)
+    .then((all) => all.filter((request) => request.method === 'POST'));
+  const input = (created.body as { input: { image: string } }).input;
+  expect(Object.keys(input)).toEqual(['image']);
+  expect(await dataUrlPngSize(input.image)).toEqual({ width: 1000, height: 1000 });
+  await expect(page.getByTestId('gallery-picture-0')).toBeVisible();
+  await expectAccessible(page, 'enhancer ImageGallery');
+  await screenshot(page, 'enhancer-gallery');
+
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    page.getByRole('button', { name: 'Save' }).click(),
+  ]);
+  const saved = await pngPixels(await download.path());
+  expect(saved.width).toBe(saved.height);
+  await expect(page.getByText('Downloaded')).toBeVisible();
+
+  await page.getByTestId('enhancement-gallery').getByTestId('back-button').click();
+  await expect(page.getByTestId('enhancement-entry')).toBeVisible();
+  await expect(page.getByTestId('enhancement-start')).toBeEnabled();
+});
+
+test('a failed restoration alerts "Something went wrong", opens no gallery and frees the button', async ({
+  page,
+  control,
+}) => {
+  await control.setPredictionFault(
+    { kind: 'failPrediction', error: 'CUDA out of memory' },
+    e2eAddresses.prediction,
+  );
+  const dialogs = collectDialogs(page);
+  await openSheet(page);
+  await chooseInSheet(page);
+  await expect.poll(() => dialogs, { timeout: 30_000 }).toEqual(['Error\n\nSomething went wrong']);
+  await expect(page.getByTestId('enhancement-start')).toBeEnabled();
+  await expect(page.getByTestId('enhancement-gallery')).toHaveCount(0);
+  await expect(page.getByTestId('enhancement-entry')).toBeVisible();
+});

@@ -1,0 +1,65 @@
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppNavigation } from '@/app/navigation/useAppNavigation';
+import { Button } from '@/components/Button';
+import { Header } from '@/components/Header';
+import { screen } from '@/components/responsive';
+import { Text } from '@/components/Text';
+import { colors } from '@/constants/colors';
+import { t } from '@/i18n';
+import { Logger } from '@/services/logger';
+import { pickImage } from '@/services/pickImage';
+import { EraserIllustration } from './EraserIllustration';
+import { ERASER_PICK_OPTIONS } from './pickOptions';
+import { useRoomFade } from './useRoomFade';
+
+/** The background eraser's first screen: the illustration, one line of explanation and the photo picker. */
+export function ChooseImage() {
+  const navigation = useAppNavigation();
+  const roomOpacity = useRoomFade();
+
+  // After the result screen has reset the history there is nothing to go back to: the home tabs take over.
+  const back = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('BottomTab', { screen: 'Discover' });
+  }, [navigation]);
+
+  const choose = useCallback(async () => {
+    try {
+      const image = await pickImage(ERASER_PICK_OPTIONS);
+      if (image) navigation.navigate('BackgroundRemove', { screen: 'ProcessImage', params: { image } });
+    } catch (error) {
+      Logger.error('Failed to pick image', error);
+    }
+  }, [navigation]);
+
+  return (
+    <View testID="choose-image" className="flex-1 bg-lightBg">
+      <Header title={t('backgroundRemove.title')} headerBackground={colors.orange} back backAction={back} />
+      <View style={styles.body}>
+        <EraserIllustration roomOpacity={roomOpacity} />
+        <Text fontFamily="PlusJakartaSans_700Bold" style={styles.desc}>
+          {t('backgroundRemove.desc')}
+        </Text>
+        <Button
+          title={t('backgroundRemove.chooseImage')}
+          onPress={() => void choose()}
+          style={styles.button}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  desc: {
+    width: 0.8 * screen.width,
+    marginTop: 24,
+    lineHeight: 20,
+    textAlign: 'center',
+    color: colors.darkText,
+  },
+  button: { width: '90%', marginTop: 60 },
+});

@@ -1,0 +1,100 @@
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+
+import { CloseButton } from '@/components/CloseButton';
+import { shadows } from '@/components/shadows';
+import { Text } from '@/components/Text';
+import { colors } from '@/constants/colors';
+import { t } from '@/i18n';
+import { BACKGROUND_COLORS, NO_COLOR, PANEL_HEIGHT } from './backgroundColors';
+
+type ColorPanelProps = {
+  panelY: SharedValue<number>;
+  open: boolean;
+  selectedColor: string;
+  onSelect: (color: string) => void;
+  onClose: () => void;
+  onKeep: () => void;
+};
+
+/** The panel of background colours that slides up from the bottom. */
+export function ColorPanel({ panelY, open, selectedColor, onSelect, onClose, onKeep }: ColorPanelProps) {
+  const slide = useAnimatedStyle(() => ({ transform: [{ translateY: panelY.value }] }));
+  return (
+    <Animated.View
+      testID="color-panel"
+      accessibilityElementsHidden={!open}
+      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!open}
+      style={[styles.panel, slide]}
+    >
+      <View style={styles.row}>
+        <CloseButton testID="color-panel-close" accessibilityLabel={t('labels.close')} onPress={onClose} />
+        <Text fontFamily="PlusJakartaSans_700Bold" style={styles.title}>
+          {t('backgroundRemove.Background')}
+        </Text>
+        <Pressable testID="color-panel-save" accessibilityRole="button" onPress={onKeep} style={styles.keep}>
+          <Text fontFamily="PlusJakartaSans_500Medium" style={styles.keepText}>
+            {t('save')}
+          </Text>
+        </Pressable>
+      </View>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        accessibilityRole="radiogroup"
+        accessibilityLabel={t('backgroundRemove.Background')}
+        contentContainerStyle={styles.swatches}
+      >
+        {BACKGROUND_COLORS.map(({ color, name }) => {
+          const selected = color === selectedColor;
+          return (
+            <Pressable
+              key={color}
+              testID={`swatch-${name}`}
+              accessibilityRole="radio"
+              accessibilityLabel={t(`backgroundRemove.colorNames.${name}`)}
+              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
+              onPress={() => onSelect(color)}
+              style={[
+                styles.swatch,
+                color !== NO_COLOR && { backgroundColor: color },
+                selected && styles.selected,
+              ]}
+            />
+          );
+        })}
+      </ScrollView>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: PANEL_HEIGHT,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingTop: 12,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
+  title: { fontSize: 16, color: colors.darkText },
+  keep: {
+    paddingHorizontal: 16,
+    paddingVertical: 4,
+    borderRadius: 999,
+    borderWidth: 2,
+    borderColor: colors.darkText,
+    backgroundColor: colors.white,
+    ...shadows.control,
+  },
+  keepText: { fontSize: 14, color: colors.darkText },
+  swatches: { marginTop: 20, paddingHorizontal: 10, gap: 20, alignItems: 'center', paddingVertical: 4 },
+  swatch: { width: 32, height: 32, borderRadius: 16, borderWidth: 2, borderColor: '#000000' },
+  selected: { transform: [{ scale: 1.2 }] },
+});

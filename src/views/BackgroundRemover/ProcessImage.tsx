@@ -1,0 +1,87 @@
+import { CommonActions, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { BackgroundRemoveStackParamList } from '@/app/navigation/types';
+import { useAppNavigation } from '@/app/navigation/useAppNavigation';
+import { CloseButton } from '@/components/CloseButton';
+import { t } from '@/i18n';
+import { scannerGeometry } from './scanner';
+import { ScannerBar } from './ScannerBar';
+import { useCutout } from './useCutout';
+import { useScanner } from './useScanner';
+
+/** The photo under the sweeping scanner while its subject is cut out; then the cut-out is revealed. */
+export function ProcessImage() {
+  const { image } = useRoute<RouteProp<BackgroundRemoveStackParamList, 'ProcessImage'>>().params;
+  const navigation = useAppNavigation();
+  const insets = useSafeAreaInsets();
+  const box = useMemo(() => scannerGeometry(image), [image]);
+
+  const openResult = useCallback(
+    (uri: string) => {
+      const removedImage = { uri, width: image.width, height: image.height };
+      navigation.dispatch(
+        CommonActions.reset({
+          index: 0,
+          routes: [
+            {
+              name: 'BackgroundRemove',
+              state: { index: 0, routes: [{ name: 'Result', params: { removedImage } }] },
+            },
+          ],
+        }),
+      );
+    },
+    [image.height, image.width, navigation],
+  );
+
+  const { cutoutUri, state, photoOpacity } = useCutout(image, openResult);
+  const scannerY = useScanner(box.travel, state !== 'failed');
+  const photoStyle = useAnimatedStyle(() => ({ opacity: photoOpacity.value }));
+
+  return (
+    <View
+      testID="process-image"
+      className="flex-1 bg-lightBg"
+      style={{ paddingTop: insets.top + 10, paddingBottom: insets.bottom }}
+    >
+      <View style={styles.row}>
+        <CloseButton accessibilityLabel={t('labels.close')} onPress={() => navigation.goBack()} />
+      </View>
+      <View style={styles.body}>
+        <View
+          testID="process-box"
+          accessibilityRole="image"
+          accessibilityLabel={t('backgroundRemove.scanning')}
+          aria-busy={state !== 'failed'}
+          style={{ width: box.width, height: box.height }}
+        >
+          <Animated.Image
+            source={{ uri: image.uri }}
+            resizeMode="cover"
+            style={[StyleSheet.absoluteFill, photoStyle]}
+          />
+          {cutoutUri && (
+            <Image
+              testID="process-cutout"
+              source={{ uri: cutoutUri }}
+              resizeMode="cover"
+              style={StyleSheet.absoluteFill}
+            />
+          )}
+          <ScannerBar width={box.width} offset={scannerY} />
+        </View>
+      </View>
+      <View style={styles.band} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingHorizontal: 16 },
+  body: { flex: 3, alignItems: 'center', justifyContent: 'center' },
+  band: { flex: 1 },
+});

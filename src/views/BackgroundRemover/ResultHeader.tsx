@@ -1,0 +1,60 @@
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { CloseButton } from '@/components/CloseButton';
+import { Icon } from '@/components/Icon';
+import { shadows } from '@/components/shadows';
+import { Text } from '@/components/Text';
+import { colors } from '@/constants/colors';
+import { t } from '@/i18n';
+
+type ResultHeaderProps = { saving: boolean; onClose: () => void; onSave: () => void };
+
+/** "Image Ready!" between the close button and the save button, which shows a spinner while saving. */
+export function ResultHeader({ saving, onClose, onSave }: ResultHeaderProps) {
+  return (
+    <View style={styles.row}>
+      <CloseButton accessibilityLabel={t('labels.close')} onPress={onClose} />
+      <Text accessibilityRole="header" fontFamily="PlusJakartaSans_700Bold" style={styles.title}>
+        {t('backgroundRemove.imageReady')}
+      </Text>
+      <Pressable
+        testID="result-save"
+        accessibilityRole="button"
+        accessibilityLabel={t('save')}
+        accessibilityState={{ disabled: saving, busy: saving }}
+        disabled={saving}
+        hitSlop={20}
+        onPress={onSave}
+        style={styles.save}
+      >
+        {saving ? (
+          <ActivityIndicator testID="result-saving" size="small" color={colors.white} />
+        ) : (
+          <Icon icon="export" style={{ color: colors.white, fontSize: 24 }} />
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    minHeight: 56,
+  },
+  title: { fontSize: 16, color: colors.darkText },
+  save: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    borderWidth: 2,
+    borderColor: colors.primaryDark,
+    backgroundColor: colors.primaryBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...shadows.control,
+  },
+});

@@ -1,0 +1,3 @@
+export { ChooseImage } from './ChooseImage';
+export { ProcessImage } from './ProcessImage';
+export { Result } from './Result';

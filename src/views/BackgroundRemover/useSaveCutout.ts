@@ -1,0 +1,56 @@
+import * as Linking from 'expo-linking';
+import { useCallback, useRef, useState } from 'react';
+import Toast from 'react-native-root-toast';
+
+import { showToast } from '@/components/toast';
+import { t } from '@/i18n';
+import { showAlert } from '@/services/alert';
+import { BrevantBgRemover } from '@/services/BrevantBgRemover';
+import { Logger } from '@/services/logger';
+import { useMedia } from '@/services/media';
+import { saveCutout } from './saveCutout';
+
+const SAVED_TOAST = { duration: 2000, position: Toast.positions.CENTER };
+
+function showPermissionAlert() {
+  showAlert(t('backgroundRemove.permissionTitle'), t('backgroundRemove.permissionDesc'), [
+    { text: t('backgroundRemove.openSettings'), onPress: () => void Linking.openSettings() },
+  ]);
+}
+
+/**
+ * The result screen's save: the plain cut-out or the cut-out on the chosen colour. "Saved to Gallery!"
+ * only when the picture really was stored; a failure of the fill or of the save says "Something went wrong".
+ */
+export function useSaveCutout(uri: string, selectedColor: string) {
+  const { saveAsset, permissionResponse } = useMedia();
+  const [saving, setSaving] = useState(false);
+  const running = useRef(false);
+
+  const save = useCallback(async () => {
+    if (running.current) return;
+    running.current = true;
+    Logger.info('Saving background removed image');
+    setSaving(true);
+    try {
+      if (!permissionResponse?.canAskAgain) {
+        Logger.warn("User didn't grant permission");
+        showPermissionAlert();
+        return;
+      }
+      const saved = await saveCutout(uri, selectedColor, { addColor: BrevantBgRemover.addColor, saveAsset });
+      if (saved) {
+        Toast.show(t('savedToGallery'), SAVED_TOAST);
+        Logger.info('Saved background removed image');
+      }
+    } catch (error) {
+      Logger.error('Failed to save background removed image', error);
+      showToast(t('somethingWentWrong'));
+    } finally {
+      running.current = false;
+      setSaving(false);
+    }
+  }, [permissionResponse, saveAsset, selectedColor, uri]);
+
+  return { saving, save };
+}

@@ -1,0 +1,3 @@
+export { ImageCartoonizerList } from './ImageCartoonizerList';
+export { ImageGallery } from './ImageGallery';
+export { Process } from './Process';

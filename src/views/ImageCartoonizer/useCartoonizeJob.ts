@@ -1,0 +1,41 @@
+import { useCallback, useEffect, useMemo } from 'react';
+
+import type { PickedImage } from '@/app/navigation/types';
+import { useAppNavigation } from '@/app/navigation/useAppNavigation';
+import { showToast } from '@/components/toast';
+import type { Ratio } from '@/constants';
+import { t } from '@/i18n';
+import type { PromptRecord } from '@/services/cms';
+import { useGenerateImage } from '@/services/generation';
+import type { Prediction } from '@/services/replicate';
+import { useStartOnFirstFocus } from './useStartOnFirstFocus';
+
+/**
+ * One picture from the photo and the prompt's text at the ratio's size, started on the screen's first
+ * focus; on success the gallery opens. A failed job is told with a toast and reported as `failed`.
+ */
+export function useCartoonizeJob(prompt: PromptRecord, image: PickedImage, ratio: Ratio) {
+  const navigation = useAppNavigation();
+  const request = useMemo(
+    () => ({ prompt: prompt.prompt, ratio, style: null, image, count: 1 }),
+    [image, prompt.prompt, ratio],
+  );
+  const openGallery = useCallback(
+    (prediction: Prediction<string[]>) =>
+      navigation.navigate('ImageCartoonizer', {
+        screen: 'ImageGallery',
+        params: { ratio, images: (prediction.output ?? []).map((uri) => ({ uri })) },
+      }),
+    [navigation, ratio],
+  );
+  const job = useGenerateImage(request, openGallery);
+  const { onGenerate } = job;
+  useStartOnFirstFocus(useCallback(() => void onGenerate(), [onGenerate]));
+
+  const failed = job.error !== null && !job.loading;
+  useEffect(() => {
+    if (failed) showToast(t('somethingWentWrong'));
+  }, [failed]);
+
+  return { progress: job.progress, showSleepWarning: job.showSleepWarning, failed };
+}

@@ -1,0 +1,66 @@
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { PickedImage } from '@/app/navigation/types';
+import { Button } from '@/components/Button';
+import { ENHANCEMENT_MODAL_ID, OptionsPortal, useOptionsModal } from '@/components/OptionSheets';
+import { Text } from '@/components/Text';
+import { colors } from '@/constants/colors';
+import { enhancementImages } from '@/constants/images';
+import { t } from '@/i18n';
+import { Logger } from '@/services/logger';
+import { pickImage } from '@/services/pickImage';
+import { ENHANCEMENT_PICK_OPTIONS } from './pickOptions';
+import { SampleBlock } from './SampleList';
+
+type EnhancementModalProps = { onImageSelect: (image: PickedImage) => void };
+
+/** The recommendations sheet: which photos suit the restoration, and the button that picks one. */
+export function EnhancementModal({ onImageSelect }: EnhancementModalProps) {
+  const { dismiss } = useOptionsModal();
+
+  const choose = useCallback(async () => {
+    try {
+      const image = await pickImage(ENHANCEMENT_PICK_OPTIONS);
+      if (!image) return;
+      onImageSelect(image);
+      dismiss();
+    } catch (error) {
+      Logger.error('Failed to pick image', error);
+    }
+  }, [dismiss, onImageSelect]);
+
+  return (
+    <OptionsPortal id={ENHANCEMENT_MODAL_ID}>
+      <View testID="enhancement-modal" style={styles.content}>
+        <Text accessibilityRole="header" fontFamily="PlusJakartaSans_500Medium" style={styles.heading}>
+          {t('imageEnhancement.recommendation')}
+        </Text>
+        <View style={styles.blocks}>
+          <SampleBlock kind="suitable" samples={enhancementImages.acceptable} />
+          <SampleBlock kind="unsuitable" samples={enhancementImages.notAcceptable} />
+        </View>
+        <View style={styles.actions}>
+          <Button title={t('imageEnhancement.choose_an_image')} onPress={() => void choose()} />
+          <Pressable
+            testID="enhancement-cancel"
+            accessibilityRole="button"
+            onPress={dismiss}
+            style={styles.cancel}
+          >
+            <Text style={styles.cancelText}>{t('cancel')}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </OptionsPortal>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: 24 },
+  heading: { fontSize: 18, color: '#000000', textAlign: 'center' },
+  blocks: { marginTop: 32, gap: 16 },
+  actions: { marginTop: 32, paddingHorizontal: 16 },
+  cancel: { alignSelf: 'center', marginTop: 12, padding: 8 },
+  cancelText: { fontSize: 14, color: colors.darkText, textAlign: 'center' },
+});

@@ -1,0 +1,51 @@
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppNavigation } from '@/app/navigation/useAppNavigation';
+import { Header } from '@/components/Header';
+import { ENHANCEMENT_MODAL_ID, useOptionsModal } from '@/components/OptionSheets';
+import { screen } from '@/components/responsive';
+import { Text } from '@/components/Text';
+import { colors, themeColors } from '@/constants/colors';
+import { t } from '@/i18n';
+import { Comparison } from './Comparison';
+import { EnhancementModal } from './EnhancementModal';
+import { StartButton } from './StartButton';
+import { useRestoration } from './useRestoration';
+
+/** The enhancer's entry: the before/after comparison, what the tool does, and the way to start. */
+export function ImageEnhancement() {
+  const navigation = useAppNavigation();
+  const { present } = useOptionsModal();
+  const openGallery = useCallback(
+    (uri: string) =>
+      navigation.navigate('ImageEnhancement', { screen: 'ImageGallery', params: { image: { uri } } }),
+    [navigation],
+  );
+  const { running, restore } = useRestoration(openGallery);
+
+  return (
+    <View testID="enhancement-entry" className="flex-1 bg-lightBg">
+      <Header title={t('imageEnhancement.title')} back headerBackground={themeColors.softPink} />
+      <View style={styles.upper}>
+        <Comparison />
+      </View>
+      <View style={styles.lower}>
+        <Text fontFamily="PlusJakartaSans_700Bold" style={styles.desc}>
+          {t('imageEnhancement.page_desc')}
+        </Text>
+        <View style={styles.startRow}>
+          <StartButton busy={running} onPress={() => present(ENHANCEMENT_MODAL_ID, [0.8 * screen.height])} />
+        </View>
+      </View>
+      <EnhancementModal onImageSelect={(image) => void restore(image)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  upper: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingVertical: 48 },
+  lower: { flex: 1, justifyContent: 'flex-start' },
+  desc: { fontSize: 16, textAlign: 'center', marginHorizontal: 32, color: colors.darkText },
+  startRow: { marginTop: 32, paddingHorizontal: 16, alignItems: 'stretch' },
+});

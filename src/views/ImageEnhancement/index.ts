@@ -1,0 +1,3 @@
+export { EnhancementModal } from './EnhancementModal';
+export { ImageEnhancement } from './ImageEnhancement';
+export { ImageGallery } from './ImageGallery';
