@@ -10,13 +10,17 @@ export type PromptItemProps = PressableControlProps & {
   from: PromptItemFrom;
 };
 
-/** A curated picture tile, shaped by where it is shown and by the card's ratio. */
+/**
+ * A curated picture tile, shaped by where it is shown and by the card's ratio. Its prompt text names it
+ * for screen readers unless the caller gives another `accessibilityLabel`.
+ */
 export const PromptItem = memo(function PromptItem({ item, from, style, ...rest }: PromptItemProps) {
   const size = useMemo(() => promptItemSize(from, item.ratio), [from, item.ratio]);
   return (
     <Pressable
       testID={`prompt-item-${item.id}`}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
+      accessibilityLabel={item.prompt}
       {...rest}
       style={[
         size,

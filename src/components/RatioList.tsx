@@ -5,6 +5,7 @@ import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { Text } from '@/components/Text';
 import type { Ratio } from '@/constants';
 import { ColorAlpha, colors } from '@/constants/colors';
+import { chosenStateProps } from './chosenState';
 import { ratioShapeSize } from './ratioShapeSize';
 import { shadows } from './shadows';
 
@@ -22,7 +23,8 @@ function RatioTile({ ratio, selected, onPress }: RatioTileProps) {
       <Pressable
         testID={`ratio-${ratio.name}`}
         accessibilityRole="button"
-        accessibilityState={{ selected }}
+        accessibilityLabel={ratio.name}
+        {...chosenStateProps(selected)}
         onPress={() => onPress(ratio)}
         style={[
           {

@@ -6,6 +6,7 @@ import { rs } from '@/components/responsive';
 import { Text } from '@/components/Text';
 import { STYLE_DATA, type Style } from '@/constants';
 import { colors } from '@/constants/colors';
+import { chosenStateProps } from './chosenState';
 
 export type StyleListProps = {
   selectedStyle: Style | null;
@@ -37,7 +38,7 @@ function StyleTile({ label, selected, idleBorderColor, onPress, children }: Styl
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      {...chosenStateProps(selected)}
       onPress={onPress}
       style={{ alignItems: 'center' }}
     >
