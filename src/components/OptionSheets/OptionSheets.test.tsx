@@ -145,7 +145,9 @@ describe('option sheets', () => {
     expect(backButton.press()).toBe(false);
     expect(sheet()).toBeCollapsed();
     expect(registry()).toHaveTextContent('keyword-modal 500');
-    expect(within(sheet()).getByText('Keyword list')).toBeOnTheScreen();
+    // Still mounted, but hidden from assistive technology while the sheet is closed.
+    expect(within(sheet()).getByText('Keyword list', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(within(sheet()).queryByText('Keyword list')).toBeNull();
 
     fireEvent.press(screen.getByText('Platform'));
     expect(sheet()).toBeExpanded();

@@ -1,9 +1,16 @@
-import BottomSheet, { BottomSheetBackdrop, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import BottomSheet, {
+  BottomSheetBackdrop,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
 import { memo, useCallback, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { themeColors } from '@/constants/themeColors.json';
+import { t } from '@/i18n';
+import { backdropAccessibilityProps, SheetBackground, sheetAccessibilityProps } from './sheetAccessibility';
+import { SheetDialog } from './SheetDialog';
 import { useGoBackHandler } from './useGoBackHandler';
 
 export type OptionsModalHandle = {
@@ -29,12 +36,14 @@ function OptionsModalComponent({ children, snapPoints, onBackdropPress, ref }: O
   // Back-button listeners run newest first: registering again on every opening puts the sheet's
   // listener ahead of the navigator's, so a back press closes the sheet and then goes back.
   const [openings, setOpenings] = useState(0);
+  const [open, setOpen] = useState(false);
 
   useImperativeHandle(
     ref,
     () => ({
       present: () => {
         setOpenings((count) => count + 1);
+        setOpen(true);
         sheetRef.current?.expand();
       },
       dismiss: () => sheetRef.current?.close(),
@@ -48,10 +57,16 @@ function OptionsModalComponent({ children, snapPoints, onBackdropPress, ref }: O
   }, []);
   useGoBackHandler(closeOnBack, [openings]);
 
+  const closeSheet = useCallback(() => sheetRef.current?.close(), []);
+  const handleChange = useCallback((index: number) => {
+    if (index === -1) setOpen(false);
+  }, []);
+
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
       <BottomSheetBackdrop
         {...props}
+        {...backdropAccessibilityProps}
         appearsOnIndex={0}
         disappearsOnIndex={-1}
         pressBehavior="close"
@@ -70,12 +85,21 @@ function OptionsModalComponent({ children, snapPoints, onBackdropPress, ref }: O
       enablePanDownToClose
       handleComponent={null}
       backdropComponent={renderBackdrop}
+      backgroundComponent={SheetBackground}
       backgroundStyle={styles.background}
+      onChange={handleChange}
+      {...sheetAccessibilityProps}
     >
       <BottomSheetView style={styles.body}>
-        <View className="w-full flex-1 bg-lightBg" style={[styles.content, { paddingBottom: bottom }]}>
+        <SheetDialog
+          open={open}
+          label={t('controls.options')}
+          onEscape={closeSheet}
+          className="w-full flex-1 bg-lightBg"
+          style={[styles.content, { paddingBottom: bottom }]}
+        >
           {children}
-        </View>
+        </SheetDialog>
       </BottomSheetView>
     </BottomSheet>
   );

@@ -1,0 +1,90 @@
+import { useEffect, useRef } from 'react';
+import type { View } from 'react-native';
+
+const FOCUSABLE = [
+  'a[href]',
+  'button:not([disabled])',
+  'input:not([disabled])',
+  'select:not([disabled])',
+  'textarea:not([disabled])',
+  '[tabindex]:not([tabindex="-1"])',
+].join(',');
+
+/** The controls inside the sheet that Tab can reach, in page order. */
+const focusablesIn = (sheet: HTMLElement) =>
+  Array.from(sheet.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
+    (element) => !element.closest('[inert]') && element.getClientRects().length > 0,
+  );
+
+/** Frames to wait for the sheet's content, which a portal may mount a little after the sheet opens. */
+const CONTENT_WAIT_FRAMES = 10;
+
+/**
+ * Keyboard focus of a sheet: while closed, the sheet is inert (out of the Tab order and the
+ * accessibility tree); on opening, focus moves to its first control and Tab and Shift+Tab cycle
+ * inside it; Escape calls `onEscape`; on closing, focus goes back to the control that had it before.
+ */
+export function useSheetFocus(open: boolean, onEscape: () => void) {
+  const ref = useRef<View>(null);
+  const escape = useRef(onEscape);
+  useEffect(() => {
+    escape.current = onEscape;
+  }, [onEscape]);
+
+  useEffect(() => {
+    const sheet = ref.current as unknown as HTMLElement | null;
+    if (!sheet) return undefined;
+    sheet.inert = !open;
+    if (!open) return undefined;
+
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    sheet.tabIndex = -1;
+
+    let frame = 0;
+    let framesLeft = CONTENT_WAIT_FRAMES;
+    const focusFirst = () => {
+      const [first] = focusablesIn(sheet);
+      if (first) first.focus();
+      else if (framesLeft-- > 0) frame = requestAnimationFrame(focusFirst);
+      else sheet.focus();
+    };
+    frame = requestAnimationFrame(focusFirst);
+
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        escape.current();
+        return;
+      }
+      if (event.key !== 'Tab') return;
+      const controls = focusablesIn(sheet);
+      const active = document.activeElement;
+      const first = controls[0];
+      const last = controls[controls.length - 1];
+      if (!first || !last) {
+        event.preventDefault();
+        sheet.focus();
+      } else if (!sheet.contains(active) || active === sheet) {
+        event.preventDefault();
+        (event.shiftKey ? last : first).focus();
+      } else if (event.shiftKey && active === first) {
+        event.preventDefault();
+        last.focus();
+      } else if (!event.shiftKey && active === last) {
+        event.preventDefault();
+        first.focus();
+      }
+    };
+    document.addEventListener('keydown', onKeyDown, true);
+
+    return () => {
+      cancelAnimationFrame(frame);
+      document.removeEventListener('keydown', onKeyDown, true);
+      const active = document.activeElement;
+      const focusLost = !active || active === document.body || sheet.contains(active);
+      if (focusLost && opener?.isConnected) opener.focus();
+    };
+  }, [open]);
+
+  return ref;
+}
