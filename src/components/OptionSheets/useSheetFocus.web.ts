@@ -16,8 +16,8 @@ const focusablesIn = (sheet: HTMLElement) =>
     (element) => !element.closest('[inert]') && element.getClientRects().length > 0,
   );
 
-/** Frames to wait for the sheet's content, which a portal may mount a little after the sheet opens. */
-const CONTENT_WAIT_FRAMES = 10;
+/** Frames to wait for the sheet's content to take focus (about half a second). */
+const CONTENT_WAIT_FRAMES = 30;
 
 /**
  * Keyboard focus of a sheet: while closed, the sheet is inert (out of the Tab order and the
@@ -42,11 +42,14 @@ export function useSheetFocus(open: boolean, onEscape: () => void) {
 
     let frame = 0;
     let framesLeft = CONTENT_WAIT_FRAMES;
+    // Until the sheet has laid out and starts to rise its content cannot take focus: try again
+    // frame by frame, and settle for the sheet itself if it never offers a control.
     const focusFirst = () => {
-      const [first] = focusablesIn(sheet);
-      if (first) first.focus();
-      else if (framesLeft-- > 0) frame = requestAnimationFrame(focusFirst);
-      else sheet.focus();
+      const target = focusablesIn(sheet)[0] ?? (framesLeft <= 0 ? sheet : undefined);
+      target?.focus();
+      if (!sheet.contains(document.activeElement) && framesLeft-- > 0) {
+        frame = requestAnimationFrame(focusFirst);
+      }
     };
     frame = requestAnimationFrame(focusFirst);
 
