@@ -12,7 +12,7 @@ import { ToolRow } from './ToolRow';
 export function Discover() {
   const insets = useSafeAreaInsets();
   return (
-    <View testID="discover" className="flex-1 bg-lightBg">
+    <View testID="discover" role="main" className="flex-1 bg-lightBg">
       <StatusBar style="dark" />
       <ScrollView
         showsVerticalScrollIndicator={false}

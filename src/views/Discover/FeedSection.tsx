@@ -29,6 +29,7 @@ export function FeedSection({ section, onSeeMore, onPressItem }: FeedSectionProp
         </Text>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={`${t('home.see_more')}, ${section.name}`}
           hitSlop={{ top: 10, left: 20, right: 10 }}
           onPress={() => onSeeMore(section)}
         >
