@@ -46,7 +46,9 @@ export function useSheetFocus(open: boolean, onEscape: () => void) {
     // frame by frame, and settle for the sheet itself if it never offers a control.
     const focusFirst = () => {
       const target = focusablesIn(sheet)[0] ?? (framesLeft <= 0 ? sheet : undefined);
-      target?.focus();
+      // Without preventScroll the browser scrolls the sheet's clipping parents to bring the
+      // still rising control into view, which leaves the closed sheet peeking out later.
+      target?.focus({ preventScroll: true });
       if (!sheet.contains(document.activeElement) && framesLeft-- > 0) {
         frame = requestAnimationFrame(focusFirst);
       }
