@@ -6,6 +6,7 @@ import { Text } from '@/components/Text';
 import type { Ratio } from '@/constants';
 import { ColorAlpha, colors } from '@/constants/colors';
 import { chosenStateProps } from './chosenState';
+import { focusRingRoom } from './focusRingRoom';
 import { ratioShapeSize } from './ratioShapeSize';
 import { shadows } from './shadows';
 
@@ -77,7 +78,8 @@ export const RatioList = memo(function RatioList({
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
-        contentContainerStyle={{ paddingHorizontal: 16, gap: 8 }}
+        style={focusRingRoom.scroller}
+        contentContainerStyle={[focusRingRoom.content, { paddingHorizontal: 16, gap: 8 }]}
       >
         {ratios.map((ratio) => (
           <RatioTile
