@@ -101,12 +101,17 @@ describe('option sheets', () => {
     expect(sheet()).toBeCollapsed();
     expect(screen.queryByTestId('sheet-backdrop')).toBeNull();
     expect(registry()).toHaveTextContent('none 200');
+    // The closed sheet is hidden from assistive technology.
+    expect(screen.queryByLabelText('Options')).toBeNull();
+    expect(screen.getByLabelText('Options', { includeHiddenElements: true })).toHaveProp('role', 'dialog');
   });
 
   test('present mounts only the current content inside the sheet and opens it', () => {
     renderApp();
     fireEvent.press(screen.getByText('Keywords'));
     expect(within(sheet()).getByText('Keyword list')).toBeOnTheScreen();
+    expect(within(screen.getByLabelText('Options')).getByText('Keyword list')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Options')).toHaveProp('role', 'dialog');
     expect(screen.queryByText('Platform list')).toBeNull();
     expect(sheet()).toBeExpanded();
     expect(registry()).toHaveTextContent('keyword-modal 500');
