@@ -98,3 +98,22 @@ test('Space presses a tab and a picture tile; Enter presses a ratio in the sheet
   await page.keyboard.press('Space');
   expect(await openedRoute(page, 'ImageGallery')).toMatchObject({ prompt: { id: picture!.id } });
 });
+
+test('a tool opened from the sheet gets the keyboard, and the sheet stays open behind it', async ({
+  page,
+  control,
+}) => {
+  await openDiscover({ page, control });
+  await page.getByTestId('create-button').focus();
+  await page.keyboard.press('Enter');
+  await settled(sheetCaption(page));
+  await page.getByTestId('create-sheet').getByRole('button', { name: 'Art Generator' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('pending-route')).toHaveText('Index');
+
+  // The hidden sheet neither takes Tab nor closes on Escape.
+  await page.keyboard.press('Escape');
+  await page.keyboard.press('Tab');
+  expect((await focused(page))?.inSheet ?? false).toBe(false);
+  await expect(page.getByTestId('create-button')).toHaveAttribute('aria-expanded', 'true');
+});

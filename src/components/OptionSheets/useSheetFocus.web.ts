@@ -56,6 +56,8 @@ export function useSheetFocus(open: boolean, onEscape: () => void) {
     frame = requestAnimationFrame(focusFirst);
 
     const onKeyDown = (event: KeyboardEvent) => {
+      // A screen pushed over the tabs hides the open sheet: the keys then belong to that screen.
+      if (sheet.getClientRects().length === 0) return;
       if (event.key === 'Escape') {
         event.preventDefault();
         escape.current();
