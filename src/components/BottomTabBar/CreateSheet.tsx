@@ -5,6 +5,7 @@ import BottomSheet, {
 } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { runOnJS, useAnimatedReaction, useSharedValue } from 'react-native-reanimated';
 
 import {
   backdropAccessibilityProps,
@@ -60,13 +61,27 @@ export function CreateSheet({ open, ratio, onRatioChange, onClosed }: CreateShee
 
   const closeSheet = useCallback(() => sheetRef.current?.close(), []);
 
+  const handleClosed = useCallback(() => {
+    setContentShown(false);
+    onClosed();
+  }, [onClosed]);
+
   const handleChange = useCallback(
     (index: number) => {
-      if (index !== -1) return;
-      setContentShown(false);
-      onClosed();
+      if (index === -1) handleClosed();
     },
-    [onClosed],
+    [handleClosed],
+  );
+
+  // A sheet dragged all the way down is closed without reporting index -1 through onChange: its
+  // position, which reaches -1 all the same, tells.
+  const sheetIndex = useSharedValue(-1);
+  useAnimatedReaction(
+    () => sheetIndex.value <= -1,
+    (closed, wasClosed) => {
+      if (closed && wasClosed === false) runOnJS(handleClosed)();
+    },
+    [handleClosed],
   );
 
   return (
@@ -79,6 +94,7 @@ export function CreateSheet({ open, ratio, onRatioChange, onClosed }: CreateShee
       backgroundComponent={SheetBackground}
       backgroundStyle={styles.background}
       onChange={handleChange}
+      animatedIndex={sheetIndex}
       {...sheetAccessibilityProps}
     >
       <BottomSheetView testID="create-sheet" style={[styles.content, { paddingBottom: barHeight + 20 }]}>
