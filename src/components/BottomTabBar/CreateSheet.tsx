@@ -5,13 +5,13 @@ import BottomSheet, {
 } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { runOnJS, useAnimatedReaction, useSharedValue } from 'react-native-reanimated';
 
 import {
   backdropAccessibilityProps,
   SheetBackground,
   sheetAccessibilityProps,
   SheetDialog,
+  useSheetClosed,
 } from '@/components/OptionSheets';
 import { RatioList } from '@/components/RatioList';
 import { Text } from '@/components/Text';
@@ -72,17 +72,7 @@ export function CreateSheet({ open, ratio, onRatioChange, onClosed }: CreateShee
     },
     [handleClosed],
   );
-
-  // A sheet dragged all the way down is closed without reporting index -1 through onChange: its
-  // position, which reaches -1 all the same, tells.
-  const sheetIndex = useSharedValue(-1);
-  useAnimatedReaction(
-    () => sheetIndex.value <= -1,
-    (closed, wasClosed) => {
-      if (closed && wasClosed === false) runOnJS(handleClosed)();
-    },
-    [handleClosed],
-  );
+  const sheetIndex = useSheetClosed(handleClosed);
 
   return (
     <BottomSheet

@@ -12,6 +12,7 @@ import { t } from '@/i18n';
 import { backdropAccessibilityProps, SheetBackground, sheetAccessibilityProps } from './sheetAccessibility';
 import { SheetDialog } from './SheetDialog';
 import { useGoBackHandler } from './useGoBackHandler';
+import { useSheetClosed } from './useSheetClosed';
 
 export type OptionsModalHandle = {
   /** Opens the sheet to its highest snap point. */
@@ -58,9 +59,14 @@ function OptionsModalComponent({ children, snapPoints, onBackdropPress, ref }: O
   useGoBackHandler(closeOnBack, [openings]);
 
   const closeSheet = useCallback(() => sheetRef.current?.close(), []);
-  const handleChange = useCallback((index: number) => {
-    if (index === -1) setOpen(false);
-  }, []);
+  const handleClosed = useCallback(() => setOpen(false), []);
+  const handleChange = useCallback(
+    (index: number) => {
+      if (index === -1) handleClosed();
+    },
+    [handleClosed],
+  );
+  const sheetIndex = useSheetClosed(handleClosed);
 
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
@@ -88,6 +94,7 @@ function OptionsModalComponent({ children, snapPoints, onBackdropPress, ref }: O
       backgroundComponent={SheetBackground}
       backgroundStyle={styles.background}
       onChange={handleChange}
+      animatedIndex={sheetIndex}
       {...sheetAccessibilityProps}
     >
       <BottomSheetView style={styles.body}>

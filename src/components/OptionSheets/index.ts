@@ -5,5 +5,6 @@ export { OptionsModal, type OptionsModalHandle } from './OptionsModal';
 export { OptionsPortal } from './OptionsPortal';
 export { backdropAccessibilityProps, SheetBackground, sheetAccessibilityProps } from './sheetAccessibility';
 export { SheetDialog } from './SheetDialog';
+export { useSheetClosed } from './useSheetClosed';
 export { useGoBackHandler } from './useGoBackHandler';
 export { useOptionsModal } from './useOptionsModal';
