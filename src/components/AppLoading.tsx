@@ -11,8 +11,11 @@ import Animated, {
 
 import { colors } from '@/constants/colors';
 import { brandImages } from '@/constants/images';
+import { t } from '@/i18n';
 
-/** Full-screen white cover with the pulsing banner logo. */
+const APP_NAME = t('onboarding.one.title');
+
+/** Full-screen white cover with the pulsing banner logo, which carries the app's name. */
 export function AppLoading() {
   const scale = useSharedValue(1);
 
@@ -26,12 +29,13 @@ export function AppLoading() {
   const pulse = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
 
   return (
-    <Animated.View
-      testID="app-loading"
-      exiting={FadeOut}
-      style={[StyleSheet.absoluteFill, styles.cover]}
-    >
-      <Animated.Image source={brandImages.banner} style={pulse} />
+    <Animated.View testID="app-loading" exiting={FadeOut} style={[StyleSheet.absoluteFill, styles.cover]}>
+      <Animated.Image
+        accessibilityRole="image"
+        accessibilityLabel={APP_NAME}
+        source={brandImages.banner}
+        style={pulse}
+      />
     </Animated.View>
   );
 }

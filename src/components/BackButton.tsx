@@ -1,8 +1,9 @@
 import { colors } from '@/constants/colors';
+import { t } from '@/i18n';
 import { CircleButton } from './CircleButton';
 import type { PressableControlProps } from './controlProps';
 
-/** White round button with the left arrow. */
+/** White round button with the left arrow, named "Back" unless the caller names it otherwise. */
 export function BackButton(props: PressableControlProps) {
   return (
     <CircleButton
@@ -12,6 +13,7 @@ export function BackButton(props: PressableControlProps) {
       iconColor={colors.primaryDark}
       iconSize={20}
       {...props}
+      accessibilityLabel={props.accessibilityLabel ?? t('controls.back')}
     />
   );
 }

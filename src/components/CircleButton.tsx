@@ -6,13 +6,15 @@ import { Icon } from './Icon';
 import { shadows } from './shadows';
 
 type CircleButtonProps = PressableControlProps & {
+  /** What the button does, spoken in place of its glyph. */
+  accessibilityLabel: string;
   fill: string;
   icon: string;
   iconColor: string;
   iconSize: number;
 };
 
-/** The round outlined button of the title bars, one glyph centred in it. */
+/** The round outlined button of the title bars, one glyph centred in it; its label names it. */
 export function CircleButton({ fill, icon, iconColor, iconSize, style, ...pressable }: CircleButtonProps) {
   return (
     <Pressable

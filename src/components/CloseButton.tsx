@@ -1,8 +1,9 @@
 import { colors } from '@/constants/colors';
+import { t } from '@/i18n';
 import { CircleButton } from './CircleButton';
 import type { PressableControlProps } from './controlProps';
 
-/** White round button with the cross. */
+/** White round button with the cross, named "Close" unless the caller names it otherwise. */
 export function CloseButton(props: PressableControlProps) {
   return (
     <CircleButton
@@ -12,6 +13,7 @@ export function CloseButton(props: PressableControlProps) {
       iconColor={colors.primaryDark}
       iconSize={24}
       {...props}
+      accessibilityLabel={props.accessibilityLabel ?? t('controls.close')}
     />
   );
 }

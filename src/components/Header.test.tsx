@@ -1,9 +1,12 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { renderWithProviders } from '../../jest/render';
+import { BackButton } from './BackButton';
+import { CloseButton } from './CloseButton';
 import { Header, type HeaderProps } from './Header';
+import { SaveButton } from './SaveButton';
 import { Text } from './Text';
 
 const BUTTONS = ['back-button', 'close-button', 'save-button', 'share-button'];
@@ -53,3 +56,21 @@ test.each([{ back: true }, { close: true }])(
     await waitFor(() => expect(screen.queryByText('Details')).toBeNull());
   },
 );
+
+test('every header button has a spoken name and the title is the heading', () => {
+  renderWithProviders(<Header title="Result" back save share />);
+  for (const name of ['Back', 'Save', 'Share'])
+    expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+  expect(screen.getByRole('header', { name: 'Result' })).toBeOnTheScreen();
+});
+
+test.each([
+  ['BackButton', 'Back', BackButton],
+  ['CloseButton', 'Close', CloseButton],
+  ['SaveButton', 'Save', SaveButton],
+])('%s is named "%s" unless its caller names it', (_, name, Control) => {
+  const { rerender } = render(<Control onPress={jest.fn()} />);
+  expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+  rerender(<Control onPress={jest.fn()} accessibilityLabel="Back to the gallery" />);
+  expect(screen.getByRole('button', { name: 'Back to the gallery' })).toBeOnTheScreen();
+});

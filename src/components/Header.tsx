@@ -64,7 +64,12 @@ export function Header({
     <View className={className} style={[{ backgroundColor: headerBackground, paddingTop: top }, style]}>
       <View style={[styles.row, { paddingHorizontal: titleInset }]}>
         {title !== undefined && (
-          <Text fontFamily="System" numberOfLines={1} style={[styles.title, { color: titleColor }]}>
+          <Text
+            accessibilityRole="header"
+            fontFamily="System"
+            numberOfLines={1}
+            style={[styles.title, { color: titleColor }]}
+          >
             {title}
           </Text>
         )}

@@ -6,19 +6,22 @@ import { t } from '@/i18n';
 
 type Props = { onRetry: () => void; error: { message: string } };
 
-/** Full-screen failure cover with a retry button and the failure's message. */
+/** Full-screen failure cover with a retry button and the failure's message, which is announced. */
 export function NoInternetConnection({ onRetry, error }: Props) {
   return (
     <View
       testID="no-internet-connection"
+      role="main"
       style={[StyleSheet.absoluteFill, { zIndex: 10 }]}
       className="items-center justify-center bg-white"
     >
-      <Text fontFamily="PlusJakartaSans_600SemiBold" style={{ fontSize: 18 }}>
+      <Text accessibilityRole="header" fontFamily="PlusJakartaSans_600SemiBold" style={{ fontSize: 18 }}>
         {t('noInternetConnection')}
       </Text>
       <Button title={t('retry')} onPress={onRetry} style={{ width: 128, marginTop: 8 }} />
-      <Text style={{ fontSize: 12, marginTop: 8, color: 'grey' }}>{error.message}</Text>
+      <Text role="alert" style={{ fontSize: 12, marginTop: 8, color: 'grey' }}>
+        {error.message}
+      </Text>
     </View>
   );
 }

@@ -11,14 +11,18 @@ export type PromptItemProps = PressableControlProps & {
   from: PromptItemFrom;
 };
 
-/** A curated picture tile, shaped by where it is shown and by the card's ratio. */
+/**
+ * A curated picture tile, shaped by where it is shown and by the card's ratio. Its prompt text names it
+ * for screen readers unless the caller gives another `accessibilityLabel`.
+ */
 export const PromptItem = memo(function PromptItem({ item, from, style, ...rest }: PromptItemProps) {
   const screenWidth = useScreenSize().width;
   const size = useMemo(() => promptItemSize(from, item.ratio, screenWidth), [from, item.ratio, screenWidth]);
   return (
     <Pressable
       testID={`prompt-item-${item.id}`}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
+      accessibilityLabel={item.prompt}
       {...rest}
       style={[
         size,

@@ -5,6 +5,8 @@ import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { Text } from '@/components/Text';
 import type { Ratio } from '@/constants';
 import { ColorAlpha, colors } from '@/constants/colors';
+import { chosenStateProps } from './chosenState';
+import { focusRingRoom } from './focusRingRoom';
 import { ratioShapeSize } from './ratioShapeSize';
 import { shadows } from './shadows';
 
@@ -22,7 +24,8 @@ function RatioTile({ ratio, selected, onPress }: RatioTileProps) {
       <Pressable
         testID={`ratio-${ratio.name}`}
         accessibilityRole="button"
-        accessibilityState={{ selected }}
+        accessibilityLabel={ratio.name}
+        {...chosenStateProps(selected)}
         onPress={() => onPress(ratio)}
         style={[
           {
@@ -75,7 +78,8 @@ export const RatioList = memo(function RatioList({
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
-        contentContainerStyle={{ paddingHorizontal: 16, gap: 8 }}
+        style={focusRingRoom.scroller}
+        contentContainerStyle={[focusRingRoom.content, { paddingHorizontal: 16, gap: 8 }]}
       >
         {ratios.map((ratio) => (
           <RatioTile

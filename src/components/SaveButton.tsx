@@ -1,8 +1,9 @@
 import { colors, themeColors } from '@/constants/colors';
+import { t } from '@/i18n';
 import { CircleButton } from './CircleButton';
 import type { PressableControlProps } from './controlProps';
 
-/** Round button in the primary colour with the white save glyph. */
+/** Round button in the primary colour with the white save glyph, named "Save" unless the caller names it otherwise. */
 export function SaveButton(props: PressableControlProps) {
   return (
     <CircleButton
@@ -12,6 +13,7 @@ export function SaveButton(props: PressableControlProps) {
       iconColor={colors.white}
       iconSize={24}
       {...props}
+      accessibilityLabel={props.accessibilityLabel ?? t('save')}
     />
   );
 }

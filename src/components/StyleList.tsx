@@ -6,6 +6,8 @@ import { rs } from '@/components/responsive';
 import { Text } from '@/components/Text';
 import { STYLE_DATA, type Style } from '@/constants';
 import { colors } from '@/constants/colors';
+import { chosenStateProps } from './chosenState';
+import { focusRingRoom } from './focusRingRoom';
 
 export type StyleListProps = {
   selectedStyle: Style | null;
@@ -37,7 +39,7 @@ function StyleTile({ label, selected, idleBorderColor, onPress, children }: Styl
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      {...chosenStateProps(selected)}
       onPress={onPress}
       style={{ alignItems: 'center' }}
     >
@@ -64,9 +66,9 @@ function StyleListRow({ selectedStyle, setSelectedStyle, style, className }: Sty
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
-      style={style}
+      style={[focusRingRoom.scroller, style]}
       className={className}
-      contentContainerStyle={{ gap: 8, paddingRight: rs(16) }}
+      contentContainerStyle={[focusRingRoom.content, { gap: 8, paddingRight: rs(16) }]}
     >
       <StyleTile
         label="None"

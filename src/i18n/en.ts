@@ -238,4 +238,10 @@ export const en = {
       background_eraser: 'Background Eraser',
     },
   },
+  controls: {
+    back: 'Back',
+    close: 'Close',
+    create: 'Create',
+    options: 'Options',
+  },
 } as const;

@@ -51,6 +51,8 @@ describe('BottomTabBar', () => {
     expect(screen.getByTestId('bottom-sheet')).toBeCollapsed();
     expect(create).toBeCollapsed();
     expect(routeShown().name).toBe('YourSpace');
+    expect(screen.getByRole('tab', { name: 'YourSpace' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Discover' })).not.toBeSelected();
   });
 
   test('the plus turns to a cross in 200 ms while open; dragging the sheet down turns it back', () => {

@@ -10,8 +10,12 @@ import { t } from '@/i18n';
 import { UISliceActions, useAppDispatch, useAppSelector } from '@/store';
 import { CreateButton } from './CreateButton';
 import { CreateSheet } from './CreateSheet';
+import { barAccessibilityProps, TabListOwner } from './tabBarAccessibility';
 import { TabIndicator } from './TabIndicator';
 import { TabSlot } from './TabSlot';
+
+const DISCOVER_TAB_ID = 'tab-discover';
+const YOUR_SPACE_TAB_ID = 'tab-yourspace';
 
 /**
  * The bar under the home tabs with the create button between them. The bar and its sheet lie over
@@ -61,12 +65,14 @@ export function BottomTabBar({ navigation, state, insets }: BottomTabBarProps) {
         />
         <View
           testID="bottom-tab-bar"
-          accessibilityRole="tablist"
+          {...barAccessibilityProps}
           onLayout={handleLayout}
           style={[styles.bar, { paddingBottom: insets.bottom }]}
         >
+          <TabListOwner tabIds={[DISCOVER_TAB_ID, YOUR_SPACE_TAB_ID]} />
           <TabIndicator width={slotWidth} position={indicatorPosition} />
           <TabSlot
+            nativeID={DISCOVER_TAB_ID}
             icon="terms_of"
             label={t('BottomTab.discover')}
             width={slotWidth}
@@ -75,6 +81,7 @@ export function BottomTabBar({ navigation, state, insets }: BottomTabBarProps) {
           />
           <CreateButton width={slotWidth} open={sheetOpen} onPress={toggleSheet} />
           <TabSlot
+            nativeID={YOUR_SPACE_TAB_ID}
             icon="yourspace"
             label={t('BottomTab.your_space')}
             width={slotWidth}

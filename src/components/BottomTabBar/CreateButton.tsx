@@ -5,6 +5,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { Icon } from '@/components/Icon';
 import { rhs, rs } from '@/components/responsive';
 import { colors } from '@/constants/colors';
+import { t } from '@/i18n';
 
 type CreateButtonProps = Omit<PressableProps, 'children'> & { width: number; open: boolean };
 
@@ -23,7 +24,7 @@ export function CreateButton({ width, open, ...rest }: CreateButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Create"
+      accessibilityLabel={t('controls.create')}
       aria-expanded={open}
       testID="create-button"
       {...rest}

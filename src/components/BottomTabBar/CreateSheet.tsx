@@ -6,6 +6,13 @@ import BottomSheet, {
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import {
+  backdropAccessibilityProps,
+  SheetBackground,
+  sheetAccessibilityProps,
+  SheetDialog,
+  useSheetClosed,
+} from '@/components/OptionSheets';
 import { RatioList } from '@/components/RatioList';
 import { Text } from '@/components/Text';
 import { ToolItem } from '@/components/ToolItem';
@@ -29,7 +36,13 @@ type CreateSheetProps = {
 };
 
 const renderBackdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
+  <BottomSheetBackdrop
+    {...props}
+    {...backdropAccessibilityProps}
+    appearsOnIndex={0}
+    disappearsOnIndex={-1}
+    pressBehavior="close"
+  />
 );
 
 /**
@@ -48,14 +61,20 @@ export function CreateSheet({ open, ratio, onRatioChange, onClosed }: CreateShee
     else sheetRef.current?.close();
   }, [open]);
 
+  const closeSheet = useCallback(() => sheetRef.current?.close(), []);
+
+  const handleClosed = useCallback(() => {
+    setContentShown(false);
+    onClosed();
+  }, [onClosed]);
+
   const handleChange = useCallback(
     (index: number) => {
-      if (index !== -1) return;
-      setContentShown(false);
-      onClosed();
+      if (index === -1) handleClosed();
     },
-    [onClosed],
+    [handleClosed],
   );
+  const sheetIndex = useSheetClosed(handleClosed);
 
   return (
     <BottomSheet
@@ -65,33 +84,38 @@ export function CreateSheet({ open, ratio, onRatioChange, onClosed }: CreateShee
       enablePanDownToClose
       handleComponent={null}
       backdropComponent={renderBackdrop}
+      backgroundComponent={SheetBackground}
       backgroundStyle={styles.background}
       onChange={handleChange}
+      animatedIndex={sheetIndex}
+      {...sheetAccessibilityProps}
     >
       <BottomSheetView testID="create-sheet" style={[styles.content, { paddingBottom: barHeight + 20 }]}>
-        {contentShown ? (
-          <>
-            <Text fontFamily="PlusJakartaSans_500Medium" style={styles.caption}>
-              {t('CreateModal.createNewSometingh')}
-            </Text>
-            <Text fontFamily="PlusJakartaSans_700Bold" style={styles.title}>
-              {t('artGenerator.select_ratio')}
-            </Text>
-            <RatioList
-              ratios={PLATFORM_RATIOS.FACEBOOK.ratios}
-              selectedRatio={ratio}
-              onPress={onRatioChange}
-            />
-            <Text fontFamily="PlusJakartaSans_700Bold" style={styles.title}>
-              {t('CreateModal.selectTools')}
-            </Text>
-            <View style={styles.tools}>
-              {SHEET_TOOLS.map((tool) => (
-                <ToolItem key={tool.id} item={tool} ratio={ratio} />
-              ))}
-            </View>
-          </>
-        ) : null}
+        <SheetDialog open={open} label={t('CreateModal.createNewSometingh')} onEscape={closeSheet}>
+          {contentShown ? (
+            <>
+              <Text fontFamily="PlusJakartaSans_500Medium" style={styles.caption}>
+                {t('CreateModal.createNewSometingh')}
+              </Text>
+              <Text fontFamily="PlusJakartaSans_700Bold" style={styles.title}>
+                {t('artGenerator.select_ratio')}
+              </Text>
+              <RatioList
+                ratios={PLATFORM_RATIOS.FACEBOOK.ratios}
+                selectedRatio={ratio}
+                onPress={onRatioChange}
+              />
+              <Text fontFamily="PlusJakartaSans_700Bold" style={styles.title}>
+                {t('CreateModal.selectTools')}
+              </Text>
+              <View style={styles.tools}>
+                {SHEET_TOOLS.map((tool) => (
+                  <ToolItem key={tool.id} item={tool} ratio={ratio} />
+                ))}
+              </View>
+            </>
+          ) : null}
+        </SheetDialog>
       </BottomSheetView>
     </BottomSheet>
   );

@@ -2,6 +2,7 @@ import { Pressable, View, type PressableProps } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { rhs, rs } from '@/components/responsive';
+import { spaceKeyPress } from '@/components/spaceKeyPress';
 import { Text } from '@/components/Text';
 
 type TabSlotProps = Omit<PressableProps, 'children'> & {
@@ -12,13 +13,15 @@ type TabSlotProps = Omit<PressableProps, 'children'> & {
 };
 
 /** One tab button of the bar: its glyph over its name in capitals. */
-export function TabSlot({ icon, label, width, selected, style, ...rest }: TabSlotProps) {
+export function TabSlot({ icon, label, width, selected, style, onPress, ...rest }: TabSlotProps) {
   return (
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
+      {...spaceKeyPress(onPress)}
       {...rest}
+      onPress={onPress}
       style={(state) => [
         { width, alignItems: 'center', justifyContent: 'center', paddingVertical: rhs(8) },
         typeof style === 'function' ? style(state) : style,

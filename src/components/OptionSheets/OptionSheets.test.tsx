@@ -101,12 +101,17 @@ describe('option sheets', () => {
     expect(sheet()).toBeCollapsed();
     expect(screen.queryByTestId('sheet-backdrop')).toBeNull();
     expect(registry()).toHaveTextContent('none 200');
+    // The closed sheet is hidden from assistive technology.
+    expect(screen.queryByLabelText('Options')).toBeNull();
+    expect(screen.getByLabelText('Options', { includeHiddenElements: true })).toHaveProp('role', 'dialog');
   });
 
   test('present mounts only the current content inside the sheet and opens it', () => {
     renderApp();
     fireEvent.press(screen.getByText('Keywords'));
     expect(within(sheet()).getByText('Keyword list')).toBeOnTheScreen();
+    expect(within(screen.getByLabelText('Options')).getByText('Keyword list')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Options')).toHaveProp('role', 'dialog');
     expect(screen.queryByText('Platform list')).toBeNull();
     expect(sheet()).toBeExpanded();
     expect(registry()).toHaveTextContent('keyword-modal 500');
@@ -145,7 +150,9 @@ describe('option sheets', () => {
     expect(backButton.press()).toBe(false);
     expect(sheet()).toBeCollapsed();
     expect(registry()).toHaveTextContent('keyword-modal 500');
-    expect(within(sheet()).getByText('Keyword list')).toBeOnTheScreen();
+    // Still mounted, but hidden from assistive technology while the sheet is closed.
+    expect(within(sheet()).getByText('Keyword list', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(within(sheet()).queryByText('Keyword list')).toBeNull();
 
     fireEvent.press(screen.getByText('Platform'));
     expect(sheet()).toBeExpanded();

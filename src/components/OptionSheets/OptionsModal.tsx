@@ -1,11 +1,19 @@
-import BottomSheet, { BottomSheetBackdrop, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import BottomSheet, {
+  BottomSheetBackdrop,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
 import { memo, useCallback, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useClosedSheetKey } from '@/components/useClosedSheetKey';
 import { themeColors } from '@/constants/themeColors.json';
+import { t } from '@/i18n';
+import { backdropAccessibilityProps, SheetBackground, sheetAccessibilityProps } from './sheetAccessibility';
+import { SheetDialog } from './SheetDialog';
 import { useGoBackHandler } from './useGoBackHandler';
+import { useSheetClosed } from './useSheetClosed';
 
 export type OptionsModalHandle = {
   /** Opens the sheet to its highest snap point. */
@@ -30,14 +38,15 @@ function OptionsModalComponent({ children, snapPoints, onBackdropPress, ref }: O
   // Back-button listeners run newest first: registering again on every opening puts the sheet's
   // listener ahead of the navigator's, so a back press closes the sheet and then goes back.
   const [openings, setOpenings] = useState(0);
-  const [closed, setClosed] = useState(true);
-  const sheetKey = useClosedSheetKey(closed);
+  const [open, setOpen] = useState(false);
+  const sheetKey = useClosedSheetKey(!open);
 
   useImperativeHandle(
     ref,
     () => ({
       present: () => {
         setOpenings((count) => count + 1);
+        setOpen(true);
         sheetRef.current?.expand();
       },
       dismiss: () => sheetRef.current?.close(),
@@ -51,10 +60,21 @@ function OptionsModalComponent({ children, snapPoints, onBackdropPress, ref }: O
   }, []);
   useGoBackHandler(closeOnBack, [openings]);
 
+  const closeSheet = useCallback(() => sheetRef.current?.close(), []);
+  const handleClosed = useCallback(() => setOpen(false), []);
+  const handleChange = useCallback(
+    (index: number) => {
+      if (index === -1) handleClosed();
+    },
+    [handleClosed],
+  );
+  const sheetIndex = useSheetClosed(handleClosed);
+
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
       <BottomSheetBackdrop
         {...props}
+        {...backdropAccessibilityProps}
         appearsOnIndex={0}
         disappearsOnIndex={-1}
         pressBehavior="close"
@@ -74,13 +94,22 @@ function OptionsModalComponent({ children, snapPoints, onBackdropPress, ref }: O
       enablePanDownToClose
       handleComponent={null}
       backdropComponent={renderBackdrop}
+      backgroundComponent={SheetBackground}
       backgroundStyle={styles.background}
-      onChange={(index) => setClosed(index === -1)}
+      onChange={handleChange}
+      animatedIndex={sheetIndex}
+      {...sheetAccessibilityProps}
     >
       <BottomSheetView style={styles.body}>
-        <View className="w-full flex-1 bg-lightBg" style={[styles.content, { paddingBottom: bottom }]}>
+        <SheetDialog
+          open={open}
+          label={t('controls.options')}
+          onEscape={closeSheet}
+          className="w-full flex-1 bg-lightBg"
+          style={[styles.content, { paddingBottom: bottom }]}
+        >
           {children}
-        </View>
+        </SheetDialog>
       </BottomSheetView>
     </BottomSheet>
   );

@@ -3,5 +3,8 @@ export { ModalRefsContext, type ModalRefsValue } from './ModalRefsContext';
 export { ModalRefsProvider } from './ModalRefsProvider';
 export { OptionsModal, type OptionsModalHandle } from './OptionsModal';
 export { OptionsPortal } from './OptionsPortal';
+export { backdropAccessibilityProps, SheetBackground, sheetAccessibilityProps } from './sheetAccessibility';
+export { SheetDialog } from './SheetDialog';
+export { useSheetClosed } from './useSheetClosed';
 export { useGoBackHandler } from './useGoBackHandler';
 export { useOptionsModal } from './useOptionsModal';

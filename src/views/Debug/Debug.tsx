@@ -20,6 +20,7 @@ export function Debug() {
 
   return (
     <ScrollView
+      role="main"
       className="flex-1 bg-lightBg"
       showsVerticalScrollIndicator={false}
       contentContainerStyle={{ paddingTop: keepsClearOfTopInset ? top : 0, paddingBottom: 32 }}

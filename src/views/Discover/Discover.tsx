@@ -14,7 +14,7 @@ export function Discover() {
   // Drawn again when the window is resized, so that every length scaled below follows it.
   useScreenSize();
   return (
-    <View testID="discover" className="flex-1 bg-lightBg">
+    <View testID="discover" role="main" className="flex-1 bg-lightBg">
       <StatusBar style="dark" />
       <ScrollView
         showsVerticalScrollIndicator={false}

@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, View } from 'react-native';
 
+import { focusRingRoom } from '@/components/focusRingRoom';
 import { PromptItem } from '@/components/PromptItem';
 import { Text } from '@/components/Text';
 import type { PromptRecord, SectionRecord } from '@/services/cms';
@@ -29,6 +30,7 @@ export function FeedSection({ section, onSeeMore, onPressItem }: FeedSectionProp
         </Text>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={`${t('home.see_more')}, ${section.name}`}
           hitSlop={{ top: 10, left: 20, right: 10 }}
           onPress={() => onSeeMore(section)}
         >
@@ -40,7 +42,11 @@ export function FeedSection({ section, onSeeMore, onPressItem }: FeedSectionProp
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
-        contentContainerStyle={{ paddingHorizontal: 16, gap: 10, alignItems: 'flex-start' }}
+        style={focusRingRoom.scroller}
+        contentContainerStyle={[
+          focusRingRoom.content,
+          { paddingHorizontal: 16, gap: 10, alignItems: 'flex-start' },
+        ]}
       >
         {section.items.map((item) => (
           <PromptItem key={String(item.id)} item={item} from="Discover" onPress={() => onPressItem(item)} />

@@ -1,6 +1,7 @@
 import { ScrollView, View } from 'react-native';
 
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
+import { focusRingRoom } from '@/components/focusRingRoom';
 import { PlatformItem } from '@/components/PlatformItem';
 import { Text } from '@/components/Text';
 import { PLATFORMS } from '@/constants';
@@ -17,7 +18,8 @@ export function PlatformRow() {
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
-        contentContainerStyle={{ paddingHorizontal: 16, gap: 10 }}
+        style={focusRingRoom.scroller}
+        contentContainerStyle={[focusRingRoom.content, { paddingHorizontal: 16, gap: 10 }]}
       >
         {PLATFORMS.map((platform) => (
           <PlatformItem

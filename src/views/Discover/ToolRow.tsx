@@ -1,5 +1,6 @@
 import { ScrollView } from 'react-native';
 
+import { focusRingRoom } from '@/components/focusRingRoom';
 import { rs } from '@/components/responsive';
 import { ToolItem } from '@/components/ToolItem';
 import { TOOLS } from '@/constants';
@@ -10,7 +11,8 @@ export function ToolRow() {
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
-      contentContainerStyle={{ paddingHorizontal: rs(16), gap: 10 }}
+      style={focusRingRoom.scroller}
+      contentContainerStyle={[focusRingRoom.content, { paddingHorizontal: rs(16), gap: 10 }]}
     >
       {TOOLS.map((tool) => (
         <ToolItem key={tool.id} item={tool} />

@@ -52,7 +52,11 @@ function SectionGrid({ section }: { section: SectionRecord }) {
   const color = sectionColor(cartoonize);
 
   return (
-    <View testID="discover-list" style={{ flex: 1, backgroundColor: color, paddingTop: insets.top }}>
+    <View
+      testID="discover-list"
+      role="main"
+      style={{ flex: 1, backgroundColor: color, paddingTop: insets.top }}
+    >
       <StatusBar style="light" />
       <View style={{ flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12 }}>
         <BackButton onPress={() => navigation.goBack()} />

@@ -1,6 +1,7 @@
 import { Image, Pressable, type PressableProps } from 'react-native';
 
 import { rs } from '@/components/responsive';
+import { spaceKeyPress } from '@/components/spaceKeyPress';
 import { openLink } from '@/services/openLink';
 import { storeUrlOf, type OtherApp } from './otherApps';
 import { storeLinkOrder } from './storeLinkOrder';
@@ -20,6 +21,7 @@ export function AppFrame({ item, style, ...rest }: AppFrameProps) {
     <Pressable
       accessibilityRole="link"
       accessibilityLabel={item.name}
+      {...spaceKeyPress(openStorePage)}
       onPress={openStorePage}
       {...rest}
       style={(state) => [

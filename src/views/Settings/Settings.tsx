@@ -26,7 +26,11 @@ export function Settings() {
   const logoWidth = rs(114);
 
   return (
-    <ScrollView className="flex-1 bg-lightBg" contentContainerStyle={{ paddingTop: top, paddingBottom: 24 }}>
+    <ScrollView
+      role="main"
+      className="flex-1 bg-lightBg"
+      contentContainerStyle={{ paddingTop: top, paddingBottom: 24 }}
+    >
       <View style={{ paddingHorizontal: 16, paddingTop: 24, paddingBottom: 20 }}>
         <Text accessibilityRole="header" fontFamily="PlusJakartaSans_500Medium" style={{ fontSize: 30 }}>
           {t('YourSpace.account')}
