@@ -15,7 +15,7 @@ import { prefetchReplicateToken } from '@/services/replicate';
 import { store } from '@/store';
 import { Bootstrap } from './Bootstrap';
 import { initCrashReporting } from './crashReporting';
-import { whenFirstScreenShown } from './firstScreen';
+import { whenFirstScreenShown } from '@/services/firstScreen';
 
 void initCrashReporting();
 

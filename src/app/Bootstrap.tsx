@@ -10,7 +10,7 @@ import { useDevMenuItems } from '@/services/devMenu';
 import { Logger } from '@/services/logger';
 import { useReplicateToken } from '@/services/replicate';
 import { store } from '@/store';
-import { markFirstScreenShown, whenFirstScreenShown } from './firstScreen';
+import { markFirstScreenShown, whenFirstScreenShown } from '@/services/firstScreen';
 import { RootStackNavigation } from './navigation/RootStackNavigation';
 import { preloadFlows, preloadOnboarding } from './navigation/screens';
 import { useFirstLaunch } from './useFirstLaunch';

@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 
-import { Debug } from '@/views/Debug/Debug';
 import { Discover } from '@/views/Discover/Discover';
 import { DiscoverList } from '@/views/DiscoverList/DiscoverList';
 import { Settings } from '@/views/Settings/Settings';
@@ -8,7 +7,7 @@ import { flowLoader } from './flowLoader';
 import { lazyScreen } from './lazyScreen';
 
 /**
- * The tool flows and onboarding are not part of the first download: each flow's index file is
+ * The tool flows, onboarding and the debug screen are not part of the first download: each flow's index file is
  * fetched the first time one of its screens is drawn (or earlier, by `preloadFlows`).
  */
 const flows = {
@@ -18,6 +17,7 @@ const flows = {
   imageEnhancement: flowLoader(() => import('@/views/ImageEnhancement')),
   imageCartoonizer: flowLoader(() => import('@/views/ImageCartoonizer')),
   backgroundRemover: flowLoader(() => import('@/views/BackgroundRemover')),
+  debug: flowLoader(() => import('@/views/Debug/Debug')),
 };
 
 /** Fetches onboarding while the rest of the start-up runs, for a user who has not seen it yet. */
@@ -35,7 +35,7 @@ export const screens = {
   OnboardingFive: lazyScreen(flows.onboarding, 'Five'),
   Discover: Discover,
   YourSpace: Settings,
-  Debug: Debug,
+  Debug: lazyScreen(flows.debug, 'Debug'),
   DiscoverList: DiscoverList,
   ArtGeneratorIndex: lazyScreen(flows.artGenerator, 'Index'),
   ArtGeneratorResult: lazyScreen(flows.artGenerator, 'Result'),
