@@ -9,21 +9,26 @@ import { Provider } from 'react-redux';
 import { ModalRefsProvider } from '@/components/OptionSheets';
 import { Logger } from '@/services/logger';
 import { setupAmplitude } from '@/services/analytics';
+import { whenFirstScreenShown } from '@/services/firstScreen';
+import { prefetchReplicateToken } from '@/services/replicate';
 import { store } from '@/store';
 import { Bootstrap } from './Bootstrap';
 import { initCrashReporting } from './crashReporting';
 import { containerOptions } from './navigation/containerOptions';
 import { RootFrame } from './RootFrame';
 
-initCrashReporting();
+void initCrashReporting();
 
-setupAmplitude()
+// The analytics client is not needed for the first screen: it is fetched once that screen is shown.
+whenFirstScreenShown()
+  .then(setupAmplitude)
   .then(() => Logger.info('Amplitude is ready'))
   // The analytics set-up is optional: its failure is a developer warning, nothing more.
   // eslint-disable-next-line no-console
   .catch((error: unknown) => console.warn('Amplitude set-up failed', error));
 
 const queryClient = new QueryClient();
+void prefetchReplicateToken(queryClient);
 
 export default function App() {
   return (

@@ -8,7 +8,7 @@ import { Bootstrap } from './Bootstrap';
 
 const mockFetchToken = jest.fn<Promise<string>, []>();
 
-jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
+jest.mock('expo-font', () => ({ useFonts: jest.fn(), loadAsync: jest.fn(() => Promise.resolve()) }));
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve()),
   hideAsync: jest.fn(() => Promise.resolve()),
@@ -20,7 +20,10 @@ jest.mock('@/services/replicate', () => ({
       .useQuery({ queryKey: ['replicateToken'], queryFn: mockFetchToken, staleTime: Infinity }),
 }));
 jest.mock('@/services/devMenu', () => ({ useDevMenuItems: () => undefined }));
-jest.mock('./useRestoredState', () => ({ useRestoredState: () => true }));
+jest.mock('./useRestoredState', () => ({
+  useRestoredState: () => true,
+  whenStateRestored: () => new Promise(() => undefined),
+}));
 jest.mock('./useFirstLaunch', () => ({ useFirstLaunch: () => undefined }));
 jest.mock('./useUpdateEvents', () => ({ useUpdateEvents: () => undefined }));
 jest.mock('./navigation/RootStackNavigation', () => {

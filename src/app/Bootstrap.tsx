@@ -1,6 +1,6 @@
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { View } from 'react-native';
 
 import { AppLoading } from '@/components/AppLoading';
@@ -9,14 +9,27 @@ import { APP_FONTS } from '@/constants/fonts';
 import { useDevMenuItems } from '@/services/devMenu';
 import { Logger } from '@/services/logger';
 import { useReplicateToken } from '@/services/replicate';
+import { store } from '@/store';
+import { markFirstScreenShown, whenFirstScreenShown } from '@/services/firstScreen';
 import { RootStackNavigation } from './navigation/RootStackNavigation';
+import { preloadFlows, preloadOnboarding } from './navigation/screens';
 import { useFirstLaunch } from './useFirstLaunch';
-import { useRestoredState } from './useRestoredState';
+import { useRestoredState, whenStateRestored } from './useRestoredState';
 import { useUpdateEvents } from './useUpdateEvents';
 
 SplashScreen.preventAutoHideAsync().catch((error: unknown) =>
   Logger.warn('Failed to hold the splash screen', error),
 );
+
+// The faces are fetched while the rest of the start-up runs; the gate's font hook joins this load.
+loadAsync(APP_FONTS).catch((error: unknown) => Logger.warn('Failed to load the fonts', error));
+
+// Onboarding, when it is still to come, downloads while the token and the fonts load; the tool flows
+// download once the first screen is shown.
+void whenStateRestored().then(() => {
+  if (!store.getState().app.hasSeenWalkthrough) preloadOnboarding();
+});
+void whenFirstScreenShown().then(preloadFlows);
 
 /** Start-up gate: nothing until the fonts and the stored state are in, then the token decides. */
 export function Bootstrap() {
@@ -30,6 +43,11 @@ export function Bootstrap() {
   const hideSplash = useCallback(() => {
     SplashScreen.hideAsync().catch(() => undefined);
   }, []);
+
+  const settled = fontsLoaded && restored && Boolean(token.data || token.error);
+  useEffect(() => {
+    if (settled) markFirstScreenShown();
+  }, [settled]);
 
   if (!fontsLoaded || !restored) return null;
 

@@ -1,18 +1,16 @@
-import * as Sentry from '@sentry/react-native';
-
 import { config } from '@/config';
+import { Logger } from '@/services/logger';
 
-/** Starts crash reporting when the build names a project endpoint; without one it stays off. */
-export function initCrashReporting() {
+/**
+ * Starts crash reporting when the build names a project endpoint; without one it stays off and its
+ * client is never downloaded. The client arrives in its own chunk, beside the first screen's scripts.
+ */
+export async function initCrashReporting(): Promise<void> {
   if (!config.sentryDsn) return;
-  Sentry.init({
-    dsn: config.sentryDsn,
-    enabled: true,
-    debug: false,
-    sampleRate: 0.5,
-    tracesSampleRate: 1,
-    // A span for every outgoing request, whatever its address; trace headers are only sent where
-    // Sentry's defaults allow, so foreign hosts never see unexpected headers (no CORS pre-flight).
-    integrations: [Sentry.reactNativeTracingIntegration({ shouldCreateSpanForRequest: () => true })],
-  });
+  try {
+    const { startCrashReporter } = await import('./crashReporter');
+    startCrashReporter(config.sentryDsn);
+  } catch (error: unknown) {
+    Logger.warn('Crash reporting could not start', error);
+  }
 }

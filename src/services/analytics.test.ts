@@ -2,7 +2,7 @@ import * as amplitude from '@amplitude/analytics-react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { config } from '@/config';
-import { DEVICE_ID_KEY, getDeviceId, setupAmplitude } from './analytics';
+import { DEVICE_ID_KEY, getDeviceId, setupAmplitude, trackEvent } from './analytics';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 
@@ -53,4 +53,10 @@ test('a storage failure fails the set-up for its caller to report', async () => 
   jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('storage unavailable'));
   await expect(setupAmplitude()).rejects.toThrow('storage unavailable');
   expect(amplitude.init).not.toHaveBeenCalled();
+});
+
+test('an event handed over before the set-up reaches the client with its properties', async () => {
+  trackEvent('ONBOARDING', { pageNumber: '3', skipPass: 'TRUE' });
+  await setupAmplitude();
+  expect(amplitude.track).toHaveBeenCalledWith('ONBOARDING', { pageNumber: '3', skipPass: 'TRUE' });
 });

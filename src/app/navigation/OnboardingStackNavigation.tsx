@@ -20,7 +20,10 @@ export function OnboardingStackNavigation() {
   if (finishedBefore) return null;
 
   return (
-    <Stack.Navigator initialRouteName="One" screenOptions={{ headerShown: false, animation: 'fade', gestureEnabled: false }}>
+    <Stack.Navigator
+      initialRouteName="One"
+      screenOptions={{ headerShown: false, animation: 'fade', gestureEnabled: false }}
+    >
       <Stack.Screen name="One" component={screens.OnboardingOne} />
       <Stack.Screen name="Two" component={screens.OnboardingTwo} />
       <Stack.Screen name="Three" component={screens.OnboardingThree} />

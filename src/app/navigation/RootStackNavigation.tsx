@@ -22,7 +22,9 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export function RootStackNavigation() {
   const hasSeenWalkthrough = useAppSelector((state) => state.app.hasSeenWalkthrough);
   // Chosen once, when the navigator is first drawn: later changes of the flag navigate by reset.
-  const [initialRouteName] = useState<keyof RootStackParamList>(hasSeenWalkthrough ? 'BottomTab' : 'Onboarding');
+  const [initialRouteName] = useState<keyof RootStackParamList>(
+    hasSeenWalkthrough ? 'BottomTab' : 'Onboarding',
+  );
   const store = useStore() as AppStore;
 
   return (

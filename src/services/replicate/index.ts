@@ -3,4 +3,4 @@ export { resizeImage, scaledSize } from './resizeImage';
 export { ReplicateServiceError } from './serviceError';
 export { initReplicateClient, replicateClient } from './sharedClient';
 export type { GenerationRequest, Prediction, SizedPicture } from './types';
-export { REPLICATE_TOKEN_KEY, useReplicateToken } from './useReplicateToken';
+export { prefetchReplicateToken, REPLICATE_TOKEN_KEY, useReplicateToken } from './useReplicateToken';

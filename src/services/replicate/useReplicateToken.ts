@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
 
 import { Logger } from '@/services/logger';
 import { ReplicateClient } from './ReplicateClient';
@@ -13,7 +13,23 @@ async function fetchTokenAndInitClient(): Promise<string> {
   return token;
 }
 
+const replicateTokenQuery = queryOptions({
+  queryKey: REPLICATE_TOKEN_KEY,
+  queryFn: fetchTokenAndInitClient,
+  staleTime: Infinity,
+});
+
 /** The service token, fetched once per run; each successful fetch (re)creates the shared client. */
 export function useReplicateToken() {
-  return useQuery({ queryKey: REPLICATE_TOKEN_KEY, queryFn: fetchTokenAndInitClient, staleTime: Infinity });
+  return useQuery(replicateTokenQuery);
+}
+
+/**
+ * Starts the token fetch before anything is drawn; the gate's subscription then joins it. A prefetch
+ * gives up at its first failure unless told otherwise, so it is given the retries the gate's own
+ * subscription would have had.
+ */
+export function prefetchReplicateToken(client: QueryClient): Promise<void> {
+  const { retry = 3 } = client.defaultQueryOptions(replicateTokenQuery);
+  return client.prefetchQuery({ ...replicateTokenQuery, retry });
 }

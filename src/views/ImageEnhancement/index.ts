@@ -1,3 +1,2 @@
-export { EnhancementModal } from './EnhancementModal';
 export { ImageEnhancement } from './ImageEnhancement';
 export { ImageGallery } from './ImageGallery';

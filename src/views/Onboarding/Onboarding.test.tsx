@@ -1,12 +1,17 @@
-import * as amplitude from '@amplitude/analytics-react-native';
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 
 import { Text } from '@/components/Text';
+import { trackEvent } from '@/services/analytics';
 import { renderWithProviders } from '../../../jest/render';
 import { Five, Four, One, Three, Two } from './index';
 import { TYPING_MS } from './useTypingPrompt';
+
+jest.mock('@/services/analytics', () => ({
+  ...jest.requireActual('@/services/analytics'),
+  trackEvent: jest.fn(),
+}));
 
 function RouteShown() {
   const route = useRoute();
@@ -63,8 +68,8 @@ describe('onboarding events', () => {
     (_step, Page, act, properties, next) => {
       renderPage(<Page />);
       act();
-      expect(amplitude.track).toHaveBeenCalledTimes(1);
-      expect(amplitude.track).toHaveBeenCalledWith('ONBOARDING', properties);
+      expect(trackEvent).toHaveBeenCalledTimes(1);
+      expect(trackEvent).toHaveBeenCalledWith('ONBOARDING', properties);
       expect(screen.getByTestId('route-shown')).toHaveTextContent(next);
     },
   );
@@ -79,7 +84,7 @@ describe('page Two', () => {
     expect(prompt.props.children).toMatch(/^an astr.*\|$/);
     expect(screen.getByRole('button', { name: 'Continue' })).toBeDisabled();
     press('Continue');
-    expect(amplitude.track).not.toHaveBeenCalled();
+    expect(trackEvent).not.toHaveBeenCalled();
     expect(screen.queryByTestId('route-shown')).toBeNull();
 
     finishTyping();
@@ -98,7 +103,7 @@ describe('page Five', () => {
     fireEvent.changeText(field, 'A rather long name, typed in full');
     expect(screen.getByRole('button', { name: "Let's Start" })).toBeDisabled();
     press("Let's Start");
-    expect(amplitude.track).not.toHaveBeenCalled();
+    expect(trackEvent).not.toHaveBeenCalled();
 
     press('Image Cartoonizer');
     expect(screen.getByRole('button', { name: "Let's Start" })).toBeEnabled();
@@ -113,7 +118,7 @@ describe('page Five', () => {
     expect(screen.getByRole('button', { name: 'Art Generator' })).not.toBeSelected();
     expect(screen.getByRole('button', { name: 'Background Eraser' })).toBeSelected();
     press("Let's Start");
-    expect(amplitude.track).toHaveBeenCalledWith('ONBOARDING', {
+    expect(trackEvent).toHaveBeenCalledWith('ONBOARDING', {
       pageNumber: '5',
       featureName: 'Background Eraser',
     });

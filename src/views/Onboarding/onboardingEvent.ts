@@ -1,6 +1,5 @@
-import * as amplitude from '@amplitude/analytics-react-native';
-
 import { ANALYTICS_EVENTS } from '@/constants';
+import { trackEvent } from '@/services/analytics';
 
 export type OnboardingPageNumber = '1' | '2' | '3' | '4' | '5';
 
@@ -12,5 +11,5 @@ export type OnboardingEventProperties = {
 
 /** Hands one onboarding step to the analytics client, which queues and uploads it; failures stay with the client. */
 export function sendOnboardingEvent(properties: OnboardingEventProperties): void {
-  amplitude.track(ANALYTICS_EVENTS.amplitude.onboarding, properties);
+  trackEvent(ANALYTICS_EVENTS.amplitude.onboarding, properties);
 }

@@ -1,11 +1,16 @@
-import * as amplitude from '@amplitude/analytics-react-native';
 import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { FEATURES } from '@/constants';
 import { makeStore } from '@/store';
+import { trackEvent } from '@/services/analytics';
 import { useOnboardingSteps } from './useOnboardingSteps';
+
+jest.mock('@/services/analytics', () => ({
+  ...jest.requireActual('@/services/analytics'),
+  trackEvent: jest.fn(),
+}));
 
 const steps: string[] = [];
 const mockNavigation = {
@@ -30,9 +35,8 @@ function renderSteps() {
 
 beforeEach(() => {
   steps.length = 0;
-  jest.mocked(amplitude.track).mockImplementation(() => {
+  jest.mocked(trackEvent).mockImplementation(() => {
     steps.push('send');
-    return { promise: Promise.resolve() } as unknown as ReturnType<typeof amplitude.track>;
   });
 });
 

@@ -1,0 +1,60 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Text } from '@/components/Text';
+import { colors } from '@/constants/colors';
+import { flowLoader } from './flowLoader';
+import { lazyScreen } from './lazyScreen';
+
+type Flow = { Index: ComponentType<{ greeting: string }> };
+const flowModule: Flow = { Index: ({ greeting }) => <Text>{`Index screen: ${greeting}`}</Text> };
+
+/** A flow download that the test settles by hand. */
+function controlledFlow() {
+  const settlers: { resolve: (module: Flow) => void; reject: (error: Error) => void }[] = [];
+  const importFlow = jest.fn(() => new Promise<Flow>((resolve, reject) => settlers.push({ resolve, reject })));
+  return { importFlow, settle: () => settlers[settlers.length - 1] };
+}
+
+const show = (Screen: ComponentType<{ greeting: string }>) =>
+  render(
+    <SafeAreaProvider>
+      <Screen greeting="hello" />
+    </SafeAreaProvider>,
+  );
+
+test("while the flow downloads its background fills the page, then its screen shows with the route's props", async () => {
+  const { importFlow, settle } = controlledFlow();
+  show(lazyScreen(flowLoader(importFlow), 'Index', colors.lightBg));
+  expect(screen.getByTestId('flow-loading')).toHaveStyle({ backgroundColor: colors.lightBg });
+  await act(async () => settle().resolve(flowModule));
+  expect(await screen.findByText('Index screen: hello')).toBeOnTheScreen();
+  expect(screen.queryByTestId('flow-loading')).toBeNull();
+});
+
+test('a failed download offers a retry, which downloads the flow again and shows the screen', async () => {
+  const { importFlow, settle } = controlledFlow();
+  show(lazyScreen(flowLoader(importFlow), 'Index'));
+  await act(async () => settle().reject(new Error('Loading chunk failed')));
+  expect(await screen.findByTestId('no-internet-connection')).toBeOnTheScreen();
+  expect(screen.getByText('Loading chunk failed')).toBeOnTheScreen();
+
+  fireEvent.press(screen.getByText('Retry'));
+  expect(importFlow).toHaveBeenCalledTimes(2);
+  await act(async () => settle().resolve(flowModule));
+  expect(await screen.findByText('Index screen: hello')).toBeOnTheScreen();
+  expect(screen.queryByTestId('no-internet-connection')).toBeNull();
+});
+
+test('a flow is downloaded once for all its screens; a failed preload is forgotten', async () => {
+  const { importFlow, settle } = controlledFlow();
+  const flow = flowLoader(importFlow);
+  flow.preload();
+  await act(async () => settle().reject(new Error('offline')));
+  flow.preload();
+  flow.preload();
+  await act(async () => settle().resolve(flowModule));
+  expect(await flow.load()).toBe(flowModule);
+  expect(importFlow).toHaveBeenCalledTimes(2);
+});

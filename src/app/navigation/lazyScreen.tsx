@@ -1,0 +1,63 @@
+import { Component, Suspense, lazy, useState, type ComponentType, type ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { NoInternetConnection } from '@/components/NoInternetConnection';
+import { colors } from '@/constants/colors';
+import type { FlowLoader } from './flowLoader';
+
+type BoundaryProps = { children: ReactNode; onRetry: () => void };
+
+/** Turns a failed load of a flow's code into the no-connection cover, whose retry loads it again. */
+class LoadFailureBoundary extends Component<BoundaryProps, { error: Error | null }> {
+  state = { error: null as Error | null };
+
+  static getDerivedStateFromError(error: Error) {
+    return { error };
+  }
+
+  render() {
+    const { error } = this.state;
+    if (!error) return this.props.children;
+    const retry = () => {
+      this.setState({ error: null });
+      this.props.onRetry();
+    };
+    return <NoInternetConnection onRetry={retry} error={error} />;
+  }
+}
+
+/**
+ * A route's screen taken from a flow that is downloaded when first needed: until it is there the
+ * flow's background fills the page; when the download fails, a retry is offered.
+ */
+export function lazyScreen<P extends object, K extends string>(
+  flow: FlowLoader<Record<K, ComponentType<P>>>,
+  name: K,
+  background: string = colors.lightBg,
+): ComponentType<P> {
+  const makeLazy = () =>
+    lazy(() => flow.load().then((screens): { default: ComponentType<P> } => ({ default: screens[name] })));
+  let Screen = makeLazy();
+
+  function LazyFlowScreen(props: P) {
+    const [, setAttempt] = useState(0);
+    const retry = () => {
+      // A rejected lazy component stays rejected: a fresh one imports the flow again.
+      Screen = makeLazy();
+      setAttempt((attempt) => attempt + 1);
+    };
+    return (
+      <View style={{ flex: 1, backgroundColor: background }}>
+        <LoadFailureBoundary onRetry={retry}>
+          <Suspense
+            fallback={<View testID="flow-loading" style={{ flex: 1, backgroundColor: background }} />}
+          >
+            <Screen {...props} />
+          </Suspense>
+        </LoadFailureBoundary>
+      </View>
+    );
+  }
+  LazyFlowScreen.displayName = `Lazy(${name})`;
+  return LazyFlowScreen;
+}
