@@ -6,8 +6,8 @@ import { renderWithProviders } from '../../../jest/render';
 import { OnboardingStackNavigation } from './OnboardingStackNavigation';
 
 jest.mock('./screens', () => {
-  const { PendingRouteScreen } = jest.requireActual('@/views/Pending/PendingRouteScreen');
-  return { screens: new Proxy({}, { get: () => PendingRouteScreen }) };
+  const { RouteNameScreen } = jest.requireActual('../../../jest/RouteNameScreen');
+  return { screens: new Proxy({}, { get: () => RouteNameScreen }) };
 });
 
 const Tabs = () => <Text>the tabs</Text>;

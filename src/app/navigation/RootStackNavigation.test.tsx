@@ -6,8 +6,8 @@ import { AppSliceActions, makeStore } from '@/store';
 import { RootStackNavigation } from './RootStackNavigation';
 
 jest.mock('./screens', () => {
-  const { PendingRouteScreen } = jest.requireActual('@/views/Pending/PendingRouteScreen');
-  return { screens: new Proxy({}, { get: () => PendingRouteScreen }) };
+  const { RouteNameScreen } = jest.requireActual('../../../jest/RouteNameScreen');
+  return { screens: new Proxy({}, { get: () => RouteNameScreen }) };
 });
 jest.mock('./tabBar', () => ({ tabBar: () => null }));
 

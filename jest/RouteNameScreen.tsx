@@ -11,8 +11,8 @@ const summariseData = (key: string, value: unknown) => {
   return value;
 };
 
-/** Stands in for a screen that is still being built: shows the name of its route and the parameters it got. */
-export function PendingRouteScreen() {
+/** Stands in for the screens in navigator tests: shows the name of its route and the parameters it got. */
+export function RouteNameScreen() {
   const route = useRoute();
   const insets = useSafeAreaInsets();
   return (
