@@ -70,6 +70,26 @@ export async function openArtResultsFailed({ page, control }: App) {
     'Something went wrong',
     { timeout: 20_000 },
   );
+  // The toast that says it too is checked once it has faded in: half faded, its white text is too faint.
+  const toast = page.getByText('Something went wrong', { exact: true }).last();
+  let last = Number.NaN;
+  await expect
+    .poll(
+      async () => {
+        const opacity = await toast.evaluate((element) => {
+          let product = 1;
+          for (let node: Element | null = element; node; node = node.parentElement) {
+            product *= Number(getComputedStyle(node).opacity);
+          }
+          return product;
+        });
+        const still = opacity > 0 && Math.abs(opacity - last) < 0.001;
+        last = opacity;
+        return still;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
 }
 
 export async function openArtGallery({ page, control }: App) {
