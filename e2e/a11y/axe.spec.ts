@@ -10,6 +10,7 @@ for (const { name, open } of a11yScreens) {
       body: JSON.stringify(await axeViolations(page), null, 1),
       contentType: 'application/json',
     });
+    await test.info().attach('screen', { body: await page.screenshot(), contentType: 'image/png' });
     await expectNoSeriousViolations(page, name);
   });
 }

@@ -36,3 +36,12 @@ export async function tapBackdrop(page: Page) {
 
 /** The back button of the screen on show (screens below keep theirs, hidden). */
 export const visibleBackButton = (page: Page) => page.getByTestId('back-button').filter({ visible: true });
+
+/** Creates arts of `prompt` and opens the gallery at the tile in `position` (from 1). */
+export async function openGalleryAt(page: Page, position: number, prompt = 'a green parrot') {
+  await openArtGenerator(page);
+  await createArt(page, prompt);
+  await waitForArts(page);
+  await page.getByRole('button', { name: `Open picture ${position}` }).click();
+  await expect(page.getByText('Art Ready')).toBeVisible();
+}

@@ -1,6 +1,5 @@
 import { expect, openHome, test } from '../fixtures';
 import { firstSectionWith } from '../home/seed';
-import { expectAccessible } from './a11y';
 import { visibleBackButton } from './artFlow';
 
 test('a curated WALLPAPER card: gallery, Download, share, and "Edit in Art Generator" with its prompt', async ({
@@ -18,7 +17,6 @@ test('a curated WALLPAPER card: gallery, Download, share, and "Edit in Art Gener
   const { height: screenHeight } = await page.evaluate(() => ({ height: window.screen.height }));
   expect(box.height).toBeCloseTo(0.5 * screenHeight - 4, 0);
   expect(box.width / box.height).toBeCloseTo(0.5625, 1);
-  await expectAccessible(page, 'the curated-art gallery');
   await page.screenshot({ path: test.info().outputPath('curated-gallery.png') });
 
   const saved = page.waitForEvent('download');

@@ -5,17 +5,9 @@ import sharp from 'sharp';
 
 import { e2eAddresses } from '../addresses';
 import { expect, test } from '../fixtures';
-import { createArt, openArtGenerator, quickPredictions, visibleBackButton, waitForArts } from './artFlow';
+import { openGalleryAt, quickPredictions, visibleBackButton, waitForArts } from './artFlow';
 
 const base = e2eAddresses.prediction;
-
-async function openGalleryAt(page: Page, position: number, prompt = 'a green parrot') {
-  await openArtGenerator(page);
-  await createArt(page, prompt);
-  await waitForArts(page);
-  await page.getByRole('button', { name: `Open picture ${position}` }).click();
-  await expect(page.getByText('Art Ready')).toBeVisible();
-}
 
 const sentPrompts = async (control: typeof import('../../server/control-client')) =>
   (await control.requests({ service: 'prediction', path: '/v1/deployments/' }, base))

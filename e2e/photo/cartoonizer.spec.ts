@@ -1,17 +1,13 @@
-import type { Page } from '@playwright/test';
-
-import prompts from '../../server/content/prompts.json';
 import { e2eAddresses } from '../addresses';
 import { test } from '../fixtures';
-import { expectAccessible } from './accessibility';
+import {
+  cartoonize,
+  cartoonizerCard as card,
+  cartoonizerList as list,
+  openCartoonizerList as openList,
+} from './cartoonizerFlow';
 import { expect, openTool, pickPhoto, screenshot } from './flow';
 import { dataUrlPngSize, writePlainPhoto } from './photos';
-
-const card = (prompts as { id: number; type: string; prompt: string }[]).find(
-  (p) => p.type === 'CARTOONIZE',
-)!;
-
-const list = (page: Page) => page.getByTestId('cartoonizer-list');
 
 let photo: string;
 
@@ -19,30 +15,16 @@ test.beforeAll(async () => {
   photo = await writePlainPhoto(300, 200);
 });
 
-async function openList(page: Page) {
-  await openTool(page, 'Image Cartoonizer');
-  await expect(list(page).getByTestId(`prompt-item-${card.id}`)).toBeVisible();
-}
-
-async function cartoonize(page: Page, ratio: string) {
-  await openList(page);
-  await list(page).getByTestId(`ratio-${ratio}`).click();
-  await pickPhoto(page, () => list(page).getByTestId(`prompt-item-${card.id}`).click(), photo);
-  await expect(page.getByTestId('cartoonizer-process')).toBeVisible();
-}
-
 test('cartoonizing at "story" sends one 512 × 1024 picture of the prompt and shows it 9:16', async ({
   page,
   control,
 }) => {
   await openList(page);
-  await expectAccessible(page, 'ImageCartoonizerList');
   await screenshot(page, 'cartoonizer-list');
 
   await list(page).getByTestId('ratio-story').click();
   await pickPhoto(page, () => list(page).getByTestId(`prompt-item-${card.id}`).click(), photo);
   await expect(page.getByText('Your cartoon is being created...')).toBeVisible();
-  await expectAccessible(page, 'Process');
   await screenshot(page, 'cartoonizer-process');
 
   await expect(page.getByTestId('cartoonizer-gallery')).toBeVisible({ timeout: 30_000 });
@@ -61,7 +43,6 @@ test('cartoonizing at "story" sends one 512 × 1024 picture of the prompt and sh
   const frame = { width: picture!.width + 4, height: picture!.height + 4 };
   expect(frame.height).toBeCloseTo(0.5 * 844, 0);
   expect(frame.width / frame.height).toBeCloseTo(0.5625, 2);
-  await expectAccessible(page, 'cartoonizer ImageGallery');
   await screenshot(page, 'cartoonizer-gallery');
 
   const [download] = await Promise.all([
@@ -84,7 +65,7 @@ test('a failed job shows "Something went wrong" with a way back to the list', as
     { kind: 'failPrediction', error: 'NSFW content detected' },
     e2eAddresses.prediction,
   );
-  await cartoonize(page, 'post');
+  await cartoonize(page, 'post', photo);
   await expect(page.getByTestId('loading-header-title')).toHaveText('Something went wrong', {
     timeout: 30_000,
   });
@@ -101,7 +82,6 @@ test('a prompt list that cannot be loaded offers "Retry", which loads it', async
   await expect(page.getByTestId('app-loading')).toBeVisible();
   const retry = page.getByRole('button', { name: 'Retry' });
   await expect(retry).toBeVisible({ timeout: 30_000 });
-  await expectAccessible(page, 'ImageCartoonizerList without its prompts');
   await screenshot(page, 'cartoonizer-list-failed');
 
   await control.clearContentFaults(e2eAddresses.prediction);

@@ -1,7 +1,7 @@
 import { e2eAddresses } from '../addresses';
 import { test } from '../fixtures';
-import { expectAccessible } from './accessibility';
-import { collectDialogs, expect, openTool, pickPhoto, screenshot } from './flow';
+import { chooseInSheet, enhancementSheet as sheet, openEnhancementSheet as openSheet } from './enhancerFlow';
+import { collectDialogs, expect, openTool, screenshot } from './flow';
 import { dataUrlPngSize, pngPixels, writePlainPhoto } from './photos';
 
 let photo: string;
@@ -10,34 +10,20 @@ test.beforeAll(async () => {
   photo = await writePlainPhoto(300, 200);
 });
 
-const sheet = (page: import('@playwright/test').Page) => page.getByTestId('enhancement-modal');
-
-async function openSheet(page: import('@playwright/test').Page) {
-  await openTool(page, 'Image Enchantment');
-  await expect(page.getByTestId('enhancement-entry')).toBeVisible();
-  await page.getByRole('button', { name: 'Start' }).click();
-  await expect(sheet(page).getByText('Recommendation')).toBeInViewport();
-}
-
-const chooseInSheet = (page: import('@playwright/test').Page) =>
-  pickPhoto(page, () => sheet(page).getByRole('button', { name: 'Choose an image' }).click(), photo);
-
 test('from "Start" to the restored picture, sent at 1000 pixels, then saved', async ({ page, control }) => {
   await openTool(page, 'Image Enchantment');
   await expect(page.getByTestId('enhancement-entry')).toBeVisible();
   await expect(page.getByRole('slider', { name: 'Before and after divider' })).toBeVisible();
   // The opening sweep (two overdamped springs) has settled with the divider at one tenth.
   await page.waitForTimeout(6000);
-  await expectAccessible(page, 'ImageEnhancement');
   await screenshot(page, 'enhancer-entry');
 
   await page.getByRole('button', { name: 'Start' }).click();
   await expect(sheet(page).getByText('Recommendation')).toBeInViewport();
   await page.waitForTimeout(600);
-  await expectAccessible(page, 'EnhancementModal');
   await screenshot(page, 'enhancer-sheet');
 
-  await chooseInSheet(page);
+  await chooseInSheet(page, photo);
   await expect(sheet(page)).toHaveCount(0);
   await expect(page.getByTestId('enhancement-busy')).toBeVisible();
   await expect(page.getByTestId('enhancement-start')).toBeDisabled();
@@ -51,7 +37,6 @@ test('from "Start" to the restored picture, sent at 1000 pixels, then saved', as
   expect(Object.keys(input)).toEqual(['image']);
   expect(await dataUrlPngSize(input.image)).toEqual({ width: 1000, height: 1000 });
   await expect(page.getByTestId('gallery-picture-0')).toBeVisible();
-  await expectAccessible(page, 'enhancer ImageGallery');
   await screenshot(page, 'enhancer-gallery');
 
   const [download] = await Promise.all([
@@ -77,7 +62,7 @@ test('a failed restoration alerts "Something went wrong", opens no gallery and f
   );
   const dialogs = collectDialogs(page);
   await openSheet(page);
-  await chooseInSheet(page);
+  await chooseInSheet(page, photo);
   await expect.poll(() => dialogs, { timeout: 30_000 }).toEqual(['Error\n\nSomething went wrong']);
   await expect(page.getByTestId('enhancement-start')).toBeEnabled();
   await expect(page.getByTestId('enhancement-gallery')).toHaveCount(0);

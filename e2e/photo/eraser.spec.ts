@@ -1,5 +1,5 @@
-import { expectAccessible } from './accessibility';
 import { test } from '../fixtures';
+import { chooseAndWaitForResult } from './eraserFlow';
 import { collectDialogs, expect, openTool, pickPhoto, screenshot } from './flow';
 import { pngPixels, writeSubjectPhoto } from './photos';
 
@@ -10,14 +10,6 @@ test.beforeAll(async () => {
 });
 
 test.describe.configure({ timeout: 120_000 });
-
-async function chooseAndWaitForResult(page: import('@playwright/test').Page) {
-  await openTool(page, 'Background Eraser');
-  await expect(page.getByTestId('choose-image')).toBeVisible();
-  await pickPhoto(page, () => page.getByRole('button', { name: 'Choose Image' }).click(), photo);
-  await expect(page.getByTestId('process-image')).toBeVisible();
-  await expect(page.getByTestId('eraser-result')).toBeVisible({ timeout: 60_000 });
-}
 
 async function savedPng(page: import('@playwright/test').Page) {
   const [download] = await Promise.all([
@@ -32,17 +24,14 @@ async function savedPng(page: import('@playwright/test').Page) {
 test('from the tile to a downloaded cut-out with a transparent background', async ({ page }) => {
   await openTool(page, 'Background Eraser');
   await expect(page.getByTestId('choose-image')).toBeVisible();
-  await expectAccessible(page, 'ChooseImage');
   await screenshot(page, 'eraser-choose-image');
 
   await pickPhoto(page, () => page.getByRole('button', { name: 'Choose Image' }).click(), photo);
   await expect(page.getByTestId('scanner-bar')).toBeVisible();
-  await expectAccessible(page, 'ProcessImage');
   await screenshot(page, 'eraser-process-image');
 
   await expect(page.getByTestId('eraser-result')).toBeVisible({ timeout: 60_000 });
   await expect(page.getByText('Saved to Gallery!')).toHaveCount(0);
-  await expectAccessible(page, 'Result');
   await screenshot(page, 'eraser-result');
 
   const { width, height, data } = await savedPng(page);
@@ -56,13 +45,12 @@ test('from the tile to a downloaded cut-out with a transparent background', asyn
 test('with a colour chosen, the saved picture has that colour where the cut-out was transparent', async ({
   page,
 }) => {
-  await chooseAndWaitForResult(page);
+  await chooseAndWaitForResult(page, photo);
   await page.getByRole('button', { name: 'Background' }).click();
   const green = page.getByRole('radio', { name: 'Green' });
   await green.click();
   await expect(green).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByTestId('result-frame')).toHaveCSS('background-color', 'rgb(33, 150, 83)');
-  await expectAccessible(page, 'Result with the colour panel');
   await screenshot(page, 'eraser-result-panel');
   await page.getByTestId('color-panel-save').click();
   await expect(page.getByTestId('background-toggle')).toBeVisible();

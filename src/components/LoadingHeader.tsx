@@ -90,13 +90,7 @@ export function LoadingHeader({
         >
           {title}
         </Text>
-        {ended && (
-          <BackButton
-            accessibilityLabel={t('labels.back')}
-            onPress={backAction ?? leave}
-            style={styles.back}
-          />
-        )}
+        {ended && <BackButton onPress={backAction ?? leave} style={styles.back} />}
       </View>
       {!ended && <ProgressBar progress={progress} label={title} />}
     </View>

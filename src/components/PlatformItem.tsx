@@ -3,18 +3,29 @@ import { Pressable } from 'react-native';
 
 import type { Platform } from '@/constants';
 import { colors } from '@/constants/colors';
+import { chosenStateProps } from './chosenState';
 import type { PressableControlProps } from './controlProps';
 import { Icon } from './Icon';
 import { Text } from './Text';
 
-export type PlatformItemProps = PressableControlProps & { platform: Platform };
+export type PlatformItemProps = PressableControlProps & {
+  platform: Platform;
+  /** In a row to choose from: whether this tile is the chosen platform. */
+  chosen?: boolean;
+};
 
 /** A white platform tile with its glyph and name; the caller's `onPress` decides what it opens. */
-export const PlatformItem = memo(function PlatformItem({ platform, style, ...rest }: PlatformItemProps) {
+export const PlatformItem = memo(function PlatformItem({
+  platform,
+  chosen,
+  style,
+  ...rest
+}: PlatformItemProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={platform.name}
+      {...(chosen === undefined ? {} : chosenStateProps(chosen))}
       {...rest}
       style={[
         {

@@ -94,9 +94,6 @@ export const en = {
 
   /** Spoken names of controls that show only a glyph or a picture. */
   labels: {
-    back: 'Back',
-    close: 'Close',
-    share: 'Share',
     clearPrompt: 'Clear prompt',
     removeInputImage: 'Remove input image',
     inputImage: 'Input image',

@@ -10,10 +10,10 @@ import { Header } from '@/components/Header';
 import { IconButton } from '@/components/IconButton';
 import { screen } from '@/components/responsive';
 import { useSavePicture } from '@/components/useSavePicture';
+import { useSharePicture } from '@/components/useSharePicture';
 import { PLATFORM_RATIOS } from '@/constants';
 import { colors } from '@/constants/colors';
 import { t } from '@/i18n';
-import { useShareCard } from './useShareCard';
 
 /** The curated-art gallery: a feed card's picture, its download and share, and the way into the generator. */
 export function ImageGallery() {
@@ -21,7 +21,7 @@ export function ImageGallery() {
   const navigation = useAppNavigation();
   const { bottom } = useSafeAreaInsets();
   const savePicture = useSavePicture();
-  const share = useShareCard();
+  const share = useSharePicture();
   const first = params.images[0];
 
   const editInArtGenerator = () =>
@@ -36,7 +36,7 @@ export function ImageGallery() {
 
   return (
     <View style={[styles.screen, { paddingBottom: bottom }]}>
-      <Header back share shareAction={() => first && void share(first.uri)} />
+      <Header back share shareAction={() => void share(first?.uri)} />
       <GalleryPager pictures={params.images} aspectRatio={params.ratio.aspectRatio} style={styles.pager} />
       <View style={styles.actions}>
         <IconButton text={t('download')} icon="export" onPress={() => first && void savePicture(first.uri)} />

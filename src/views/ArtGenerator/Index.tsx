@@ -82,7 +82,7 @@ export function Index() {
           style={styles.create}
         />
       </ScrollView>
-      <PlatformSheet onChoose={request.setPlatform} />
+      <PlatformSheet chosen={request.platform} onChoose={request.setPlatform} />
       <KeywordSheet chosen={request.keywords} onToggle={request.toggleKeyword} />
     </View>
   );

@@ -8,10 +8,10 @@ import { SheetTitle } from './SheetTitle';
 
 export const PLATFORM_MODAL_ID = 'platform-modal';
 
-type PlatformSheetProps = { onChoose: (platform: Platform) => void };
+type PlatformSheetProps = { chosen: Platform; onChoose: (platform: Platform) => void };
 
 /** "Change Content Type": every platform in a row; choosing one closes the sheet. */
-export function PlatformSheet({ onChoose }: PlatformSheetProps) {
+export function PlatformSheet({ chosen, onChoose }: PlatformSheetProps) {
   const { dismiss } = useOptionsModal();
   return (
     <OptionsPortal id={PLATFORM_MODAL_ID}>
@@ -23,6 +23,7 @@ export function PlatformSheet({ onChoose }: PlatformSheetProps) {
               <PlatformItem
                 key={platform.name}
                 platform={platform}
+                chosen={platform.name === chosen.name}
                 onPress={() => {
                   onChoose(platform);
                   dismiss();

@@ -18,7 +18,7 @@ export function SheetTitle({ title, onClose }: SheetTitleProps) {
         <Pressable
           testID="sheet-close"
           accessibilityRole="button"
-          accessibilityLabel={t('labels.close')}
+          accessibilityLabel={t('controls.close')}
           hitSlop={8}
           onPress={onClose}
         >

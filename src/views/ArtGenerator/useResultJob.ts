@@ -1,11 +1,10 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 
 import type { ArtGeneratorStackParamList } from '@/app/navigation/types';
 import { showToast } from '@/components/toast';
+import { useStartOnFirstFocus } from '@/components/useStartOnFirstFocus';
 import { t } from '@/i18n';
 import { useGenerateImage } from '@/services/generation';
-import { Logger } from '@/services/logger';
 import { PICTURES_PER_JOB, tilesOf } from './tiles';
 
 type ResultParams = ArtGeneratorStackParamList['Result'];
@@ -21,18 +20,7 @@ export function useResultJob({ prompt, ratio, style, image }: ResultParams) {
   );
   const job = useGenerateImage(request);
   const { onGenerate, error } = job;
-  const started = useRef(false);
-
-  useFocusEffect(
-    useCallback(() => {
-      if (started.current) {
-        Logger.debug('Not generating image because coming back from gallery');
-        return;
-      }
-      started.current = true;
-      void onGenerate(false);
-    }, [onGenerate]),
-  );
+  useStartOnFirstFocus(useCallback(() => void onGenerate(false), [onGenerate]));
 
   useEffect(() => {
     if (error) showToast(t('somethingWentWrong'));

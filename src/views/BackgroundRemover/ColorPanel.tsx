@@ -29,7 +29,7 @@ export function ColorPanel({ panelY, open, selectedColor, onSelect, onClose, onK
       style={[styles.panel, slide]}
     >
       <View style={styles.row}>
-        <CloseButton testID="color-panel-close" accessibilityLabel={t('labels.close')} onPress={onClose} />
+        <CloseButton testID="color-panel-close" onPress={onClose} />
         <Text fontFamily="PlusJakartaSans_700Bold" style={styles.title}>
           {t('backgroundRemove.Background')}
         </Text>

@@ -49,7 +49,7 @@ export function ProcessImage() {
       style={{ paddingTop: insets.top + 10, paddingBottom: insets.bottom }}
     >
       <View style={styles.row}>
-        <CloseButton accessibilityLabel={t('labels.close')} onPress={() => navigation.goBack()} />
+        <CloseButton onPress={() => navigation.goBack()} />
       </View>
       <View style={styles.body}>
         <View

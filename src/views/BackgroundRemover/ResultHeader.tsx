@@ -13,7 +13,7 @@ type ResultHeaderProps = { saving: boolean; onClose: () => void; onSave: () => v
 export function ResultHeader({ saving, onClose, onSave }: ResultHeaderProps) {
   return (
     <View style={styles.row}>
-      <CloseButton accessibilityLabel={t('labels.close')} onPress={onClose} />
+      <CloseButton onPress={onClose} />
       <Text accessibilityRole="header" fontFamily="PlusJakartaSans_700Bold" style={styles.title}>
         {t('backgroundRemove.imageReady')}
       </Text>

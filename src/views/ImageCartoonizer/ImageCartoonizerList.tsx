@@ -32,11 +32,7 @@ export function ImageCartoonizerList() {
     <View testID="cartoonizer-list" style={[styles.screen, { paddingTop: insets.top }]}>
       <StatusBar style="light" />
       <View style={styles.band}>
-        <BackButton
-          accessibilityLabel={t('labels.back')}
-          onPress={() => navigation.goBack()}
-          style={styles.back}
-        />
+        <BackButton onPress={() => navigation.goBack()} style={styles.back} />
         <Text accessibilityRole="header" fontFamily="PlusJakartaSans_700Bold" style={styles.title}>
           {t('tools.image_cartoonizer')}
         </Text>

@@ -3,12 +3,12 @@ import { useCallback, useEffect, useMemo } from 'react';
 import type { PickedImage } from '@/app/navigation/types';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { showToast } from '@/components/toast';
+import { useStartOnFirstFocus } from '@/components/useStartOnFirstFocus';
 import type { Ratio } from '@/constants';
 import { t } from '@/i18n';
 import type { PromptRecord } from '@/services/cms';
 import { useGenerateImage } from '@/services/generation';
 import type { Prediction } from '@/services/replicate';
-import { useStartOnFirstFocus } from './useStartOnFirstFocus';
 
 /**
  * One picture from the photo and the prompt's text at the ratio's size, started on the screen's first

@@ -1,10 +1,10 @@
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { chosenStateProps } from '@/components/chosenState';
 import { Icon } from '@/components/Icon';
 import { rhs, rs, screen } from '@/components/responsive';
 import { Text } from '@/components/Text';
 import { colors } from '@/constants/colors';
-import { selectedStateProps } from './selectedState';
 
 export type FeatureCardProps = {
   title: string;
@@ -29,7 +29,7 @@ export function FeatureCard({ title, icon, color, isActive, onPress, style }: Fe
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      {...selectedStateProps(isActive)}
+      {...chosenStateProps(isActive)}
       onPress={onPress}
       style={[
         {

@@ -4,7 +4,8 @@ import { useCallback, useRef } from 'react';
 import { Logger } from '@/services/logger';
 
 /**
- * Starts the job on the screen's first focus only; coming back to it (from the gallery above) starts none.
+ * Starts the job on the screen's first focus only; coming back to it (from the gallery or any screen opened
+ * above) starts none.
  */
 export function useStartOnFirstFocus(start: () => void) {
   const started = useRef(false);

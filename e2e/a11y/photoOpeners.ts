@@ -1,0 +1,72 @@
+import { e2eAddresses } from '../addresses';
+import { quickPredictions } from '../art/artFlow';
+import { cartoonize, openCartoonizerList } from '../photo/cartoonizerFlow';
+import { chooseInSheet, enhancementSheet, openEnhancementSheet, openEnhancer } from '../photo/enhancerFlow';
+import { chooseAndWaitForResult, chooseEraserPhoto, openEraser } from '../photo/eraserFlow';
+import { expect, openTool } from '../photo/flow';
+import { writePlainPhoto, writeSubjectPhoto } from '../photo/photos';
+import { settled, type App } from './openers';
+
+export const openCartoonizer = ({ page }: App) => openCartoonizerList(page);
+
+/** The cartoonizer's list when its prompts cannot be loaded: the retry view. */
+export async function openCartoonizerUnloaded({ page, control }: App) {
+  await control.setContentFault({ kind: 'serverError', path: '/items/prompt' }, e2eAddresses.prediction);
+  await openTool(page, 'Image Cartoonizer');
+  await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible({ timeout: 30_000 });
+}
+
+/** The cartoonizer's processing screen, its job held in "processing". */
+export async function openCartoonizerProcess({ page, control }: App) {
+  await control.setTiming({ startingMs: 300, processingMs: 120_000 }, e2eAddresses.prediction);
+  await cartoonize(page, 'post', await writePlainPhoto(300, 200));
+  await expect(page.getByText('Your cartoon is being created...')).toBeVisible();
+}
+
+export async function openCartoonizerGallery({ page, control }: App) {
+  await control.setTiming(quickPredictions, e2eAddresses.prediction);
+  await cartoonize(page, 'post', await writePlainPhoto(300, 200));
+  await expect(page.getByTestId('cartoonizer-gallery')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('gallery-picture-0')).toBeVisible();
+}
+
+export const openEraserChooser = ({ page }: App) => openEraser(page);
+
+/** The scanner over the photo, the cut-out model held back so that the screen stays. */
+export async function openEraserScanner({ page }: App) {
+  await page.route(/u2netp/, () => undefined);
+  await chooseEraserPhoto(page, await writeSubjectPhoto());
+  await expect(page.getByTestId('scanner-bar')).toBeVisible();
+}
+
+export async function openEraserResult({ page }: App) {
+  await chooseAndWaitForResult(page, await writeSubjectPhoto());
+}
+
+/** The result with its colour panel open and a colour chosen. */
+export async function openEraserColourPanel(app: App) {
+  await openEraserResult(app);
+  await app.page.getByRole('button', { name: 'Background' }).click();
+  const green = app.page.getByRole('radio', { name: 'Green' });
+  await green.click();
+  await expect(green).toHaveAttribute('aria-checked', 'true');
+  await settled(app.page.getByTestId('color-panel-save'));
+}
+
+export async function openEnhancerEntry({ page }: App) {
+  await openEnhancer(page);
+  await expect(page.getByRole('slider', { name: 'Before and after divider' })).toBeVisible();
+}
+
+export async function openEnhancerSheet({ page }: App) {
+  await openEnhancementSheet(page);
+  await settled(enhancementSheet(page).getByText('Recommendation'));
+}
+
+export async function openEnhancerGallery({ page, control }: App) {
+  await control.setTiming(quickPredictions, e2eAddresses.prediction);
+  await openEnhancementSheet(page);
+  await chooseInSheet(page, await writePlainPhoto(300, 200));
+  await expect(page.getByTestId('enhancement-gallery')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('gallery-picture-0')).toBeVisible();
+}
