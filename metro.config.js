@@ -3,5 +3,10 @@ const { withNativeWind } = require('nativewind/metro');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('onnx', 'wasm');
+// A module's imports are evaluated where they are first used, not all at its start: code that the
+// first screen never runs is never evaluated at start-up.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: false, inlineRequires: true },
+});
 
 module.exports = withNativeWind(config, { input: './global.css' });

@@ -14,7 +14,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 jest.mock('@sentry/react-native', () => ({
   init: jest.fn(),
@@ -32,3 +35,6 @@ jest.mock('@amplitude/analytics-react-native', () => ({
 const { injectData } = require('react-native-css-interop/dist/runtime/native/styles');
 require('react-native-css-interop/dist/runtime/components');
 injectData(require('../node_modules/.cache/mirabo-jest/styles.json'));
+
+// jest has no native animation driver: animations run in JavaScript, so their values reach the props.
+jest.mock('@/components/animation/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));

@@ -5,7 +5,7 @@ import { expect, openHome, test } from '../fixtures';
  * The scripts a returning user's browser fetches before "hi," shows on Discover, gzip -9, as
  * `npm run bench:startup` measured them when the budget was set (against a blank Expo app's 194 KB).
  */
-const FIRST_SCREEN_GZIP_BUDGET = 605 * 1024;
+const FIRST_SCREEN_GZIP_BUDGET = 376 * 1024;
 const ALLOWED_GROWTH = 1.1;
 
 test('the first screen downloads no more script than its budget allows', async ({ page, request }) => {
@@ -35,5 +35,7 @@ test('the first screen downloads no more script than its budget allows', async (
   );
   const { gzip } = totalOf(sizes);
   const listing = sizes.map((size) => `${size.name}: ${size.gzip} B gzip`).join('\n');
-  expect(gzip, `first-screen scripts:\n${listing}`).toBeLessThanOrEqual(FIRST_SCREEN_GZIP_BUDGET * ALLOWED_GROWTH);
+  expect(gzip, `first-screen scripts:\n${listing}`).toBeLessThanOrEqual(
+    FIRST_SCREEN_GZIP_BUDGET * ALLOWED_GROWTH,
+  );
 });

@@ -1,7 +1,6 @@
 import { PortalProvider } from '@gorhom/portal';
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -13,7 +12,9 @@ import { whenFirstScreenShown } from '@/services/firstScreen';
 import { prefetchReplicateToken } from '@/services/replicate';
 import { store } from '@/store';
 import { Bootstrap } from './Bootstrap';
+import { DeferredOptionsModal } from './DeferredOptionsModal';
 import { initCrashReporting } from './crashReporting';
+import { GestureRoot } from './GestureRoot';
 import { containerOptions } from './navigation/containerOptions';
 import { RootFrame } from './RootFrame';
 
@@ -36,17 +37,17 @@ export default function App() {
       <QueryClientProvider client={queryClient}>
         <Provider store={store}>
           <SafeAreaProvider>
-            <GestureHandlerRootView style={{ flex: 1 }}>
+            <GestureRoot>
               <RootSiblingParent>
                 <NavigationContainer {...containerOptions}>
                   <PortalProvider>
-                    <ModalRefsProvider>
+                    <ModalRefsProvider Sheet={DeferredOptionsModal}>
                       <Bootstrap />
                     </ModalRefsProvider>
                   </PortalProvider>
                 </NavigationContainer>
               </RootSiblingParent>
-            </GestureHandlerRootView>
+            </GestureRoot>
           </SafeAreaProvider>
         </Provider>
       </QueryClientProvider>

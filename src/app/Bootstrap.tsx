@@ -56,7 +56,7 @@ export function Bootstrap() {
       {token.data ? <RootStackNavigation /> : null}
       {token.error ? <NoInternetConnection onRetry={() => token.refetch()} error={token.error} /> : null}
       {/* A fetch held back while the device is offline is still loading: it resumes once the network is back. */}
-      {!token.data && (token.isPending || token.isFetching) ? <AppLoading /> : null}
+      <AppLoading shown={!token.data && (token.isPending || token.isFetching)} />
     </View>
   );
 }

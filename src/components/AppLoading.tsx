@@ -1,43 +1,51 @@
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
-import Animated, {
-  FadeOut,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withSequence,
-  withSpring,
-} from 'react-native-reanimated';
+import { Animated, StyleSheet } from 'react-native';
 
+import { USE_NATIVE_DRIVER } from '@/components/animation/nativeDriver';
+import { useAnimatedNumber } from '@/components/animation/useAnimatedNumber';
+import { useFade } from '@/components/animation/useFade';
 import { colors } from '@/constants/colors';
 import { brandImages } from '@/constants/images';
 import { t } from '@/i18n';
 
 const APP_NAME = t('onboarding.one.title');
 
-/** Full-screen white cover with the pulsing banner logo, which carries the app's name. */
-export function AppLoading() {
-  const scale = useSharedValue(1);
+/** Damping 50 on a mass of 4 with stiffness 900: the banner dips to 80 % and back with a slight bounce. */
+const PULSE_SPRING = { damping: 50, mass: 4, stiffness: 900, useNativeDriver: USE_NATIVE_DRIVER };
 
+function usePulse() {
+  const scale = useAnimatedNumber(1);
   useEffect(() => {
-    scale.value = withRepeat(
-      withSequence(withSpring(0.8, { damping: 50 }), withSpring(1, { damping: 50 })),
-      -1,
+    const pulse = Animated.loop(
+      Animated.sequence([
+        Animated.spring(scale, { ...PULSE_SPRING, toValue: 0.8 }),
+        Animated.spring(scale, { ...PULSE_SPRING, toValue: 1 }),
+      ]),
     );
+    pulse.start();
+    return () => pulse.stop();
   }, [scale]);
+  return scale;
+}
 
-  const pulse = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
-
+function Cover({ opacity }: { opacity: Animated.Value }) {
+  const scale = usePulse();
   return (
-    <Animated.View testID="app-loading" exiting={FadeOut} style={[StyleSheet.absoluteFill, styles.cover]}>
+    <Animated.View testID="app-loading" style={[StyleSheet.absoluteFill, styles.cover, { opacity }]}>
       <Animated.Image
         accessibilityRole="image"
         accessibilityLabel={APP_NAME}
         source={brandImages.banner}
-        style={pulse}
+        style={{ transform: [{ scale }] }}
       />
     </Animated.View>
   );
+}
+
+/** Full-screen white cover with the pulsing banner logo, which carries the app's name; it fades out when no longer shown. */
+export function AppLoading({ shown }: { shown: boolean }) {
+  const { opacity, present } = useFade(shown, false);
+  return present ? <Cover opacity={opacity} /> : null;
 }
 
 // Animated views take no class names: the cover is styled directly.

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
-import { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import { useRef } from 'react';
+import { Animated, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import selection from '../../assets/icons/selection.json';
@@ -65,13 +65,20 @@ test('layout classes and styles apply to the glyph view, the caller style last',
 
 test('an animated style turns the glyph view while classes still paint the glyph', () => {
   function Turned() {
-    const angle = useSharedValue(45);
-    const turn = useAnimatedStyle(() => ({ transform: [{ rotate: `${angle.value}deg` }] }));
-    return <Icon icon="plus" testID="icon" className="text-white text-[24px]" style={turn} />;
+    const angle = useRef(new Animated.Value(45)).current;
+    const rotate = angle.interpolate({ inputRange: [0, 360], outputRange: ['0deg', '360deg'] });
+    return (
+      <Icon
+        icon="plus"
+        testID="icon"
+        className="text-white text-[24px]"
+        style={{ transform: [{ rotate }] }}
+      />
+    );
   }
   render(<Turned />);
   expect(paint()).toEqual({ width: 24, height: 24, fill: 'rgba(255, 255, 255, 1)' });
-  expect(screen.getByTestId('icon')).toHaveAnimatedStyle({ transform: [{ rotate: '45deg' }] });
+  expect(screen.getByTestId('icon')).toHaveStyle({ transform: [{ rotate: '45deg' }] });
 });
 
 test('the icon set holds every glyph the screens draw, on the 1024 grid', () => {

@@ -1,7 +1,6 @@
 import { cssInterop } from 'nativewind';
 import type { ComponentType } from 'react';
-import type { ColorValue, StyleProp, TextStyle } from 'react-native';
-import Animated, { type AnimatedStyle } from 'react-native-reanimated';
+import { Animated, type ColorValue, type StyleProp, type TextStyle } from 'react-native';
 import Svg, { Path, type PathProps } from 'react-native-svg';
 
 import selection from '../../assets/icons/selection.json';
@@ -19,7 +18,7 @@ const GLYPHS: ReadonlyMap<string, GlyphPath[]> = new Map(
   ]),
 );
 
-export type IconStyle = StyleProp<AnimatedStyle<TextStyle>>;
+export type IconStyle = Animated.WithAnimatedValue<StyleProp<TextStyle>>;
 
 export type IconProps = {
   /** Glyph name of the icon set; an unknown name draws nothing. */

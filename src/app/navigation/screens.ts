@@ -1,23 +1,31 @@
 import type { ComponentType } from 'react';
 
 import { Discover } from '@/views/Discover/Discover';
-import { DiscoverList } from '@/views/DiscoverList/DiscoverList';
 import { Settings } from '@/views/Settings/Settings';
+import type * as LateCodeModule from '../lateCode';
+import { lateCode } from '../lateCodeLoader';
 import { flowLoader } from './flowLoader';
 import { lazyScreen } from './lazyScreen';
 
+type LateCode = typeof LateCodeModule;
+
 /**
- * The tool flows, onboarding and the debug screen are not part of the first download: each flow's index file is
- * fetched the first time one of its screens is drawn (or earlier, by `preloadFlows`).
+ * The tool flows, onboarding, a section's full list and the debug screen are not part of the first
+ * download: they arrive together the first time one of their screens is drawn (or earlier, by
+ * `preloadFlows`, or once the first screen is shown).
  */
+const late = <K extends keyof LateCode>(name: K) =>
+  flowLoader(() => lateCode.load().then((code) => code[name]));
+
 const flows = {
-  onboarding: flowLoader(() => import('@/views/Onboarding')),
-  artGenerator: flowLoader(() => import('@/views/ArtGenerator')),
-  aiArts: flowLoader(() => import('@/views/AIArts')),
-  imageEnhancement: flowLoader(() => import('@/views/ImageEnhancement')),
-  imageCartoonizer: flowLoader(() => import('@/views/ImageCartoonizer')),
-  backgroundRemover: flowLoader(() => import('@/views/BackgroundRemover')),
-  debug: flowLoader(() => import('@/views/Debug/Debug')),
+  onboarding: late('onboarding'),
+  artGenerator: late('artGenerator'),
+  aiArts: late('aiArts'),
+  imageEnhancement: late('imageEnhancement'),
+  imageCartoonizer: late('imageCartoonizer'),
+  backgroundRemover: late('backgroundRemover'),
+  debug: late('debug'),
+  discoverList: late('discoverList'),
 };
 
 /** Fetches onboarding while the rest of the start-up runs, for a user who has not seen it yet. */
@@ -36,7 +44,7 @@ export const screens = {
   Discover: Discover,
   YourSpace: Settings,
   Debug: lazyScreen(flows.debug, 'Debug'),
-  DiscoverList: DiscoverList,
+  DiscoverList: lazyScreen(flows.discoverList, 'DiscoverList'),
   ArtGeneratorIndex: lazyScreen(flows.artGenerator, 'Index'),
   ArtGeneratorResult: lazyScreen(flows.artGenerator, 'Result'),
   ArtGeneratorImageGallery: lazyScreen(flows.artGenerator, 'ImageGallery'),

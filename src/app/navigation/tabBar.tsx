@@ -1,6 +1,7 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 
 import { BottomTabBar } from '@/components/BottomTabBar/BottomTabBar';
+import { DeferredCreateSheet } from '../DeferredCreateSheet';
 
 /** The tab bar drawn under the home tabs. */
-export const tabBar = (props: BottomTabBarProps) => <BottomTabBar {...props} />;
+export const tabBar = (props: BottomTabBarProps) => <BottomTabBar {...props} Sheet={DeferredCreateSheet} />;

@@ -6,6 +6,7 @@ import { Pressable } from 'react-native';
 import { renderWithProviders } from '../../../jest/render';
 import { Text } from '@/components/Text';
 import { BottomTabBar } from './BottomTabBar';
+import { CreateSheet } from './CreateSheet';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../../../jest/fakeBottomSheet'));
 
@@ -26,7 +27,10 @@ function RouteProbe() {
 
 const renderTabs = () =>
   renderWithProviders(
-    <Tabs.Navigator tabBar={(props) => <BottomTabBar {...props} />} screenOptions={{ headerShown: false }}>
+    <Tabs.Navigator
+      tabBar={(props) => <BottomTabBar {...props} Sheet={CreateSheet} />}
+      screenOptions={{ headerShown: false }}
+    >
       <Tabs.Screen name="Discover" component={RouteProbe} />
       <Tabs.Screen name="YourSpace" component={RouteProbe} />
     </Tabs.Navigator>,
@@ -63,14 +67,14 @@ describe('BottomTabBar', () => {
       const glyph = screen.getByTestId('create-glyph');
       fireEvent.press(create);
       act(() => jest.advanceTimersByTime(100));
-      expect(glyph).not.toHaveAnimatedStyle({ transform: [{ rotate: '45deg' }] });
+      expect(glyph).not.toHaveStyle({ transform: [{ rotate: '45deg' }] });
       act(() => jest.advanceTimersByTime(150));
-      expect(glyph).toHaveAnimatedStyle({ transform: [{ rotate: '45deg' }] });
+      expect(glyph).toHaveStyle({ transform: [{ rotate: '45deg' }] });
 
       fireEvent.press(screen.getByTestId('sheet-drag-down'));
       expect(create).toBeCollapsed();
       act(() => jest.advanceTimersByTime(250));
-      expect(glyph).toHaveAnimatedStyle({ transform: [{ rotate: '0deg' }] });
+      expect(glyph).toHaveStyle({ transform: [{ rotate: '0deg' }] });
     } finally {
       jest.useRealTimers();
     }

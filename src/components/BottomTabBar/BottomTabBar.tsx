@@ -1,7 +1,6 @@
 import { BottomTabBarHeightCallbackContext, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useCallback, useContext, useEffect, useState } from 'react';
+import { useCallback, useContext, useState, type ComponentType } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
 
 import { useScreenSize } from '@/components/responsive';
 import { PLATFORM_RATIOS, type Ratio } from '@/constants';
@@ -9,7 +8,7 @@ import { colors } from '@/constants/colors';
 import { t } from '@/i18n';
 import { UISliceActions, useAppDispatch, useAppSelector } from '@/store';
 import { CreateButton } from './CreateButton';
-import { CreateSheet } from './CreateSheet';
+import type { CreateSheetProps } from './CreateSheet';
 import { barAccessibilityProps, TabListOwner } from './tabBarAccessibility';
 import { TabIndicator } from './TabIndicator';
 import { TabSlot } from './TabSlot';
@@ -21,22 +20,29 @@ const YOUR_SPACE_TAB_ID = 'tab-yourspace';
  * The bar under the home tabs with the create button between them. The bar and its sheet lie over
  * the tab screens; a spacer of the bar's measured height keeps the screens clear of the bar.
  */
-export function BottomTabBar({ navigation, state, insets }: BottomTabBarProps) {
+type TabBarProps = BottomTabBarProps & {
+  /** The sheet to draw: `CreateSheet`, or a stand-in that loads it when needed. */
+  Sheet: ComponentType<CreateSheetProps>;
+};
+
+export function BottomTabBar({ navigation, state, insets, Sheet }: TabBarProps) {
   const dispatch = useAppDispatch();
   const reportTabBarHeight = useContext(BottomTabBarHeightCallbackContext);
   const barHeight = useAppSelector((root) => root.ui.bottomTabBarMeasure.height);
 
   const [sheetOpen, setSheetOpen] = useState(false);
   const [sheetRatio, setSheetRatio] = useState<Ratio>(PLATFORM_RATIOS.FACEBOOK.ratios[0]);
-  const indicatorPosition = useSharedValue(0);
   const slotWidth = useScreenSize().width / 3;
   const currentRoute = state.routes[state.index]?.name;
   // The indicator stands over the current tab, also when the browser's history changed it, and
-  // keeps its place when the window is resized.
-  const indicatorSlot = currentRoute === 'YourSpace' ? 2 : 0;
-  useEffect(() => {
-    indicatorPosition.set(indicatorSlot * slotWidth);
-  }, [indicatorPosition, indicatorSlot, slotWidth]);
+  // keeps its place when the window is resized; a pressed tab moves it at once.
+  const routeSlot = currentRoute === 'YourSpace' ? 2 : 0;
+  const [indicatorSlot, setIndicatorSlot] = useState(routeSlot);
+  const [seenRouteSlot, setSeenRouteSlot] = useState(routeSlot);
+  if (routeSlot !== seenRouteSlot) {
+    setSeenRouteSlot(routeSlot);
+    setIndicatorSlot(routeSlot);
+  }
 
   const closeSheet = useCallback(() => setSheetOpen(false), []);
   const toggleSheet = () => setSheetOpen((open) => !open);
@@ -44,7 +50,7 @@ export function BottomTabBar({ navigation, state, insets }: BottomTabBarProps) {
   const openTab = (name: 'Discover' | 'YourSpace', slot: number) => {
     navigation.navigate(name);
     closeSheet();
-    indicatorPosition.set(slot * slotWidth);
+    setIndicatorSlot(slot);
   };
 
   const handleLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
@@ -57,12 +63,7 @@ export function BottomTabBar({ navigation, state, insets }: BottomTabBarProps) {
     <>
       <View style={{ height: barHeight }} />
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-        <CreateSheet
-          open={sheetOpen}
-          ratio={sheetRatio}
-          onRatioChange={setSheetRatio}
-          onClosed={closeSheet}
-        />
+        <Sheet open={sheetOpen} ratio={sheetRatio} onRatioChange={setSheetRatio} onClosed={closeSheet} />
         <View
           testID="bottom-tab-bar"
           {...barAccessibilityProps}
@@ -70,7 +71,7 @@ export function BottomTabBar({ navigation, state, insets }: BottomTabBarProps) {
           style={[styles.bar, { paddingBottom: insets.bottom }]}
         >
           <TabListOwner tabIds={[DISCOVER_TAB_ID, YOUR_SPACE_TAB_ID]} />
-          <TabIndicator width={slotWidth} position={indicatorPosition} />
+          <TabIndicator width={slotWidth} position={indicatorSlot * slotWidth} />
           <TabSlot
             nativeID={DISCOVER_TAB_ID}
             icon="terms_of"

@@ -1,7 +1,9 @@
 import { useEffect } from 'react';
-import { Pressable, View, type PressableProps } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { Animated, Pressable, View, type PressableProps } from 'react-native';
 
+import { USE_NATIVE_DRIVER } from '@/components/animation/nativeDriver';
+import { EASE_IN_OUT } from '@/components/animation/timings';
+import { useAnimatedNumber } from '@/components/animation/useAnimatedNumber';
 import { Icon } from '@/components/Icon';
 import { rhs, rs } from '@/components/responsive';
 import { colors } from '@/constants/colors';
@@ -13,13 +15,20 @@ const ROTATION_MS = 200;
 
 /** The pill between the tabs; its plus turns into a cross while the create sheet is open. */
 export function CreateButton({ width, open, ...rest }: CreateButtonProps) {
-  const angle = useSharedValue(0);
+  const angle = useAnimatedNumber(0);
 
   useEffect(() => {
-    angle.value = withTiming(open ? 45 : 0, { duration: ROTATION_MS });
+    const turn = Animated.timing(angle, {
+      toValue: open ? 45 : 0,
+      duration: ROTATION_MS,
+      easing: EASE_IN_OUT,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+    turn.start();
+    return () => turn.stop();
   }, [angle, open]);
 
-  const rotation = useAnimatedStyle(() => ({ transform: [{ rotate: `${angle.value}deg` }] }));
+  const rotate = angle.interpolate({ inputRange: [0, 45], outputRange: ['0deg', '45deg'] });
 
   return (
     <Pressable
@@ -38,7 +47,7 @@ export function CreateButton({ width, open, ...rest }: CreateButtonProps) {
           borderRadius: rs(99),
         }}
       >
-        <Animated.View testID="create-glyph" style={rotation}>
+        <Animated.View testID="create-glyph" style={{ transform: [{ rotate }] }}>
           <Icon icon="plus" style={{ color: colors.white, fontSize: 24 }} />
         </Animated.View>
       </View>

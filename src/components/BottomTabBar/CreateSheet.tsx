@@ -10,9 +10,9 @@ import {
   backdropAccessibilityProps,
   SheetBackground,
   sheetAccessibilityProps,
-  SheetDialog,
-  useSheetClosed,
-} from '@/components/OptionSheets';
+} from '@/components/OptionSheets/sheetAccessibility';
+import { SheetDialog } from '@/components/OptionSheets/SheetDialog';
+import { useSheetClosed } from '@/components/OptionSheets/useSheetClosed';
 import { RatioList } from '@/components/RatioList';
 import { Text } from '@/components/Text';
 import { ToolItem } from '@/components/ToolItem';
@@ -27,7 +27,7 @@ const SHEET_BACKGROUND = '#F8F6F1';
 /** Every tool but the background eraser starts from a chosen ratio. */
 const SHEET_TOOLS = TOOLS.slice(0, 3);
 
-type CreateSheetProps = {
+export type CreateSheetProps = {
   open: boolean;
   ratio: Ratio;
   onRatioChange: (ratio: Ratio) => void;
@@ -55,15 +55,20 @@ export function CreateSheet({ open, ratio, onRatioChange, onClosed }: CreateShee
   const [contentShown, setContentShown] = useState(open);
   if (open && !contentShown) setContentShown(true);
   const sheetKey = useClosedSheetKey(!contentShown);
+  // Drawn already open (asked to open while its code was still loading), the sheet opens itself
+  // once laid out: a request to expand before that would be lost.
+  const [openAtMount, setOpenAtMount] = useState(open);
 
   useEffect(() => {
+    if (open && openAtMount) return;
     if (open) sheetRef.current?.expand();
     else sheetRef.current?.close();
-  }, [open]);
+  }, [open, openAtMount]);
 
   const closeSheet = useCallback(() => sheetRef.current?.close(), []);
 
   const handleClosed = useCallback(() => {
+    setOpenAtMount(false);
     setContentShown(false);
     onClosed();
   }, [onClosed]);
@@ -80,7 +85,7 @@ export function CreateSheet({ open, ratio, onRatioChange, onClosed }: CreateShee
     <BottomSheet
       key={sheetKey}
       ref={sheetRef}
-      index={-1}
+      index={openAtMount ? 0 : -1}
       enablePanDownToClose
       handleComponent={null}
       backdropComponent={renderBackdrop}

@@ -1,24 +1,35 @@
-import Animated, { useAnimatedStyle, withSpring, type SharedValue } from 'react-native-reanimated';
+import { useEffect } from 'react';
+import { Animated } from 'react-native';
 
+import { USE_NATIVE_DRIVER } from '@/components/animation/nativeDriver';
+import { useAnimatedNumber } from '@/components/animation/useAnimatedNumber';
 import { colors } from '@/constants/colors';
 
 /** Damping 20 on a unit mass with stiffness 100: the line settles without bouncing. */
-const SPRING = { damping: 20, mass: 1, stiffness: 100 } as const;
+const SPRING = { damping: 20, mass: 1, stiffness: 100, useNativeDriver: USE_NATIVE_DRIVER } as const;
 
-type TabIndicatorProps = { width: number; position: SharedValue<number> };
+type TabIndicatorProps = { width: number; position: number };
 
 /** The dark line over the current tab; it springs to each new position. */
 export function TabIndicator({ width, position }: TabIndicatorProps) {
-  const offset = useAnimatedStyle(() => ({
-    transform: [{ translateX: withSpring(position.value, SPRING) }],
-  }));
+  const offset = useAnimatedNumber(position);
+  useEffect(() => {
+    const move = Animated.spring(offset, { ...SPRING, toValue: position });
+    move.start();
+    return () => move.stop();
+  }, [offset, position]);
   return (
     <Animated.View
       testID="tab-indicator"
-      style={[
-        { position: 'absolute', top: 0, left: 0, width, height: 2, backgroundColor: colors.darkText },
-        offset,
-      ]}
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        width,
+        height: 2,
+        backgroundColor: colors.darkText,
+        transform: [{ translateX: offset }],
+      }}
     />
   );
 }

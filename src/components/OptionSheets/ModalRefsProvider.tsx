@@ -1,16 +1,22 @@
 import { PortalHost } from '@gorhom/portal';
-import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { DEFAULT_SNAP_POINTS, OPTIONS_HOST_NAME } from './constants';
 import { ModalRefsContext, type ModalRefsValue } from './ModalRefsContext';
-import { OptionsModal, type OptionsModalHandle } from './OptionsModal';
+import type { OptionsModalHandle, OptionsModalProps } from './OptionsModal';
 
 // Created once so the memoised sheet is not re-rendered by its provider's state changes.
 const optionsHost = <PortalHost name={OPTIONS_HOST_NAME} />;
 
+type ModalRefsProviderProps = {
+  children: ReactNode;
+  /** The sheet to draw: `OptionsModal`, or a stand-in that loads it when needed. */
+  Sheet: ComponentType<Omit<OptionsModalProps, 'openAtMount'>>;
+};
+
 /** Holds the option-sheet registry and draws the shared sheet above its children. */
-export function ModalRefsProvider({ children }: { children: ReactNode }) {
+export function ModalRefsProvider({ children, Sheet }: ModalRefsProviderProps) {
   const optionModalRef = useRef<OptionsModalHandle>(null);
   const [currentOptionsId, setCurrentOptionsId] = useState<string | null>(null);
   const [snapPoints, setSnapPoints] = useState<number[]>(DEFAULT_SNAP_POINTS);
@@ -29,9 +35,9 @@ export function ModalRefsProvider({ children }: { children: ReactNode }) {
     <ModalRefsContext.Provider value={value}>
       <View className="flex-1">
         {children}
-        <OptionsModal ref={optionModalRef} snapPoints={snapPoints} onBackdropPress={handleBackdropPress}>
+        <Sheet ref={optionModalRef} snapPoints={snapPoints} onBackdropPress={handleBackdropPress}>
           {optionsHost}
-        </OptionsModal>
+        </Sheet>
       </View>
     </ModalRefsContext.Provider>
   );

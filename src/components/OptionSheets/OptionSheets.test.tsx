@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Text } from '@/components/Text';
 import { ModalRefsContext, ModalRefsProvider, OptionsPortal, useOptionsModal } from '.';
+import { OptionsModal } from './OptionsModal';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../../../jest/fakeBottomSheet'));
 
@@ -59,7 +60,7 @@ const renderApp = (initialRouteName: keyof Routes = 'Prompt') =>
     <SafeAreaProvider>
       <NavigationContainer>
         <PortalProvider>
-          <ModalRefsProvider>
+          <ModalRefsProvider Sheet={OptionsModal}>
             <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
               <Stack.Screen name="Home" component={Home} />
               <Stack.Screen name="Prompt" component={Prompt} />

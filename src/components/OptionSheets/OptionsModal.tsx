@@ -22,23 +22,32 @@ export type OptionsModalHandle = {
   dismiss: () => void;
 };
 
-type OptionsModalProps = {
+export type OptionsModalProps = {
   children: ReactNode;
   snapPoints: number[];
   onBackdropPress: () => void;
+  /** Drawn already open: presented while its code was still loading, it opens once laid out. */
+  openAtMount?: boolean;
   ref?: Ref<OptionsModalHandle>;
 };
 
 const SHEET_RADIUS = 15;
 
 /** The one bottom sheet of the app, closed until its owner presents it. */
-function OptionsModalComponent({ children, snapPoints, onBackdropPress, ref }: OptionsModalProps) {
+function OptionsModalComponent({
+  children,
+  snapPoints,
+  onBackdropPress,
+  openAtMount = false,
+  ref,
+}: OptionsModalProps) {
   const sheetRef = useRef<BottomSheet>(null);
   const { bottom } = useSafeAreaInsets();
   // Back-button listeners run newest first: registering again on every opening puts the sheet's
   // listener ahead of the navigator's, so a back press closes the sheet and then goes back.
-  const [openings, setOpenings] = useState(0);
-  const [open, setOpen] = useState(false);
+  const [openings, setOpenings] = useState(openAtMount ? 1 : 0);
+  const [open, setOpen] = useState(openAtMount);
+  const [initialIndex, setInitialIndex] = useState(openAtMount ? snapPoints.length - 1 : -1);
   const sheetKey = useClosedSheetKey(!open);
 
   useImperativeHandle(
@@ -61,7 +70,10 @@ function OptionsModalComponent({ children, snapPoints, onBackdropPress, ref }: O
   useGoBackHandler(closeOnBack, [openings]);
 
   const closeSheet = useCallback(() => sheetRef.current?.close(), []);
-  const handleClosed = useCallback(() => setOpen(false), []);
+  const handleClosed = useCallback(() => {
+    setOpen(false);
+    setInitialIndex(-1);
+  }, []);
   const handleChange = useCallback(
     (index: number) => {
       if (index === -1) handleClosed();
@@ -88,7 +100,7 @@ function OptionsModalComponent({ children, snapPoints, onBackdropPress, ref }: O
     <BottomSheet
       key={sheetKey}
       ref={sheetRef}
-      index={-1}
+      index={initialIndex}
       snapPoints={snapPoints}
       enableDynamicSizing={false}
       enablePanDownToClose

@@ -1,10 +1,9 @@
 export { EDIT_MODAL_ID, ENHANCEMENT_MODAL_ID } from './constants';
 export { ModalRefsContext, type ModalRefsValue } from './ModalRefsContext';
 export { ModalRefsProvider } from './ModalRefsProvider';
-export { OptionsModal, type OptionsModalHandle } from './OptionsModal';
+export type { OptionsModalHandle, OptionsModalProps } from './OptionsModal';
 export { OptionsPortal } from './OptionsPortal';
 export { backdropAccessibilityProps, SheetBackground, sheetAccessibilityProps } from './sheetAccessibility';
 export { SheetDialog } from './SheetDialog';
-export { useSheetClosed } from './useSheetClosed';
 export { useGoBackHandler } from './useGoBackHandler';
 export { useOptionsModal } from './useOptionsModal';

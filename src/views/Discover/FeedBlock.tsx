@@ -1,10 +1,22 @@
-import { ActivityIndicator, View } from 'react-native';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
+import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
+import { FadeIn } from '@/components/animation/FadeIn';
+import { useFade } from '@/components/animation/useFade';
 import { useDiscoverFeed } from '@/services/cms';
 import { FeedSection } from './FeedSection';
 import { usePromptTap } from './usePromptTap';
+
+/** The busy indicator in the sections' place; once they are there it fades out over their top. */
+function FeedLoading({ shown }: { shown: boolean }) {
+  const { opacity, present } = useFade(shown);
+  if (!present) return null;
+  return (
+    <Animated.View style={[styles.loading, !shown && styles.leaving, { opacity }]}>
+      <ActivityIndicator testID="feed-loading" size="large" color="#000000" />
+    </Animated.View>
+  );
+}
 
 /** The curated sections; a busy indicator holds their place until the feed has arrived. */
 export function FeedBlock() {
@@ -12,27 +24,29 @@ export function FeedBlock() {
   const navigation = useAppNavigation();
   const openPrompt = usePromptTap();
 
-  if (!sections) {
-    return (
-      <Animated.View entering={FadeIn} exiting={FadeOut} style={{ height: 320, justifyContent: 'center' }}>
-        <ActivityIndicator testID="feed-loading" size="large" color="#000000" />
-      </Animated.View>
-    );
-  }
-
   return (
-    <Animated.View entering={FadeIn} testID="feed-sections">
-      <View>
-        {sections.map((section, index) => (
-          <FeedSection
-            // Sections carry no identity of their own: their position keys them.
-            key={index}
-            section={section}
-            onSeeMore={(selected) => navigation.navigate('DiscoverList', { section: selected })}
-            onPressItem={openPrompt}
-          />
-        ))}
-      </View>
-    </Animated.View>
+    <View>
+      {sections ? (
+        <FadeIn testID="feed-sections">
+          <View>
+            {sections.map((section, index) => (
+              <FeedSection
+                // Sections carry no identity of their own: their position keys them.
+                key={index}
+                section={section}
+                onSeeMore={(selected) => navigation.navigate('DiscoverList', { section: selected })}
+                onPressItem={openPrompt}
+              />
+            ))}
+          </View>
+        </FadeIn>
+      ) : null}
+      <FeedLoading shown={!sections} />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  loading: { height: 320, justifyContent: 'center' },
+  leaving: { position: 'absolute', top: 0, left: 0, right: 0 },
+});

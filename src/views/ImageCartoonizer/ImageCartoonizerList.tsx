@@ -47,9 +47,8 @@ export function ImageCartoonizerList() {
           />
         ) : prompts.isError ? (
           <NoInternetConnection error={prompts.error} onRetry={() => void prompts.refetch()} />
-        ) : (
-          <AppLoading />
-        )}
+        ) : null}
+        <AppLoading shown={!prompts.data && !prompts.isError} />
       </View>
     </View>
   );

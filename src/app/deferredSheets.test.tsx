@@ -1,0 +1,78 @@
+import { PortalProvider } from '@gorhom/portal';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable } from 'react-native';
+
+import { renderWithProviders } from '../../jest/render';
+import { ModalRefsProvider, OptionsPortal, useOptionsModal } from '@/components/OptionSheets';
+import { PLATFORM_RATIOS } from '@/constants';
+import { Text } from '@/components/Text';
+import { DeferredCreateSheet } from './DeferredCreateSheet';
+import { DeferredOptionsModal } from './DeferredOptionsModal';
+
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../../jest/fakeBottomSheet'));
+// Only the two sheets of the late code: the flows are not needed here.
+jest.mock('./lateCode', () => ({
+  CreateSheet: jest.requireActual('@/components/BottomTabBar/CreateSheet').CreateSheet,
+  OptionsModal: jest.requireActual('@/components/OptionSheets/OptionsModal').OptionsModal,
+}));
+
+/** Lets the late code's load (a require on a later tick in jest) arrive and the sheets draw. */
+const arrival = () => act(async () => undefined);
+
+function CreateSheetOpener() {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <Pressable testID="open" onPress={() => setOpen(true)} />
+      <DeferredCreateSheet
+        open={open}
+        ratio={PLATFORM_RATIOS.FACEBOOK.ratios[0]}
+        onRatioChange={() => undefined}
+        onClosed={() => setOpen(false)}
+      />
+    </>
+  );
+}
+
+function OptionsOpener() {
+  const { present } = useOptionsModal();
+  return (
+    <>
+      <Pressable testID="open" onPress={() => present('list')} />
+      <OptionsPortal id="list">
+        <Text>Option list</Text>
+      </OptionsPortal>
+    </>
+  );
+}
+
+describe('sheets whose code arrives late', () => {
+  test('the create sheet asked to open before its code is in opens once it arrives', async () => {
+    renderWithProviders(<CreateSheetOpener />);
+    fireEvent.press(screen.getByTestId('open'));
+    expect(screen.queryByTestId('bottom-sheet')).toBeNull();
+    await arrival();
+    expect(screen.getByTestId('bottom-sheet')).toBeExpanded();
+    expect(screen.getByText('Create New Something')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('sheet-drag-down'));
+    expect(screen.getByTestId('bottom-sheet')).toBeCollapsed();
+    fireEvent.press(screen.getByTestId('open'));
+    expect(screen.getByTestId('bottom-sheet')).toBeExpanded();
+  });
+
+  test('the option sheet presented before its code is in opens with its content once it arrives', async () => {
+    renderWithProviders(
+      <PortalProvider>
+        <ModalRefsProvider Sheet={DeferredOptionsModal}>
+          <OptionsOpener />
+        </ModalRefsProvider>
+      </PortalProvider>,
+    );
+    fireEvent.press(screen.getByTestId('open'));
+    await arrival();
+    expect(screen.getByTestId('bottom-sheet')).toBeExpanded();
+    expect(screen.getByText('Option list')).toBeOnTheScreen();
+  });
+});

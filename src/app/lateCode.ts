@@ -1,0 +1,15 @@
+/**
+ * Everything that the first screen does not draw, in one download: the tool flows, onboarding, a
+ * section's full list, the debug screen and the two bottom sheets, with the animation, gesture and
+ * sheet libraries they share. Kept together, those libraries are fetched once, after the first screen.
+ */
+export * as onboarding from '@/views/Onboarding';
+export * as artGenerator from '@/views/ArtGenerator';
+export * as aiArts from '@/views/AIArts';
+export * as imageEnhancement from '@/views/ImageEnhancement';
+export * as imageCartoonizer from '@/views/ImageCartoonizer';
+export * as backgroundRemover from '@/views/BackgroundRemover';
+export * as debug from '@/views/Debug/Debug';
+export * as discoverList from '@/views/DiscoverList/DiscoverList';
+export { CreateSheet } from '@/components/BottomTabBar/CreateSheet';
+export { OptionsModal } from '@/components/OptionSheets/OptionsModal';
