@@ -1,6 +1,13 @@
-import { useEffect } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { FadeOut, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, {
+  cancelAnimation,
+  runOnJS,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
 
 import { CommonActions } from '@react-navigation/native';
 
@@ -43,22 +50,51 @@ function useLeave() {
   };
 }
 
-function ProgressBar({ progress, label }: { progress: number; label: string }) {
+/**
+ * The bar of the running job: when the job ends it fades out, then leaves the header; when a job
+ * starts (again) a fresh bar is there at once, in place of one still fading, so the header never
+ * holds two bars.
+ */
+function useBarPresence(running: boolean): { present: boolean; run: number; opacity: SharedValue<number> } {
+  const [present, setPresent] = useState(running);
+  const [run, setRun] = useState(0);
+  const opacity = useSharedValue(1);
+  const wasRunning = useRef(running);
+
+  useEffect(() => {
+    if (running === wasRunning.current) return;
+    wasRunning.current = running;
+    if (running) {
+      cancelAnimation(opacity);
+      opacity.value = 1;
+      setRun((previous) => previous + 1);
+      setPresent(true);
+      return;
+    }
+    opacity.value = withTiming(0, undefined, (finished) => {
+      if (finished) runOnJS(setPresent)(false);
+    });
+  }, [running, opacity]);
+
+  return { present, run, opacity };
+}
+
+function ProgressBar({ progress, label, opacity }: { progress: number; label: string; opacity: SharedValue<number> }) {
   const width = useSharedValue(0);
   useEffect(() => {
     width.value = withTiming(barFillWidth(progress));
   }, [progress, width]);
   const fillStyle = useAnimatedStyle(() => ({ width: width.value }));
+  const trackStyle = useAnimatedStyle(() => ({ opacity: opacity.value }));
   return (
     <Animated.View
-      exiting={FadeOut}
       testID="progress-bar"
       accessibilityRole="progressbar"
       accessibilityLabel={label}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(progress)}
-      style={styles.track}
+      style={[styles.track, trackStyle]}
     >
       <Animated.View testID="progress-fill" style={[styles.fill, fillStyle]} />
     </Animated.View>
@@ -78,6 +114,7 @@ export function LoadingHeader({
   const ready = !failed && progress >= 100;
   const title = failed ? failedTitle : ready ? readyTitle : creatingTitle;
   const ended = failed || ready;
+  const bar = useBarPresence(!ended);
 
   return (
     <View testID="loading-header" style={styles.header}>
@@ -98,7 +135,7 @@ export function LoadingHeader({
           />
         )}
       </View>
-      {!ended && <ProgressBar progress={progress} label={title} />}
+      {bar.present && <ProgressBar key={bar.run} progress={progress} label={title} opacity={bar.opacity} />}
     </View>
   );
 }
