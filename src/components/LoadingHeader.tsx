@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, {
   cancelAnimation,
@@ -56,27 +56,29 @@ function useLeave() {
  * holds two bars.
  */
 function useBarPresence(running: boolean): { present: boolean; run: number; opacity: SharedValue<number> } {
-  const [present, setPresent] = useState(running);
-  const [run, setRun] = useState(0);
+  const [bar, setBar] = useState({ running, present: running, run: 0 });
+  if (bar.running !== running) {
+    // A job started or ended since the last draw: a start brings a fresh bar at once.
+    setBar({ running, present: running || bar.present, run: running ? bar.run + 1 : bar.run });
+  }
   const opacity = useSharedValue(1);
-  const wasRunning = useRef(running);
+  const leave = useCallback(
+    () => setBar((current) => (current.running ? current : { ...current, present: false })),
+    [],
+  );
 
-  useEffect(() => {
-    if (running === wasRunning.current) return;
-    wasRunning.current = running;
+  useLayoutEffect(() => {
     if (running) {
       cancelAnimation(opacity);
       opacity.value = 1;
-      setRun((previous) => previous + 1);
-      setPresent(true);
       return;
     }
     opacity.value = withTiming(0, undefined, (finished) => {
-      if (finished) runOnJS(setPresent)(false);
+      if (finished) runOnJS(leave)();
     });
-  }, [running, opacity]);
+  }, [running, opacity, leave]);
 
-  return { present, run, opacity };
+  return { present: bar.present, run: bar.run, opacity };
 }
 
 function ProgressBar({ progress, label, opacity }: { progress: number; label: string; opacity: SharedValue<number> }) {
