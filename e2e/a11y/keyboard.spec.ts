@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import { openedRoute } from '../home/routeParams';
 import { seededSections } from '../home/seed';
 import { openDiscover, settled } from './openers';
 
@@ -96,7 +95,12 @@ test('Space presses a tab and a picture tile; Enter presses a ratio in the sheet
     .find((item) => item.type !== 'CARTOONIZE');
   await page.getByTestId(`prompt-item-${picture!.id}`).focus();
   await page.keyboard.press('Space');
-  expect(await openedRoute(page, 'ImageGallery')).toMatchObject({ prompt: { id: picture!.id } });
+  // The curated gallery of that very card.
+  await expect(page.getByTestId('gallery-picture-0').locator('img')).toHaveAttribute(
+    'src',
+    new RegExp(`/assets/${picture!.thumbnail}$`),
+  );
+  await expect(page.getByRole('button', { name: 'Edit in Art Generator' })).toBeVisible();
 });
 
 test('a tool opened from the sheet gets the keyboard, and the sheet stays open behind it', async ({
@@ -109,7 +113,7 @@ test('a tool opened from the sheet gets the keyboard, and the sheet stays open b
   await settled(sheetCaption(page));
   await page.getByTestId('create-sheet').getByRole('button', { name: 'Art Generator' }).focus();
   await page.keyboard.press('Enter');
-  await expect(page.getByTestId('pending-route')).toHaveText('Index');
+  await expect(page.getByTestId('prompt-input')).toBeVisible();
 
   // The hidden sheet neither takes Tab nor closes on Escape.
   await page.keyboard.press('Escape');

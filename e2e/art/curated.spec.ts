@@ -14,7 +14,8 @@ test('a curated WALLPAPER card: gallery, Download, share, and "Edit in Art Gener
   const picture = page.getByTestId('gallery-picture-0');
   await expect(picture).toBeVisible();
   const box = (await picture.boundingBox())!;
-  const { height: screenHeight } = await page.evaluate(() => ({ height: window.screen.height }));
+  // On the web the app's screen is the window it draws in (a phone-size window here), not the monitor.
+  const screenHeight = await page.evaluate(() => window.innerHeight);
   expect(box.height).toBeCloseTo(0.5 * screenHeight - 4, 0);
   expect(box.width / box.height).toBeCloseTo(0.5625, 1);
   await page.screenshot({ path: test.info().outputPath('curated-gallery.png') });

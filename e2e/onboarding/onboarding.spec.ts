@@ -1,6 +1,5 @@
 import { expectNoSeriousViolations } from '../axe';
 import { e2eAddresses } from '../addresses';
-import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
 import {
@@ -143,19 +142,8 @@ test('after the storage is cleared the next start is onboarding again, with a ne
 
 const pages = ['onboarding-two', 'onboarding-three', 'onboarding-four', 'onboarding-five'] as const;
 
-/** The shared option sheet, mounted at the root, shows in the browser as a slider without a value. */
-const optionSheetIsValuelessSlider = (page: Page) =>
-  page
-    .locator('[role="slider"][aria-label="Bottom Sheet"]:not([aria-valuenow])')
-    .count()
-    .then((count) => count > 0);
-
 test('none of the five pages has a serious or critical accessibility violation', async ({ page }) => {
   await startFresh(page);
-  test.fixme(
-    await optionSheetIsValuelessSlider(page),
-    'the shared option sheet at the root is exposed as a slider without a value (a critical violation on every page) until the accessible sheet dialogs of the shared controls are merged',
-  );
   await expectNoSeriousViolations(page, 'page One');
   await letsStart(page).click();
   for (const pageId of pages) {

@@ -1,13 +1,16 @@
 import type { Page } from '@playwright/test';
 
+import { e2eAddresses } from '../addresses';
 import { expect, openHome, test } from '../fixtures';
 import { writeLandscapePhoto } from '../home/photoFixture';
 import { firstSectionWith, seededSections } from '../home/seed';
+import { continueButton, letsStart } from '../onboarding/walk';
 
 const discover = (page: Page) => page.getByTestId('discover');
 const debugScreen = (page: Page) => page.getByText(/^Send Logs \(\d+\)$/);
 const account = (page: Page) => page.getByRole('heading', { name: 'Account' });
-const pendingRoute = (page: Page, name: string) => expect(page.getByTestId('pending-route')).toHaveText(name);
+const cartoonizerProcess = (page: Page) => page.getByTestId('cartoonizer-process');
+const onboardingPages = (page: Page) => page.locator('[data-testid^="onboarding-"]');
 const indicatorOffset = (page: Page) =>
   page.getByTestId('tab-indicator').evaluate((element) => {
     const transform = getComputedStyle(element).transform;
@@ -80,14 +83,17 @@ test('a section list has its own address and is found again after a reload', asy
 
 test('a cartoonize card keeps its photo out of the address; a reload falls back to the prompt list', async ({
   page,
+  control,
 }) => {
+  // The job outlasts the test, so the processing screen stays on show.
+  await control.setTiming({ startingMs: 120_000 }, e2eAddresses.prediction);
   const photoPath = await writeLandscapePhoto();
   const card = firstSectionWith('CARTOONIZE').items.find((item) => item.type === 'CARTOONIZE')!;
   await openHome(page);
   const chooser = page.waitForEvent('filechooser');
   await discover(page).getByTestId(`prompt-item-${card.id}`).click();
   await (await chooser).setFiles(photoPath);
-  await pendingRoute(page, 'Process');
+  await expect(cartoonizerProcess(page)).toBeVisible();
   await expect.poll(() => path(page)).toBe('/cartoonizer/process');
   await expectPlainAddress(page);
   await expect(page).toHaveTitle('Image Cartoonizer · Mirabo');
@@ -95,10 +101,13 @@ test('a cartoonize card keeps its photo out of the address; a reload falls back 
   await page.goBack();
   await expect(discover(page)).toBeInViewport();
   await page.goForward();
-  await pendingRoute(page, 'Process');
+  await expect(cartoonizerProcess(page)).toBeInViewport();
+  await expectPlainAddress(page);
 
   await page.reload();
-  await pendingRoute(page, 'List');
+  await expect(page.getByTestId('cartoonizer-list')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('cartoonizer-prompts').locator('[data-testid^="prompt-item-"]').first()).toBeVisible();
+  await expect(cartoonizerProcess(page)).toHaveCount(0);
   await expect.poll(() => path(page)).toBe('/cartoonizer');
 });
 
@@ -108,7 +117,10 @@ test('an art card keeps its record out of the address; a reload of its gallery l
   const card = firstSectionWith('ART').items.find((item) => item.type === 'ART')!;
   await openHome(page);
   await discover(page).getByTestId(`prompt-item-${card.id}`).click();
-  await pendingRoute(page, 'ImageGallery');
+  await expect(page.getByTestId('gallery-picture-0').locator('img')).toHaveAttribute(
+    'src',
+    new RegExp(`/assets/${card.thumbnail}$`),
+  );
   await expect.poll(() => path(page)).toBe('/ai-arts/gallery');
   await expectPlainAddress(page);
   await expect(page).toHaveTitle('Explore AI Arts · Mirabo');
@@ -121,25 +133,37 @@ test('an art card keeps its record out of the address; a reload of its gallery l
 test.describe('the walkthrough', () => {
   test('a new user who opens an address starts with the onboarding', async ({ page }) => {
     await page.goto('/debug');
-    await pendingRoute(page, 'One');
+    await expect(page.getByTestId('onboarding-one')).toBeVisible({ timeout: 30_000 });
+    await expect(debugScreen(page)).toHaveCount(0);
     await expect.poll(() => path(page)).toBe('/onboarding');
     await expect(page).toHaveTitle('Mirabo');
   });
 
   test('once finished, going back to its pages shows the tabs, not the onboarding', async ({ page }) => {
     await page.goto('/onboarding/2');
-    await pendingRoute(page, 'Two');
-    // The walkthrough is finished (as its last page stores it), and the app goes on to Discover.
-    await page.evaluate(() => {
-      const app = JSON.parse(window.localStorage.getItem('app') ?? '{}');
-      window.localStorage.setItem('app', JSON.stringify({ ...app, hasSeenWalkthrough: 'true' }));
-    });
-    await page.goto('/discover');
+    await expect(page.getByTestId('onboarding-two')).toBeVisible({ timeout: 30_000 });
+    // Pages Two to Five, each its own address, then the last page's "Let's Start" finishes the walkthrough.
+    for (const [pageId, address] of [
+      ['onboarding-three', '/onboarding/3'],
+      ['onboarding-four', '/onboarding/4'],
+      ['onboarding-five', '/onboarding/5'],
+    ]) {
+      await continueButton(page).click();
+      await expect(page.getByTestId(pageId)).toBeVisible();
+      await expect.poll(() => path(page)).toBe(address);
+    }
+    await page.getByTestId('onboarding-five').getByRole('button', { name: 'Art Generator' }).click();
+    await letsStart(page).click();
     await expect(discover(page)).toBeVisible();
-
-    await page.goBack();
-    await expect(discover(page)).toBeVisible();
-    await expect(page.getByTestId('pending-route')).toHaveCount(0);
     await expect.poll(() => path(page)).toBe('/discover');
+
+    // Back over the walkthrough's history entries: while the browser stays in the app, it shows the tabs.
+    for (let presses = 0; presses < 4; presses += 1) {
+      await page.goBack();
+      if (new URL(page.url()).origin !== e2eAddresses.web) break;
+      await expect(discover(page)).toBeVisible();
+      await expect(onboardingPages(page)).toHaveCount(0);
+      await expect.poll(() => path(page)).toBe('/discover');
+    }
   });
 });

@@ -23,7 +23,7 @@ test('the browser tab names the screen on every address', async ({ page }) => {
 
 test('the onboarding and the no-connection view are titled with the app name', async ({ page, control }) => {
   await page.goto('/onboarding/2');
-  await expect(page.getByTestId('pending-route')).toHaveText('Two');
+  await expect(page.getByTestId('onboarding-two')).toBeVisible({ timeout: 30_000 });
   await expect(page).toHaveTitle('Mirabo');
 
   await control.setContentFault({ kind: 'dropConnection' }, e2eAddresses.prediction);

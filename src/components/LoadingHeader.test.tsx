@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Pressable } from 'react-native';
 
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
@@ -46,4 +47,45 @@ test('with a screen below, back returns to it', () => {
   fireEvent.press(screen.getByText('Opener'));
   fireEvent.press(screen.getByTestId('back-button'));
   expect(screen.getByText('Opener')).toBeOnTheScreen();
+});
+
+/** A header whose job's progress the test sets through a pressable per value. */
+function JobHeader() {
+  const [progress, setProgress] = useState(40);
+  return (
+    <>
+      {[0, 40, 100].map((value) => (
+        <Pressable key={value} onPress={() => setProgress(value)}>
+          <Text>{`progress ${value}`}</Text>
+        </Pressable>
+      ))}
+      <LoadingHeader progress={progress} />
+    </>
+  );
+}
+
+describe('the bar across jobs', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const setProgress = (value: number) => fireEvent.press(screen.getByText(`progress ${value}`));
+  const bars = () => screen.queryAllByTestId('progress-bar');
+
+  test('an ended job\'s bar fades, then leaves the header', () => {
+    renderWithProviders(<JobHeader />);
+    setProgress(100);
+    expect(bars()).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(bars()).toHaveLength(0);
+  });
+
+  test('a job started while the last bar fades has one bar, which stays', () => {
+    renderWithProviders(<JobHeader />);
+    setProgress(100);
+    setProgress(0);
+    expect(bars()).toHaveLength(1);
+    expect(bars()[0]).toHaveProp('aria-valuenow', 0);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(bars()).toHaveLength(1);
+  });
 });

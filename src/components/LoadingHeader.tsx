@@ -1,6 +1,13 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { FadeOut, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, {
+  cancelAnimation,
+  runOnJS,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
 
 import { CommonActions } from '@react-navigation/native';
 
@@ -43,22 +50,53 @@ function useLeave() {
   };
 }
 
-function ProgressBar({ progress, label }: { progress: number; label: string }) {
+/**
+ * The bar of the running job: when the job ends it fades out, then leaves the header; when a job
+ * starts (again) a fresh bar is there at once, in place of one still fading, so the header never
+ * holds two bars.
+ */
+function useBarPresence(running: boolean): { present: boolean; run: number; opacity: SharedValue<number> } {
+  const [bar, setBar] = useState({ running, present: running, run: 0 });
+  if (bar.running !== running) {
+    // A job started or ended since the last draw: a start brings a fresh bar at once.
+    setBar({ running, present: running || bar.present, run: running ? bar.run + 1 : bar.run });
+  }
+  const opacity = useSharedValue(1);
+  const leave = useCallback(
+    () => setBar((current) => (current.running ? current : { ...current, present: false })),
+    [],
+  );
+
+  useLayoutEffect(() => {
+    if (running) {
+      cancelAnimation(opacity);
+      opacity.value = 1;
+      return;
+    }
+    opacity.value = withTiming(0, undefined, (finished) => {
+      if (finished) runOnJS(leave)();
+    });
+  }, [running, opacity, leave]);
+
+  return { present: bar.present, run: bar.run, opacity };
+}
+
+function ProgressBar({ progress, label, opacity }: { progress: number; label: string; opacity: SharedValue<number> }) {
   const width = useSharedValue(0);
   useEffect(() => {
     width.value = withTiming(barFillWidth(progress));
   }, [progress, width]);
   const fillStyle = useAnimatedStyle(() => ({ width: width.value }));
+  const trackStyle = useAnimatedStyle(() => ({ opacity: opacity.value }));
   return (
     <Animated.View
-      exiting={FadeOut}
       testID="progress-bar"
       accessibilityRole="progressbar"
       accessibilityLabel={label}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(progress)}
-      style={styles.track}
+      style={[styles.track, trackStyle]}
     >
       <Animated.View testID="progress-fill" style={[styles.fill, fillStyle]} />
     </Animated.View>
@@ -78,6 +116,7 @@ export function LoadingHeader({
   const ready = !failed && progress >= 100;
   const title = failed ? failedTitle : ready ? readyTitle : creatingTitle;
   const ended = failed || ready;
+  const bar = useBarPresence(!ended);
 
   return (
     <View testID="loading-header" style={styles.header}>
@@ -92,7 +131,7 @@ export function LoadingHeader({
         </Text>
         {ended && <BackButton onPress={backAction ?? leave} style={styles.back} />}
       </View>
-      {!ended && <ProgressBar progress={progress} label={title} />}
+      {bar.present && <ProgressBar key={bar.run} progress={progress} label={title} opacity={bar.opacity} />}
     </View>
   );
 }
