@@ -158,12 +158,16 @@ test.describe('the walkthrough', () => {
     await expect.poll(() => path(page)).toBe('/discover');
 
     // Back over the walkthrough's history entries: while the browser stays in the app, it shows the tabs.
+    let backsInApp = 0;
     for (let presses = 0; presses < 4; presses += 1) {
       await page.goBack();
       if (new URL(page.url()).origin !== e2eAddresses.web) break;
+      backsInApp += 1;
       await expect(discover(page)).toBeVisible();
       await expect(onboardingPages(page)).toHaveCount(0);
       await expect.poll(() => path(page)).toBe('/discover');
     }
+    // The onboarding's pages are still in the browser's history: at least the first back stays in the app.
+    expect(backsInApp).toBeGreaterThan(0);
   });
 });
