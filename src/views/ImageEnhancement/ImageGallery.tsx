@@ -1,16 +1,12 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ImageEnhancementStackParamList } from '@/app/navigation/types';
-import { Button } from '@/components/Button';
-import { GalleryPager, useGalleryPictures } from '@/components/Gallery';
+import { GalleryBody, useGalleryPictures } from '@/components/Gallery';
 import { Header } from '@/components/Header';
-import { IconButton } from '@/components/IconButton';
-import { screen } from '@/components/responsive';
 import { useSavePicture } from '@/components/useSavePicture';
 import { useSharePicture } from '@/components/useSharePicture';
-import { t } from '@/i18n';
 
 /** The restored photo, square: cut it out (always from the restored picture), save it or share it. */
 export function ImageGallery() {
@@ -24,35 +20,13 @@ export function ImageGallery() {
   return (
     <View testID="enhancement-gallery" className="flex-1 bg-lightBg" style={{ paddingBottom: insets.bottom }}>
       <Header title="Art Ready" back share shareAction={() => void share(first())} />
-      <GalleryPager
-        style={styles.pager}
-        pictures={gallery.pictures}
+      <GalleryBody
+        gallery={gallery}
         aspectRatio={1}
-        busyIndexes={gallery.busyIndexes}
-      />
-      <View style={styles.actions}>
-        <IconButton
-          testID="remove-bg"
-          icon="eraser"
-          text="Remove BG"
-          busy={gallery.isBusy}
-          onPress={() => void gallery.removeBackgroundAt(0, image.uri)}
-        />
-      </View>
-      <Button
-        title={t('save')}
-        onPress={() => {
-          const uri = first();
-          if (uri) void savePicture(uri);
-        }}
-        style={styles.save}
+        onRemoveBackground={() => void gallery.removeBackgroundAt(0, image.uri)}
+        pictureToSave={first}
+        onSave={(uri) => void savePicture(uri)}
       />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  pager: { flex: 1, marginTop: 16 },
-  actions: { alignItems: 'center', marginVertical: 20 },
-  save: { alignSelf: 'center', width: (11 / 12) * screen.width, marginBottom: 8 },
-});

@@ -1,0 +1,63 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Button } from '@/components/Button';
+import { IconButton } from '@/components/IconButton';
+import { useScreenSize } from '@/components/responsive';
+import { t } from '@/i18n';
+import { GalleryPager } from './GalleryPager';
+import type { useGalleryPictures } from './useGalleryPictures';
+
+type GalleryBodyProps = {
+  gallery: ReturnType<typeof useGalleryPictures>;
+  aspectRatio: number;
+  onRemoveBackground: () => void;
+  /** The picture that "Save" keeps; nothing happens while there is none. */
+  pictureToSave: () => string | undefined;
+  onSave: (uri: string) => void;
+};
+
+/** A photo tool's result under its header: the pictures, "Remove BG" and "Save". */
+export function GalleryBody({
+  gallery,
+  aspectRatio,
+  onRemoveBackground,
+  pictureToSave,
+  onSave,
+}: GalleryBodyProps) {
+  const { width } = useScreenSize();
+  return (
+    <>
+      <GalleryPager
+        style={styles.pager}
+        pictures={gallery.pictures}
+        aspectRatio={aspectRatio}
+        initialIndex={gallery.currentIndex}
+        onIndexChange={gallery.setCurrentIndex}
+        busyIndexes={gallery.busyIndexes}
+      />
+      <View style={styles.actions}>
+        <IconButton
+          testID="remove-bg"
+          icon="eraser"
+          text="Remove BG"
+          busy={gallery.isBusy}
+          onPress={onRemoveBackground}
+        />
+      </View>
+      <Button
+        title={t('save')}
+        onPress={() => {
+          const uri = pictureToSave();
+          if (uri) onSave(uri);
+        }}
+        style={[styles.save, { width: (11 / 12) * width }]}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  pager: { flex: 1, marginTop: 16 },
+  actions: { alignItems: 'center', marginVertical: 20 },
+  save: { alignSelf: 'center', marginBottom: 8 },
+});
