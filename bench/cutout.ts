@@ -5,6 +5,7 @@
  */
 import { chromium, type Browser } from 'playwright-core';
 
+import { chromiumLaunchOptions } from '../e2e/chromium';
 import { startCutoutPage, type CutoutPage } from './cutout-page/server';
 
 const RUNS = Number(process.env.RUNS ?? 7);
@@ -65,17 +66,7 @@ async function measure(browser: Browser, site: CutoutPage, isolated: boolean): P
 
 async function main() {
   const site = await startCutoutPage([FIXTURE_SIZE, BENCH_SIZE]);
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await chromium.launch(chromiumLaunchOptions);
   try {
     const rows = [await measure(browser, site, false), await measure(browser, site, true)];
     const names = Object.keys(rows[0].ious);

@@ -6,15 +6,16 @@
  * Run with `npm run bench:generation` (JOBS sets the number of jobs, CHROMIUM_PATH the browser,
  * E2E_SKIP_BUILD=1 reuses the last web build; ports as for the browser tests: E2E_*_PORT).
  */
-import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 import { chromium, type Page } from 'playwright-core';
 
+import { chromiumLaunchOptions } from '../e2e/chromium';
 import * as control from '../server/control-client';
 import { startServices } from '../server/services';
 import { startWebServer } from '../server/web';
 import { e2eAddresses, e2eBuildDir, e2ePorts } from '../e2e/addresses';
+import { exportWebBuild } from '../e2e/webBuild';
 
 const JOBS = Number(process.env.JOBS ?? 20);
 const POLL_INTERVAL_MS = 1000;
@@ -25,19 +26,6 @@ const percentile = (values: number[], p: number) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 };
-
-function exportWebBuild() {
-  execFileSync('npm', ['run', '-s', 'export:web', '--', '--output-dir', e2eBuildDir, '--clear'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      EXPO_PUBLIC_API_URL: e2eAddresses.content,
-      EXPO_PUBLIC_REPLICATE_API_URL: `${e2eAddresses.prediction}/v1`,
-      EXPO_PUBLIC_AMPLITUDE_SERVER_URL: `${e2eAddresses.prediction}/analytics/2/httpapi`,
-    },
-  });
-}
 
 /**
  * The wall-clock time at which all four tiles of the results screen have their pictures decoded and drawn.
@@ -76,10 +64,7 @@ async function main() {
     predictionPort: e2ePorts.prediction,
   });
   const web = await startWebServer({ dir: path.join(root, e2eBuildDir), port: e2ePorts.web });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await chromium.launch(chromiumLaunchOptions);
   try {
     await control.reset(base);
     await control.setTiming({ startingMs: 0, processingMs: 0 }, base);

@@ -10,6 +10,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 
+import { chromiumLaunchOptions } from '../e2e/chromium';
 import { startServices } from '../server/services';
 import { startWebServer } from '../server/web';
 import { exportApp, exportFloor } from './startup/build';
@@ -62,17 +63,7 @@ async function main() {
     { label: 'Mirabo', url: appSite.url, dir: appDir, text: 'hi,', initScript: returningUser() },
     { label: 'blank Expo app', url: floorSite.url, dir: floorDir, text: 'Open up App.js' },
   ];
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await chromium.launch(chromiumLaunchOptions);
   try {
     const runs = new Map<string, Run[]>(targets.map((target) => [target.label, []]));
     // One unmeasured start of each warms the servers and the disk cache; then the two alternate.

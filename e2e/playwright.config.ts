@@ -1,8 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
 import { e2eAddresses } from './addresses';
-
-const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+import { chromiumLaunchOptions } from './chromium';
 
 export default defineConfig({
   testDir: '.',
@@ -21,10 +20,7 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     // A monitor larger than the window, as in every desktop browser: the app must follow the window.
     screen: { width: 1920, height: 1080 },
-    launchOptions: {
-      executablePath,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    },
+    launchOptions: chromiumLaunchOptions,
     trace: 'retain-on-failure',
   },
 });

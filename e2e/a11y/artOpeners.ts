@@ -10,7 +10,8 @@ import {
 import { expect, openHome } from '../fixtures';
 import { writeLandscapePhoto } from '../home/photoFixture';
 import { firstSectionWith } from '../home/seed';
-import { settled, type App } from './openers';
+import { settled } from '../settled';
+import type { App } from './openers';
 
 export const openArtPrompt = ({ page }: App) => openArtGenerator(page);
 

@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
 import { seededSections } from '../home/seed';
-import { openDiscover, settled } from './openers';
+import { settled } from '../settled';
+import { openDiscover } from './openers';
 
 type Focused = { testId: string | null; label: string | null; inSheet: boolean } | null;
 

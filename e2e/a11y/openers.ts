@@ -1,28 +1,13 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import type * as controlClient from '../../server/control-client';
 import { e2eAddresses } from '../addresses';
 import { expect, openHome } from '../fixtures';
 import { firstSectionWith, seededSections } from '../home/seed';
+import { settled } from '../settled';
 
 /** What a screen opener gets: the page and the local services' control client. */
 export type App = { page: Page; control: typeof controlClient };
-
-/** Resolves once the element has stopped moving (a sheet's spring has settled). */
-export async function settled(locator: Locator) {
-  let last = Number.NaN;
-  await expect
-    .poll(
-      async () => {
-        const y = (await locator.boundingBox())?.y ?? Number.NaN;
-        const still = Math.abs(y - last) < 0.5;
-        last = y;
-        return still;
-      },
-      { intervals: [100] },
-    )
-    .toBe(true);
-}
 
 export async function openDiscover({ page }: App) {
   await openHome(page);

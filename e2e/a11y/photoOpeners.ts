@@ -5,7 +5,8 @@ import { chooseInSheet, enhancementSheet, openEnhancementSheet, openEnhancer } f
 import { chooseAndWaitForResult, chooseEraserPhoto, openEraser } from '../photo/eraserFlow';
 import { expect, openTool } from '../photo/flow';
 import { writePlainPhoto, writeSubjectPhoto } from '../photo/photos';
-import { settled, type App } from './openers';
+import { settled } from '../settled';
+import type { App } from './openers';
 
 export const openCartoonizer = ({ page }: App) => openCartoonizerList(page);
 

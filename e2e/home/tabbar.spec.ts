@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, openHome, test } from '../fixtures';
+import { settled } from '../settled';
 
 const sheet = (page: Page) => page.getByTestId('create-sheet');
 const createButton = (page: Page) => page.getByTestId('create-button');
@@ -19,22 +20,6 @@ const offsetOf = (locator: Locator) =>
     const transform = getComputedStyle(element).transform;
     return transform === 'none' ? 0 : Math.round(Number(transform.slice(7, -1).split(',')[4]));
   });
-
-/** Resolves once the element has stopped moving (the sheet's spring has settled). */
-async function settled(locator: Locator) {
-  let last = Number.NaN;
-  await expect
-    .poll(
-      async () => {
-        const y = (await locator.boundingBox())?.y ?? Number.NaN;
-        const still = Math.abs(y - last) < 0.5;
-        last = y;
-        return still;
-      },
-      { intervals: [100] },
-    )
-    .toBe(true);
-}
 
 /** The chosen ratio tile is the white one; the others have no fill. */
 const isChosen = (locator: Locator) =>
