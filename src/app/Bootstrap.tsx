@@ -10,9 +10,9 @@ import { useDevMenuItems } from '@/services/devMenu';
 import { Logger } from '@/services/logger';
 import { useReplicateToken } from '@/services/replicate';
 import { store } from '@/store';
-import { markFirstScreenShown, whenFirstScreenShown } from '@/services/firstScreen';
+import { markFirstScreenShown } from '@/services/firstScreen';
 import { RootStackNavigation } from './navigation/RootStackNavigation';
-import { preloadFlows, preloadOnboarding } from './navigation/screens';
+import { preloadOnboarding } from './navigation/screens';
 import { useFirstLaunch } from './useFirstLaunch';
 import { useRestoredState, whenStateRestored } from './useRestoredState';
 import { useUpdateEvents } from './useUpdateEvents';
@@ -24,12 +24,11 @@ SplashScreen.preventAutoHideAsync().catch((error: unknown) =>
 // The faces are fetched while the rest of the start-up runs; the gate's font hook joins this load.
 loadAsync(APP_FONTS).catch((error: unknown) => Logger.warn('Failed to load the fonts', error));
 
-// Onboarding, when it is still to come, downloads while the token and the fonts load; the tool flows
-// download once the first screen is shown.
+// Onboarding, when it is still to come, downloads while the token and the fonts load; everything else
+// past the first screen downloads once that screen is shown (see lateCodeLoader).
 void whenStateRestored().then(() => {
   if (!store.getState().app.hasSeenWalkthrough) preloadOnboarding();
 });
-void whenFirstScreenShown().then(preloadFlows);
 
 /** Start-up gate: nothing until the fonts and the stored state are in, then the token decides. */
 export function Bootstrap() {

@@ -11,8 +11,8 @@ type LateCode = typeof LateCodeModule;
 
 /**
  * The tool flows, onboarding, a section's full list and the debug screen are not part of the first
- * download: they arrive together the first time one of their screens is drawn (or earlier, by
- * `preloadFlows`, or once the first screen is shown).
+ * download: they arrive together once the first screen is shown (the late code fetches itself then),
+ * or earlier, the first time one of their screens is drawn.
  */
 const late = <K extends keyof LateCode>(name: K) =>
   flowLoader(() => lateCode.load().then((code) => code[name]));
@@ -30,9 +30,6 @@ const flows = {
 
 /** Fetches onboarding while the rest of the start-up runs, for a user who has not seen it yet. */
 export const preloadOnboarding = () => flows.onboarding.preload();
-
-/** Fetches every flow once the first screen is shown, so opening one does not wait for the network. */
-export const preloadFlows = () => Object.values(flows).forEach((flow) => flow.preload());
 
 /** The screen drawn for each route; one place to plug a flow's screens into the navigators. */
 export const screens = {
