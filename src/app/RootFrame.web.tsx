@@ -9,11 +9,13 @@ const PAGE_BACKGROUND = '#E4E2DC';
 /**
  * The root view in a browser: the app draws in the frame that the responsive sizes measure (a
  * centred phone-width column of a wide window, or the whole of a narrow one) and follows resizes.
+ * The page is as high as the visible part of the window, which on a phone grows and shrinks as the
+ * browser's own bars hide and show: the document's 100 % stays at the height with the bars shown.
  */
 export function RootFrame({ children }: { children: ReactNode }) {
   const { width, height } = useScreenSize();
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, { height }]}>
       <View testID="app-frame" style={[styles.frame, { width, height }]}>
         {children}
       </View>
@@ -22,6 +24,6 @@ export function RootFrame({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', overflow: 'hidden', backgroundColor: PAGE_BACKGROUND },
+  page: { width: '100%', flexShrink: 0, alignItems: 'center', overflow: 'hidden', backgroundColor: PAGE_BACKGROUND },
   frame: { overflow: 'hidden', boxShadow: '0 0 24px rgba(18, 26, 37, 0.12)' },
 });

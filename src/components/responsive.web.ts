@@ -7,6 +7,8 @@ const DESIGN_WIDTH = 375;
 const DESIGN_HEIGHT = 812;
 
 // On the web the app's screen is the part of the browser window it draws in, not the monitor.
+// react-native-web's window is the visual viewport (unzoomed), so on a phone it follows the
+// browser's bars as they hide and show.
 let drawingArea: Size = phoneFrameSize(Dimensions.get('window'));
 
 const listeners = new Set<() => void>();

@@ -7,7 +7,10 @@ import { useDiscoverFeed } from '@/services/cms';
 import { FeedSection } from './FeedSection';
 import { usePromptTap } from './usePromptTap';
 
-/** The busy indicator in the sections' place; once they are there it fades out over their top. */
+/**
+ * The busy indicator in the sections' place; once they are there it fades out over their top,
+ * letting every touch through to the cards beneath.
+ */
 function FeedLoading({ shown }: { shown: boolean }) {
   const { opacity, present } = useFade(shown);
   if (!present) return null;
@@ -48,5 +51,5 @@ export function FeedBlock() {
 
 const styles = StyleSheet.create({
   loading: { height: 320, justifyContent: 'center' },
-  leaving: { position: 'absolute', top: 0, left: 0, right: 0 },
+  leaving: { position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'none' },
 });
