@@ -81,7 +81,11 @@ test('dragging the sheet down closes it and turns the plus back', async ({ page 
 });
 
 /** Ways of closing the sheet other than its button; each must leave the button closed. */
-const closings: { how: string; prepare?: (page: Page) => Promise<void>; close: (page: Page) => Promise<void> }[] = [
+const closings: {
+  how: string;
+  prepare?: (page: Page) => Promise<void>;
+  close: (page: Page) => Promise<void>;
+}[] = [
   { how: 'a tap on the backdrop', close: (page) => page.mouse.click(195, 60) },
   { how: 'Escape', close: (page) => page.keyboard.press('Escape') },
   {

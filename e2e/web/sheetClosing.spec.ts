@@ -63,7 +63,9 @@ for (const sheet of sheets) {
       await expect(dialog).toHaveAttribute('aria-hidden', 'true');
       await expect(dialog).not.toHaveAttribute('aria-modal', 'true');
       // Closed by its backdrop the sheet unmounts its content, so its top edge is all that is left to check.
-      await expect.poll(async () => (await dialog.boundingBox())?.y).toBeGreaterThanOrEqual(page.viewportSize()!.height);
+      await expect
+        .poll(async () => (await dialog.boundingBox())?.y)
+        .toBeGreaterThanOrEqual(page.viewportSize()!.height);
 
       await sheet.reopen(page);
       await expect(dialog).toHaveAttribute('aria-modal', 'true');
