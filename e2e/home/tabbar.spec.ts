@@ -80,6 +80,40 @@ test('dragging the sheet down closes it and turns the plus back', async ({ page 
   await expect.poll(() => angleOf(page.getByTestId('create-glyph'))).toBe(0);
 });
 
+/** Ways of closing the sheet other than its button; each must leave the button closed. */
+const closings: {
+  how: string;
+  prepare?: (page: Page) => Promise<void>;
+  close: (page: Page) => Promise<void>;
+}[] = [
+  { how: 'a tap on the backdrop', close: (page) => page.mouse.click(195, 60) },
+  { how: 'Escape', close: (page) => page.keyboard.press('Escape') },
+  {
+    how: "the browser's back to the other tab",
+    prepare: async (page) => {
+      await page.getByRole('tab', { name: 'YourSpace' }).click();
+      await expect(page.getByText('Account')).toBeVisible();
+    },
+    close: async (page) => {
+      await page.goBack();
+    },
+  },
+];
+
+for (const { how, prepare, close } of closings) {
+  test(`closed by ${how}, the sheet turns the plus back and opens again with one tap`, async ({ page }) => {
+    await prepare?.(page);
+    await openSheet(page);
+    await close(page);
+    await expect(sheet(page).getByText('Create New Something')).not.toBeInViewport();
+    await expect(createButton(page)).toHaveAttribute('aria-expanded', 'false');
+    await expect.poll(() => angleOf(page.getByTestId('create-glyph'))).toBe(0);
+
+    await openSheet(page);
+    await expect(createButton(page)).toHaveAttribute('aria-expanded', 'true');
+  });
+}
+
 test('YourSpace while the sheet is open switches the tab, closes the sheet and moves the indicator', async ({
   page,
 }) => {

@@ -3,6 +3,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
+import { fakeAndroidBackButton } from '../../../jest/fakeBackButton';
 import { renderWithProviders } from '../../../jest/render';
 import { Text } from '@/components/Text';
 import { BottomTabBar } from './BottomTabBar';
@@ -132,5 +133,33 @@ describe('BottomTabBar', () => {
     fireEvent.press(screen.getByText('Back'));
     expect(screen.getByTestId('create-button')).toBeExpanded();
     expect(sheet().getByTestId('ratio-story')).toBeSelected();
+  });
+
+  test('a tab change that is not a press (going back in the history) closes the sheet', () => {
+    renderTabs();
+    fireEvent.press(screen.getByRole('tab', { name: 'YourSpace' }));
+    fireEvent.press(screen.getByTestId('create-button'));
+    fireEvent.press(screen.getByText('Back'));
+    expect(routeShown().name).toBe('Discover');
+    expect(screen.getByTestId('create-button')).toBeCollapsed();
+    expect(screen.getByTestId('bottom-sheet')).toBeCollapsed();
+  });
+
+  test('the back button closes the open sheet over the tabs, but goes back from a tool opened from it', () => {
+    const backButton = fakeAndroidBackButton();
+    renderTabs();
+    const create = screen.getByTestId('create-button');
+    fireEvent.press(create);
+    expect(backButton.press()).toBe(true);
+    expect(create).toBeCollapsed();
+    expect(screen.getByTestId('bottom-sheet')).toBeCollapsed();
+    expect(backButton.press()).toBe(false);
+
+    fireEvent.press(create);
+    fireEvent.press(sheet().getByRole('button', { name: 'Art Generator' }));
+    expect(routeShown().name).toBe('ArtGenerator');
+    backButton.press();
+    expect(routeShown().name).toBe('Discover');
+    expect(screen.getByTestId('create-button')).toBeExpanded();
   });
 });

@@ -2,6 +2,7 @@ import { BottomTabBarHeightCallbackContext, type BottomTabBarProps } from '@reac
 import { useCallback, useContext, useState, type ComponentType } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { useGoBackHandler } from '@/components/OptionSheets/useGoBackHandler';
 import { useScreenSize } from '@/components/responsive';
 import { PLATFORM_RATIOS, type Ratio } from '@/constants';
 import { colors } from '@/constants/colors';
@@ -37,15 +38,25 @@ export function BottomTabBar({ navigation, state, insets, Sheet }: TabBarProps) 
   // The indicator stands over the current tab, also when the browser's history changed it, and
   // keeps its place when the window is resized; a pressed tab moves it at once.
   const routeSlot = currentRoute === 'YourSpace' ? 2 : 0;
+  // A tab change by the browser's history closes the sheet, as a press on a tab does.
   const [indicatorSlot, setIndicatorSlot] = useState(routeSlot);
   const [seenRouteSlot, setSeenRouteSlot] = useState(routeSlot);
   if (routeSlot !== seenRouteSlot) {
     setSeenRouteSlot(routeSlot);
     setIndicatorSlot(routeSlot);
+    setSheetOpen(false);
   }
 
   const closeSheet = useCallback(() => setSheetOpen(false), []);
   const toggleSheet = () => setSheetOpen((open) => !open);
+
+  // The back button closes an open sheet over the tabs; over a tool opened from the sheet, it goes back.
+  const closeOnBack = useCallback(() => {
+    if (!sheetOpen || !navigation.isFocused()) return false;
+    closeSheet();
+    return true;
+  }, [sheetOpen, navigation, closeSheet]);
+  useGoBackHandler(closeOnBack, []);
 
   const openTab = (name: 'Discover' | 'YourSpace', slot: number) => {
     navigation.navigate(name);

@@ -1,11 +1,12 @@
 import { PortalProvider } from '@gorhom/portal';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useContext } from 'react';
-import { BackHandler, Pressable } from 'react-native';
+import { Pressable } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { fakeAndroidBackButton } from '../../../jest/fakeBackButton';
 import { Text } from '@/components/Text';
 import { ModalRefsContext, ModalRefsProvider, OptionsPortal, useOptionsModal } from '.';
 import { OptionsModal } from './OptionsModal';
@@ -71,23 +72,6 @@ const renderApp = (initialRouteName: keyof Routes = 'Prompt') =>
       </NavigationContainer>
     </SafeAreaProvider>,
   );
-
-/** Delivers a hardware back press as Android does: newest listener first, until one consumes it. */
-function fakeAndroidBackButton() {
-  const listeners: (() => boolean | null | undefined)[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    listeners.push(handler);
-    return { remove: () => listeners.splice(listeners.indexOf(handler), 1) && undefined };
-  });
-  const press = () => {
-    let consumed = false;
-    act(() => {
-      consumed = [...listeners].reverse().some((listener) => listener() === true);
-    });
-    return consumed;
-  };
-  return { press, listeners };
-}
 
 const sheet = () => screen.getByTestId('bottom-sheet');
 const registry = () => screen.getByTestId('registry');

@@ -1,9 +1,11 @@
 import { runOnJS, useAnimatedReaction, useSharedValue } from 'react-native-reanimated';
 
 /**
- * Calls `onClosed` each time a sheet comes to rest closed. Pass the returned value to the sheet as
- * `animatedIndex`. A sheet dragged all the way down is closed without reporting index -1 through
- * `onChange`; its animated index reaches -1 all the same.
+ * Calls `onClosed` each time a sheet comes to rest closed, whatever closed it. Pass the returned value
+ * to the sheet as `animatedIndex`. The sheet reports its changes through `onChange` only when a closing
+ * animation ends; when the drag itself has brought it to its closed position there is nothing left to
+ * animate, so no change is reported (whether that happens depends on how many pointer moves arrive
+ * before the release). Its animated index reaches -1 all the same.
  */
 export function useSheetClosed(onClosed: () => void) {
   const sheetIndex = useSharedValue(-1);
