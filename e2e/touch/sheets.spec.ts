@@ -56,7 +56,7 @@ test.describe('the create sheet by touch', () => {
     await swipeDown(page, caption(page));
     await expectClosed(page);
 
-    // Closed by the swipe, it opens again with one tap.
+    // Closed by the swipe, it opens again with the very next tap.
     await openByTap(page);
   });
 
@@ -116,6 +116,7 @@ test.describe('an option sheet by touch', () => {
     await swipeDown(page, sheet(page).getByText('Change Content Type'));
     await expectClosed(page);
 
+    // Closed by the swipe, it opens again with the very next tap.
     await openByTap(page);
   });
 

@@ -1,6 +1,7 @@
 import { View, type ViewProps } from 'react-native';
 
 import { useSheetFocus } from './useSheetFocus';
+import { useSheetTouchClaim } from './useSheetTouchClaim';
 
 type SheetDialogProps = ViewProps & {
   open: boolean;
@@ -12,10 +13,11 @@ type SheetDialogProps = ViewProps & {
 
 /**
  * The content of a bottom sheet as a modal dialog: named, hidden from assistive technology while the
- * sheet is closed, and holding the keyboard focus while it is open.
+ * sheet is closed, holding the keyboard focus while it is open, and keeping its touches for its drag.
  */
 export function SheetDialog({ open, label, onEscape, children, ...view }: SheetDialogProps) {
   const ref = useSheetFocus(open, onEscape);
+  useSheetTouchClaim(ref);
   return (
     <View ref={ref} role="dialog" aria-modal={open} aria-label={label} aria-hidden={!open} {...view}>
       {children}
