@@ -34,14 +34,11 @@ async function expectTilesUncovered(page: Page) {
   ];
   for (const tile of tiles) {
     const centre = await centreOf(tile);
-    const hit = await tile.evaluate(
-      (element, { x, y }) => {
-        const top = document.elementFromPoint(x, y);
-        if (top !== null && element.contains(top)) return 'the tile';
-        return `${top?.tagName} style="${top?.getAttribute('style')}" in ${top?.closest('[data-testid]')?.getAttribute('data-testid')}`;
-      },
-      centre,
-    );
+    const hit = await tile.evaluate((element, { x, y }) => {
+      const top = document.elementFromPoint(x, y);
+      if (top !== null && element.contains(top)) return 'the tile';
+      return `${top?.tagName} style="${top?.getAttribute('style')}" in ${top?.closest('[data-testid]')?.getAttribute('data-testid')}`;
+    }, centre);
     expect(hit, `what lies at the centre of ${tile}`).toBe('the tile');
   }
 }

@@ -40,7 +40,9 @@ test.describe('the create sheet by touch', () => {
   async function expectClosed(page: Page) {
     await expect(caption(page)).not.toBeInViewport();
     await expect(createButton(page)).toHaveAttribute('aria-expanded', 'false');
-    await expect(() => expectReachable(page.getByTestId('discover').getByRole('button', { name: 'Art Generator' }))).toPass();
+    await expect(() =>
+      expectReachable(page.getByTestId('discover').getByRole('button', { name: 'Art Generator' })),
+    ).toPass();
     expect(await pageOffsets(page)).toEqual(pageAtRest);
   }
 
@@ -50,7 +52,9 @@ test.describe('the create sheet by touch', () => {
     await expect(page.getByTestId('app-loading')).toHaveCount(0);
   });
 
-  test('opens by a tap and closes by a downward swipe, the button then closed', async ({ page }, testInfo) => {
+  test('opens by a tap and closes by a downward swipe, the button then closed', async ({
+    page,
+  }, testInfo) => {
     await openByTap(page);
     await page.screenshot({ path: testInfo.outputPath('create-sheet-phone.png'), scale: 'css' });
     await swipeDown(page, caption(page));

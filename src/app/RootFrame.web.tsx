@@ -24,6 +24,12 @@ export function RootFrame({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  page: { width: '100%', flexShrink: 0, alignItems: 'center', overflow: 'hidden', backgroundColor: PAGE_BACKGROUND },
+  page: {
+    width: '100%',
+    flexShrink: 0,
+    alignItems: 'center',
+    overflow: 'hidden',
+    backgroundColor: PAGE_BACKGROUND,
+  },
   frame: { overflow: 'hidden', boxShadow: '0 0 24px rgba(18, 26, 37, 0.12)' },
 });
