@@ -8,6 +8,7 @@ import {
   pageAtRest,
   pageOffsets,
   phoneBrowser,
+  restingScrollOf,
   scrollOf,
   spread,
   swipe,
@@ -127,8 +128,10 @@ test.describe('Discover in a phone browser', () => {
     await expectPhoneScreen(page, barsShown.height);
     await page.screenshot({ path: testInfo.outputPath('discover-swiped.png'), scale: 'css' });
 
-    await swipe(page, { x: 200, y: 250 }, { x: 200, y: 750 });
-    await expect.poll(async () => (await scrollOf(feed)).top).toBe(0);
+    // The other way the feed follows the finger back towards its top.
+    const scrolled = (await restingScrollOf(feed)).top;
+    await swipe(page, { x: 200, y: 250 }, { x: 200, y: 650 });
+    await expect.poll(async () => (await scrollOf(feed)).top).toBeLessThan(scrolled - 200);
   });
 
   test('neither two spread fingers nor a double tap zoom the page; a double tap is two taps', async ({

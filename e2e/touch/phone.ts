@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { expect } from '../fixtures';
+
 /**
  * A phone's browser: a touch screen and no mouse, the page 412 × 839 inside a 412 × 915 screen (the
  * browser's own bars take the difference).
@@ -91,3 +93,20 @@ export const scrollOf = (locator: Locator) =>
     }
     throw new Error('no scrolling view around the element');
   });
+
+/** The scroll offsets of the view around `locator` once it has come to rest (its fling has ended). */
+export async function restingScrollOf(locator: Locator) {
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const now = JSON.stringify(await scrollOf(locator));
+        const still = now === last;
+        last = now;
+        return still;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
+  return JSON.parse(last) as { left: number; top: number };
+}
