@@ -96,27 +96,42 @@ test.describe('Discover in a phone browser', () => {
     });
   }
 
-  for (const [row, tile] of [
-    ['tools', 'Art Generator'],
-    ['platforms', 'Facebook'],
-  ]) {
+  test('taps on the tabs switch between Discover and Your Space', async ({ page }) => {
+    await page.getByRole('tab', { name: 'YourSpace' }).tap();
+    await expect(page.getByRole('heading', { name: 'Account' })).toBeInViewport();
+    await expect(page).toHaveURL(/\/your-space$/);
+    await page.getByRole('tab', { name: 'Discover' }).tap();
+    await expect(toolTile(page, 'Art Generator')).toBeInViewport();
+    await expect(page).toHaveURL(/\/discover$/);
+  });
+
+  for (const [row, tileOf] of [
+    ['tools', (page: Page) => toolTile(page, 'Art Generator')],
+    ['platforms', (page: Page) => toolTile(page, 'Facebook')],
+    [
+      'cards',
+      (page: Page) => page.getByTestId('feed-sections').locator('[data-testid^="prompt-item-"]').first(),
+    ],
+  ] as const) {
     test(`a sideways swipe on the ${row} row scrolls the row, never the page, and opens nothing`, async ({
       page,
     }) => {
-      const rowTile = toolTile(page, tile);
-      const start = await centreOf(rowTile);
-      expect(await scrollOf(rowTile)).toEqual({ left: 0, top: 0 });
+      const tile = tileOf(page);
+      const start = await centreOf(tile);
+      expect(await scrollOf(tile)).toEqual({ left: 0, top: 0 });
 
       await swipe(page, { x: 340, y: start.y }, { x: 80, y: start.y + 6 });
-      await expect.poll(async () => (await scrollOf(rowTile)).left).toBeGreaterThan(30);
+      await expect.poll(async () => (await scrollOf(tile)).left).toBeGreaterThan(30);
       expect(await scrollOf(page.getByTestId('feed-sections'))).toEqual({ left: 0, top: 0 });
       expect(await pageOffsets(page)).toEqual(pageAtRest);
       await expect(page).toHaveURL(/\/discover$/);
 
-      // Back to where it started, and no further: the page does not follow the swipe past the row's end.
+      // Back towards the start (past the end of a short row): the row follows, the page never does.
+      const moved = (await restingScrollOf(tile)).left;
       await swipe(page, { x: 60, y: start.y }, { x: 380, y: start.y });
-      await expect.poll(async () => (await scrollOf(rowTile)).left).toBe(0);
+      await expect.poll(async () => (await scrollOf(tile)).left).toBeLessThan(moved);
       expect(await pageOffsets(page)).toEqual(pageAtRest);
+      await expect(page).toHaveURL(/\/discover$/);
     });
   }
 

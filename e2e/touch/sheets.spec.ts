@@ -141,3 +141,33 @@ test.describe('an option sheet by touch', () => {
     await expect(opener(page)).toHaveAccessibleName(/Instagram/);
   });
 });
+
+test('the keyword sheet: its list scrolls by a swipe, a chip toggles by a tap, a downward swipe closes it', async ({
+  page,
+}) => {
+  await openArtGenerator(page);
+  const sheet = page.getByTestId('keyword-modal');
+  const opener = page.getByRole('button', { name: 'Keywords' });
+  await opener.tap();
+  const title = sheet.getByRole('heading', { name: 'Select Keywords' });
+  await expect(title).toBeInViewport();
+  await settled(title);
+
+  const chip = sheet.getByRole('checkbox').first();
+  const { x, y } = await centreOf(chip);
+  await swipe(page, { x, y: y + 200 }, { x, y: y - 100 });
+  await expect.poll(async () => (await scrollOf(chip)).top).toBeGreaterThan(50);
+  await expect(title).toBeInViewport();
+
+  const name = await sheet.getByRole('checkbox').filter({ visible: true }).nth(3).getAttribute('aria-label');
+  const shown = sheet.getByRole('checkbox', { name: name!, exact: true });
+  await shown.tap();
+  await expect(shown).toBeChecked();
+
+  await swipeDown(page, title);
+  await expect(title).not.toBeInViewport();
+  await expect(() => expectReachable(opener)).toPass();
+  await opener.tap();
+  await expect(title).toBeInViewport();
+  await expect(shown).toBeChecked();
+});
