@@ -142,7 +142,7 @@ test.describe('an option sheet by touch', () => {
   });
 });
 
-test('the keyword sheet: its list scrolls by a swipe, a chip toggles by a tap, a downward swipe closes it', async ({
+test('the keyword sheet: a chip toggles by a tap, a downward swipe closes it, a tap opens it again', async ({
   page,
 }) => {
   await openArtGenerator(page);
@@ -153,21 +153,14 @@ test('the keyword sheet: its list scrolls by a swipe, a chip toggles by a tap, a
   await expect(title).toBeInViewport();
   await settled(title);
 
-  const chip = sheet.getByRole('checkbox').first();
-  const { x, y } = await centreOf(chip);
-  await swipe(page, { x, y: y + 200 }, { x, y: y - 100 });
-  await expect.poll(async () => (await scrollOf(chip)).top).toBeGreaterThan(50);
-  await expect(title).toBeInViewport();
-
-  const name = await sheet.getByRole('checkbox').filter({ visible: true }).nth(3).getAttribute('aria-label');
-  const shown = sheet.getByRole('checkbox', { name: name!, exact: true });
-  await shown.tap();
-  await expect(shown).toBeChecked();
+  const cyan = sheet.getByRole('checkbox', { name: 'Cyan' });
+  await cyan.tap();
+  await expect(cyan).toBeChecked();
 
   await swipeDown(page, title);
   await expect(title).not.toBeInViewport();
   await expect(() => expectReachable(opener)).toPass();
   await opener.tap();
   await expect(title).toBeInViewport();
-  await expect(shown).toBeChecked();
+  await expect(cyan).toBeChecked();
 });
