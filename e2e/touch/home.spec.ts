@@ -157,8 +157,16 @@ test.describe('Discover in a phone browser', () => {
     expect(await pageOffsets(page)).toEqual(pageAtRest);
 
     const button = page.getByTestId('create-button');
+    await button.evaluate((element) => {
+      element.dataset.clicks = '0';
+      element.addEventListener('click', () => {
+        element.dataset.clicks = String(Number(element.dataset.clicks) + 1);
+      });
+    });
     await button.tap();
     await button.tap();
+    // Both taps reached the button: the sheet opened and closed again.
+    await expect(button).toHaveAttribute('data-clicks', '2');
     await expect(button).toHaveAttribute('aria-expanded', 'false');
     await expect(page.getByTestId('create-sheet').getByText('Create New Something')).not.toBeInViewport();
     expect(await pageOffsets(page)).toEqual(pageAtRest);
