@@ -6,17 +6,21 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { ModalRefsProvider } from '@/components/OptionSheets';
-import { Logger } from '@/services/logger';
+import { addLogOutput, Logger } from '@/services/logger';
 import { setupAmplitude } from '@/services/analytics';
 import { whenFirstScreenShown } from '@/services/firstScreen';
 import { prefetchReplicateToken } from '@/services/replicate';
 import { store } from '@/store';
+import { logBufferOutput } from '@/store/logBuffer';
 import { Bootstrap } from './Bootstrap';
 import { DeferredOptionsModal } from './DeferredOptionsModal';
 import { initCrashReporting } from './crashReporting';
 import { GestureRoot } from './GestureRoot';
 import { containerOptions } from './navigation/containerOptions';
 import { RootFrame } from './RootFrame';
+
+// The in-app log buffer takes every line, those written before the store was built first.
+addLogOutput(logBufferOutput(store.dispatch), { takeEarlyLines: true });
 
 void initCrashReporting();
 

@@ -5,10 +5,6 @@ import type { ReactNode } from 'react';
 import { BrevantCMS } from './BrevantCMS';
 import { useCartoonizePrompts, useDiscoverFeed } from './hooks';
 
-jest.mock('@/services/logger', () => ({
-  Logger: { debug: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn() },
-}));
-
 const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
 const wrapper = ({ children }: { children: ReactNode }) => (
   <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
