@@ -23,6 +23,7 @@ jest.mock('@sentry/react-native', () => ({
   init: jest.fn(),
   wrap: (component: unknown) => component,
   captureException: jest.fn(),
+  addBreadcrumb: jest.fn(),
   reactNativeTracingIntegration: jest.fn(() => ({})),
 }));
 

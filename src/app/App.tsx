@@ -13,6 +13,7 @@ import { prefetchReplicateToken } from '@/services/replicate';
 import { store } from '@/store';
 import { logBufferOutput } from '@/store/logBuffer';
 import { Bootstrap } from './Bootstrap';
+import { CrashBoundary } from './CrashBoundary';
 import { DeferredOptionsModal } from './DeferredOptionsModal';
 import { initCrashReporting } from './crashReporting';
 import { GestureRoot } from './GestureRoot';
@@ -38,23 +39,25 @@ void prefetchReplicateToken(queryClient);
 export default function App() {
   return (
     <RootFrame>
-      <QueryClientProvider client={queryClient}>
-        <Provider store={store}>
-          <SafeAreaProvider>
-            <GestureRoot>
-              <RootSiblingParent>
-                <NavigationContainer {...containerOptions}>
-                  <PortalProvider>
-                    <ModalRefsProvider Sheet={DeferredOptionsModal}>
-                      <Bootstrap />
-                    </ModalRefsProvider>
-                  </PortalProvider>
-                </NavigationContainer>
-              </RootSiblingParent>
-            </GestureRoot>
-          </SafeAreaProvider>
-        </Provider>
-      </QueryClientProvider>
+      <CrashBoundary>
+        <QueryClientProvider client={queryClient}>
+          <Provider store={store}>
+            <SafeAreaProvider>
+              <GestureRoot>
+                <RootSiblingParent>
+                  <NavigationContainer {...containerOptions}>
+                    <PortalProvider>
+                      <ModalRefsProvider Sheet={DeferredOptionsModal}>
+                        <Bootstrap />
+                      </ModalRefsProvider>
+                    </PortalProvider>
+                  </NavigationContainer>
+                </RootSiblingParent>
+              </GestureRoot>
+            </SafeAreaProvider>
+          </Provider>
+        </QueryClientProvider>
+      </CrashBoundary>
     </RootFrame>
   );
 }
