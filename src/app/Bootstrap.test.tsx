@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 
+import { Logger } from '@/services/logger';
 import { makeTestQueryClient } from '../../jest/render';
 import { Bootstrap } from './Bootstrap';
 
@@ -31,7 +32,8 @@ jest.mock('./navigation/RootStackNavigation', () => {
   return { RootStackNavigation: () => <Text testID="navigator">navigator</Text> };
 });
 
-const fontsLoaded = (loaded: boolean) => (useFonts as jest.Mock).mockReturnValue([loaded, null]);
+const fontsLoaded = (loaded: boolean, error: Error | null = null) =>
+  (useFonts as jest.Mock).mockReturnValue([loaded, error]);
 
 function launch() {
   const queryClient = makeTestQueryClient();
@@ -83,6 +85,17 @@ test('draws nothing and keeps the splash until the fonts are in, even with the t
   fontsLoaded(true);
   view.redraw();
   expect(await screen.findByTestId('navigator')).toBeTruthy();
+});
+
+test('fonts that fail to load still open the app, with the failure logged', async () => {
+  const warn = jest.spyOn(Logger, 'warn');
+  const failure = new Error('Font PlusJakartaSans_400Regular failed to load');
+  fontsLoaded(false, failure);
+  mockFetchToken.mockResolvedValueOnce('r8_token');
+  launch();
+  expect(await screen.findByTestId('navigator')).toBeTruthy();
+  expect(warn).toHaveBeenCalledWith('Failed to load the fonts, starting with the system font', failure);
+  warn.mockRestore();
 });
 
 test('loading, then the failure with its message, then Retry loads again and opens the navigator', async () => {

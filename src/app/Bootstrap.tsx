@@ -21,8 +21,18 @@ SplashScreen.preventAutoHideAsync().catch((error: unknown) =>
   Logger.warn('Failed to hold the splash screen', error),
 );
 
-// The faces are fetched while the rest of the start-up runs; the gate's font hook joins this load.
-loadAsync(APP_FONTS).catch((error: unknown) => Logger.warn('Failed to load the fonts', error));
+// The faces are fetched while the rest of the start-up runs; the gate's font hook joins this load and
+// reports its failure.
+loadAsync(APP_FONTS).catch(() => undefined);
+
+/** True once the faces are in or have failed: without them the app starts with the system font. */
+function useFontsSettled() {
+  const [loaded, error] = useFonts(APP_FONTS);
+  useEffect(() => {
+    if (error) Logger.warn('Failed to load the fonts, starting with the system font', error);
+  }, [error]);
+  return loaded || error !== null;
+}
 
 // Onboarding, when it is still to come, downloads while the token and the fonts load; everything else
 // past the first screen downloads once that screen is shown (see lateCodeLoader).
@@ -30,9 +40,9 @@ void whenStateRestored().then(() => {
   if (!store.getState().app.hasSeenWalkthrough) preloadOnboarding();
 });
 
-/** Start-up gate: nothing until the fonts and the stored state are in, then the token decides. */
+/** Start-up gate: nothing until the fonts are settled and the stored state is in, then the token decides. */
 export function Bootstrap() {
-  const [fontsLoaded] = useFonts(APP_FONTS);
+  const fontsSettled = useFontsSettled();
   const restored = useRestoredState();
   const token = useReplicateToken();
   useFirstLaunch(restored);
@@ -43,12 +53,12 @@ export function Bootstrap() {
     SplashScreen.hideAsync().catch(() => undefined);
   }, []);
 
-  const settled = fontsLoaded && restored && Boolean(token.data || token.error);
+  const settled = fontsSettled && restored && Boolean(token.data || token.error);
   useEffect(() => {
     if (settled) markFirstScreenShown();
   }, [settled]);
 
-  if (!fontsLoaded || !restored) return null;
+  if (!fontsSettled || !restored) return null;
 
   return (
     <View className="flex-1" onLayout={hideSplash}>
