@@ -9,7 +9,11 @@ import { Bootstrap } from './Bootstrap';
 
 const mockFetchToken = jest.fn<Promise<string>, []>();
 
-jest.mock('expo-font', () => ({ useFonts: jest.fn(), loadAsync: jest.fn(() => Promise.resolve()) }));
+let mockFailFontLoad: (error: Error) => void;
+jest.mock('expo-font', () => ({
+  useFonts: jest.fn(),
+  loadAsync: jest.fn(() => new Promise((_resolve, reject) => (mockFailFontLoad = reject))),
+}));
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve()),
   hideAsync: jest.fn(() => Promise.resolve()),
@@ -90,11 +94,12 @@ test('draws nothing and keeps the splash until the fonts are in, even with the t
 test('fonts that fail to load still open the app, with the failure logged', async () => {
   const warn = jest.spyOn(Logger, 'warn');
   const failure = new Error('Font PlusJakartaSans_400Regular failed to load');
+  act(() => mockFailFontLoad(failure));
   fontsLoaded(false, failure);
   mockFetchToken.mockResolvedValueOnce('r8_token');
   launch();
   expect(await screen.findByTestId('navigator')).toBeTruthy();
-  expect(warn).toHaveBeenCalledWith('Failed to load the fonts, starting with the system font', failure);
+  expect(warn).toHaveBeenCalledWith('Failed to load the fonts', failure);
   warn.mockRestore();
 });
 

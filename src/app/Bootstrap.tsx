@@ -21,24 +21,14 @@ SplashScreen.preventAutoHideAsync().catch((error: unknown) =>
   Logger.warn('Failed to hold the splash screen', error),
 );
 
-// The faces are fetched while the rest of the start-up runs; the gate's font hook joins this load and
-// reports its failure.
-loadAsync(APP_FONTS).catch(() => undefined);
+// The faces are fetched while the rest of the start-up runs; the gate's font hook joins this load.
+loadAsync(APP_FONTS).catch((error: unknown) => Logger.warn('Failed to load the fonts', error));
 
-/** True once the faces are in or have failed: without them the app starts with the system font. */
+/** True once the faces are in or have failed to load: without them the app starts in the system font. */
 function useFontsSettled() {
   const [loaded, error] = useFonts(APP_FONTS);
-  useEffect(() => {
-    if (error) Logger.warn('Failed to load the fonts, starting with the system font', error);
-  }, [error]);
   return loaded || error !== null;
 }
-
-// Onboarding, when it is still to come, downloads while the token and the fonts load; everything else
-// past the first screen downloads once that screen is shown (see lateCodeLoader).
-void whenStateRestored().then(() => {
-  if (!store.getState().app.hasSeenWalkthrough) preloadOnboarding();
-});
 
 /** Start-up gate: nothing until the fonts are settled and the stored state is in, then the token decides. */
 export function Bootstrap() {
