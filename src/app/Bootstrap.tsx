@@ -24,6 +24,12 @@ SplashScreen.preventAutoHideAsync().catch((error: unknown) =>
 // The faces are fetched while the rest of the start-up runs; the gate's font hook joins this load.
 loadAsync(APP_FONTS).catch((error: unknown) => Logger.warn('Failed to load the fonts', error));
 
+// Onboarding, when it is still to come, downloads while the token and the fonts load; everything else
+// past the first screen downloads once that screen is shown (see lateCodeLoader).
+void whenStateRestored().then(() => {
+  if (!store.getState().app.hasSeenWalkthrough) preloadOnboarding();
+});
+
 /** True once the faces are in or have failed to load: without them the app starts in the system font. */
 function useFontsSettled() {
   const [loaded, error] = useFonts(APP_FONTS);
