@@ -22,7 +22,10 @@ jest.mock('@/services/replicate', () => ({
   useReplicateToken: () =>
     jest
       .requireActual('@tanstack/react-query')
-      .useQuery({ queryKey: ['replicateToken'], queryFn: mockFetchToken, staleTime: Infinity }),
+      .useQuery({
+        ...jest.requireActual('@/services/cachedQueries').cachedQueries.replicateToken,
+        queryFn: mockFetchToken,
+      }),
 }));
 jest.mock('@/services/devMenu', () => ({ useDevMenuItems: () => undefined }));
 jest.mock('./useRestoredState', () => ({
