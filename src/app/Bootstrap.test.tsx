@@ -20,12 +20,10 @@ jest.mock('expo-splash-screen', () => ({
 }));
 jest.mock('@/services/replicate', () => ({
   useReplicateToken: () =>
-    jest
-      .requireActual('@tanstack/react-query')
-      .useQuery({
-        ...jest.requireActual('@/services/cachedQueries').cachedQueries.replicateToken,
-        queryFn: mockFetchToken,
-      }),
+    jest.requireActual('@tanstack/react-query').useQuery({
+      ...jest.requireActual('@/services/cachedQueries').cachedQueries.replicateToken,
+      queryFn: mockFetchToken,
+    }),
 }));
 jest.mock('@/services/devMenu', () => ({ useDevMenuItems: () => undefined }));
 jest.mock('./useRestoredState', () => ({
