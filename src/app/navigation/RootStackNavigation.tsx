@@ -43,9 +43,7 @@ export function RootStackNavigation() {
       <Stack.Screen
         name="DiscoverList"
         component={screens.DiscoverList}
-        options={({ route }) => ({
-          title: 'section' in route.params ? route.params.section.name : undefined,
-        })}
+        options={({ route }) => ({ title: 'section' in route.params ? route.params.section.name : undefined })}
       />
       <Stack.Screen name="ImageCartoonizer" component={ImageCartoonizerStackNavigation} />
       <Stack.Screen name="BackgroundRemove" component={BackgroundRemoveStackNavigation} />
