@@ -42,7 +42,7 @@ module.exports = [
     files: ['src/**/*.{ts,tsx}', 'modules/**/*.{ts,tsx}', 'index.ts'],
     settings: {
       'import/resolver': {
-        typescript: { project: path.join(__dirname, 'tsconfig.test.json') },
+        typescript: { project: path.join(__dirname, 'tsconfig.json') },
         node: true,
       },
     },
