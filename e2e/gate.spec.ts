@@ -92,8 +92,10 @@ test('fonts that cannot be downloaded still open Discover, in the system font, a
   await openHome(page);
   await expect(page.getByTestId('discover')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('greeting-name')).toHaveText('Stranger');
-  // The browser gives up on the missing faces after its font-load time limit (12 s).
+  // A failed download is usually reported at once; at worst at the font loader's time limit (12 s).
   await expect
-    .poll(() => consoleMessages.some((line) => line.includes('Failed to load the fonts')), { timeout: 20_000 })
+    .poll(() => consoleMessages.some((line) => line.includes('Failed to load the fonts')), {
+      timeout: 20_000,
+    })
     .toBe(true);
 });
