@@ -31,8 +31,6 @@ interface PictureTool {
   unchanged: (page: Page) => Promise<void>;
 }
 
-const longerSide = (size: { width?: number; height?: number }) => Math.max(size.width ?? 0, size.height ?? 0);
-
 /** The one restoration the prediction service received, with its picture's size. */
 async function restorationInput() {
   const created = async () =>

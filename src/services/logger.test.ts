@@ -32,9 +32,7 @@ test('debug lines reach neither the console nor the buffer', async () => {
 test('the console line carries the level colour and the mark', async () => {
   Logger.error('Failed to fetch app info');
   await flush();
-  expect(console.log).toHaveBeenCalledWith(
-    expect.stringMatching(/^\x1b\[91m\u{1F6A8} {2}.*Failed to fetch app info/u),
-  );
+  expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^\x1b\[91m\u{1F6A8} {2}.*Failed to fetch app info/u));
 });
 
 test('further arguments are rendered, long texts shortened', async () => {

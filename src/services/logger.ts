@@ -33,9 +33,7 @@ export const reduxTransport = (props: TransportProps) => {
   const mark = LEVEL_MARKS[props.level.text as LevelName] ?? '';
   const msg = `${mark}  ${props.msg}`;
   consoleTransport({ ...props, msg });
-  store.dispatch(
-    AppSliceActions.addLog({ msg, level: { severity: props.level.severity, text: props.level.text } }),
-  );
+  store.dispatch(AppSliceActions.addLog({ msg, level: { severity: props.level.severity, text: props.level.text } }));
 };
 
 export const Logger = logger.createLogger<typeof reduxTransport, LevelName>({
