@@ -14,7 +14,7 @@ export function usePromptTap(cartoonizeRatio?: Ratio) {
     (prompt: PromptRecord) => {
       openPrompt(prompt, { navigation, pickImage: choosePicture, cartoonizeRatio }).catch(
         (error: unknown) => {
-          Logger.error('Failed to pick image', error);
+          Logger.error('Failed to open the card', error);
         },
       );
     },
