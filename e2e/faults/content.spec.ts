@@ -13,6 +13,9 @@ const GIVE_UP_MS = 30_000;
 /** Held past the client's time-out: a fault of one request, so the cache's retry gets the answer. */
 const heldOnce = (path: string): ContentFault => ({ kind: 'delay', delayMs: 11_000, path, times: 1 });
 
+// The content service's faults end in views, never in alerts.
+test.afterEach(({ alerts }) => expect(alerts).toEqual([]));
+
 const discover = (page: Page) => page.getByTestId('discover');
 const firstCard = (page: Page) => discover(page).getByTestId('prompt-item-1');
 

@@ -21,7 +21,7 @@ test.describe('storage', () => {
     );
   });
 
-  test("the browser's storage full when the store writes", async ({ page, row, consoleMessages }) => {
+  test("the browser's storage full when the store writes", async ({ page, row, alerts, consoleMessages }) => {
     await page.addInitScript(() => {
       Storage.prototype.setItem = () => {
         throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
@@ -36,6 +36,7 @@ test.describe('storage', () => {
     await page.getByTestId('discover').getByRole('button', { name: 'Art Generator' }).click();
     await expect(page.getByTestId('prompt-input')).toBeVisible();
     expect(await storedApp(page)).toBeNull();
+    expect(alerts).toEqual([]);
     const failedWrites = consoleMessages.filter((line) => /quota/i.test(line)).length;
     row(
       'the app goes on from its memory: onboarding ends, the home greets the name, the tools open',
