@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const importRules = require('./eslint.imports.js');
 
 module.exports = defineConfig([
   expoConfig,
@@ -37,4 +38,5 @@ module.exports = defineConfig([
     files: ['**/*.test.{ts,tsx}', 'jest/**'],
     rules: { 'no-console': 'off', '@typescript-eslint/no-require-imports': 'off' },
   },
+  ...importRules,
 ]);

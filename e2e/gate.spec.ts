@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, openHome, test } from './fixtures';
 import { e2eAddresses } from './addresses';
 
 const services = e2eAddresses.prediction;
@@ -83,3 +83,19 @@ for (const { kind, message } of malformedAnswers) {
     expect(consoleMessages.some((line) => line.includes('Failed to fetch Replicate token'))).toBe(true);
   });
 }
+
+test('fonts that cannot be downloaded still open Discover, in the system font, and the failure is logged', async ({
+  page,
+  consoleMessages,
+}) => {
+  await page.route(/\.ttf(\?|$)/, (route) => route.abort());
+  await openHome(page);
+  await expect(page.getByTestId('discover')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('greeting-name')).toHaveText('Stranger');
+  // A failed download is usually reported at once; at worst at the font loader's time limit (12 s).
+  await expect
+    .poll(() => consoleMessages.some((line) => line.includes('Failed to load the fonts')), {
+      timeout: 20_000,
+    })
+    .toBe(true);
+});

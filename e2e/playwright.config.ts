@@ -13,7 +13,8 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 15_000 },
   retries: 0,
-  reporter: 'list',
+  // The fault matrix prints its table after any run that included the tests under faults/.
+  reporter: [['list'], ['./faults/matrixReporter.ts']],
   outputDir: '../test-results/e2e',
   use: {
     baseURL: e2eAddresses.web,

@@ -23,6 +23,7 @@ jest.mock('@sentry/react-native', () => ({
   init: jest.fn(),
   wrap: (component: unknown) => component,
   captureException: jest.fn(),
+  addBreadcrumb: jest.fn(),
   reactNativeTracingIntegration: jest.fn(() => ({})),
 }));
 
@@ -38,3 +39,7 @@ injectData(require('../node_modules/.cache/mirabo-jest/styles.json'));
 
 // jest has no native animation driver: animations run in JavaScript, so their values reach the props.
 jest.mock('@/components/animation/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+
+// Log lines stay off the test output; a test that reads them registers its own output.
+const { consoleOutput, removeLogOutput } = require('@/services/logger');
+removeLogOutput(consoleOutput);

@@ -1,6 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import sharp from 'sharp';
+
 import { startCutoutPage, type CutoutPage } from '../../bench/cutout-page/server';
+
+/** The backdrop colour and the side of the square frame the cut-out is drawn in. */
+const BACKDROP = '#F2994A';
+const FRAME = 312;
 
 let site: CutoutPage;
 
@@ -88,24 +94,52 @@ test.describe('background removal in the browser', () => {
     expect(message).toContain('Not a colour');
   });
 
-  test('the cut-out over a coloured backdrop at phone size', async ({ page }, testInfo) => {
+  test('the cut-out over a coloured backdrop at phone size shows the backdrop around the subject only', async ({
+    page,
+  }, testInfo) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await openPage(page);
-    await page.evaluate(async (picture) => {
-      const cutout = await window.cutoutPage.removeBackground(picture);
-      document.body.style.cssText =
-        'margin:0;display:flex;align-items:center;justify-content:center;height:100vh;background:#fff';
-      const frame = document.createElement('div');
-      frame.style.cssText =
-        'width:312px;height:312px;border:2px solid #1b1b1b;border-radius:10px;overflow:hidden;background:#F2994A';
-      const image = document.createElement('img');
-      image.src = cutout;
-      image.style.cssText = 'width:100%;height:100%;display:block';
-      frame.appendChild(image);
-      document.body.appendChild(frame);
-      await image.decode();
-    }, site.pictureUrl('figure'));
-    await page.screenshot({ path: testInfo.outputPath('cutout-on-colour.png') });
+    await page.evaluate(
+      async ({ picture, side, colour }) => {
+        const cutout = await window.cutoutPage.removeBackground(picture);
+        document.body.style.cssText =
+          'margin:0;display:flex;align-items:center;justify-content:center;height:100vh;background:#fff';
+        const frame = document.createElement('div');
+        frame.style.cssText = `width:${side}px;height:${side}px;border:2px solid #1b1b1b;border-radius:10px;overflow:hidden;background:${colour}`;
+        const image = document.createElement('img');
+        image.id = 'cutout';
+        image.src = cutout;
+        image.style.cssText = 'width:100%;height:100%;display:block';
+        frame.appendChild(image);
+        document.body.appendChild(frame);
+        await image.decode();
+      },
+      { picture: site.pictureUrl('figure'), side: FRAME, colour: BACKDROP },
+    );
+    const shot = await page
+      .locator('#cutout')
+      .screenshot({ path: testInfo.outputPath('cutout-on-colour.png') });
+
+    const figure = site.fixtures.find((fixture) => fixture.name === 'figure')!;
+    const [drawn, mask] = await Promise.all([
+      sharp(shot).removeAlpha().raw().toBuffer({ resolveWithObject: true }),
+      sharp(figure.mask).resize(FRAME, FRAME).greyscale().raw().toBuffer(),
+    ]);
+    expect([drawn.info.width, drawn.info.height]).toEqual([FRAME, FRAME]);
+    const backdrop = [1, 3, 5].map((at) => parseInt(BACKDROP.slice(at, at + 2), 16));
+    const isBackdrop = (pixel: number) =>
+      backdrop.every((value, channel) => Math.abs(drawn.data[pixel * 3 + channel] - value) <= 6);
+    const share = { outside: [0, 0], subject: [0, 0] };
+    for (let pixel = 0; pixel < FRAME * FRAME; pixel += 1) {
+      const where = mask[pixel] === 0 ? share.outside : mask[pixel] === 255 ? share.subject : null;
+      if (!where) continue;
+      where[0] += isBackdrop(pixel) ? 1 : 0;
+      where[1] += 1;
+    }
+    const backdropShare = ([hits, total]: number[]) => hits / total;
+    // Around the subject the transparent cut-out shows the backdrop; over the subject, the subject.
+    expect(backdropShare(share.outside)).toBeGreaterThan(0.97);
+    expect(backdropShare(share.subject)).toBeLessThan(0.03);
   });
 });
 

@@ -11,6 +11,7 @@ const ASSET_CACHE = 'public, max-age=86400';
 const ASSET_ID = /^[A-Za-z0-9][A-Za-z0-9_.-]*$/;
 const ASSET_EXTENSIONS = ['', '.png', '.jpg', '.jpeg', '.webp'];
 const UNKNOWN_CARD_TYPE = 'VIDEO';
+const UNKNOWN_RATIO = 'SQUARE';
 
 const sendError = (res: ServerResponse, status: number, code: string, message: string): void =>
   sendJson(res, status, { errors: [{ message, extensions: { code } }] });
@@ -34,6 +35,24 @@ const expands = (query: URLSearchParams): boolean =>
     .getAll('fields')
     .flatMap((value) => value.split(','))
     .some((field) => /^(\*|items)\.\*/.test(field.trim()));
+
+/**
+ * The answer with its first card changed: the first prompt of a prompt list, or the first expanded card
+ * of the first section that has one. Lists without such a card come back as they were.
+ */
+const withFirstCard = (name: string, data: unknown[], change: Record<string, unknown>): unknown[] => {
+  if (name === 'prompt') {
+    return data.length > 0 ? [{ ...(data[0] as object), ...change }, ...data.slice(1)] : data;
+  }
+  const sections = data as { items?: unknown[] }[];
+  const target = sections.findIndex(
+    (section) => Array.isArray(section.items) && typeof section.items[0] === 'object',
+  );
+  if (target === -1) return data;
+  const [first, ...others] = sections[target].items as object[];
+  const changed = { ...sections[target], items: [{ ...first, ...change }, ...others] };
+  return sections.map((section, index) => (index === target ? changed : section));
+};
 
 export interface ContentServiceOptions {
   catalogue: Catalogue;
@@ -95,6 +114,11 @@ export const createContentServer = ({ catalogue, contentDir, state }: ContentSer
     if (name === 'app_info' && !Array.isArray(data) && takeFault('emptyToken', path) !== undefined) {
       return { data: { ...(data as object), REPLICATE_TOKEN: '' } };
     }
+    if (name === 'app_info' && !Array.isArray(data) && takeFault('withoutToken', path) !== undefined) {
+      const withoutToken = { ...(data as object) } as Record<string, unknown>;
+      delete withoutToken.REPLICATE_TOKEN;
+      return { data: withoutToken };
+    }
     if (
       name === 'section' &&
       Array.isArray(data) &&
@@ -106,25 +130,12 @@ export const createContentServer = ({ catalogue, contentDir, state }: ContentSer
       delete withoutItems.items;
       return { data: [withoutItems, ...rest] };
     }
-    if (
-      (name === 'section' || name === 'prompt') &&
-      Array.isArray(data) &&
-      takeFault('unknownCardType', path) !== undefined
-    ) {
-      if (name === 'prompt' && data.length > 0) {
-        return { data: [{ ...(data[0] as object), type: UNKNOWN_CARD_TYPE }, ...data.slice(1)] };
+    if ((name === 'section' || name === 'prompt') && Array.isArray(data)) {
+      if (takeFault('unknownCardType', path) !== undefined) {
+        return { data: withFirstCard(name, data, { type: UNKNOWN_CARD_TYPE }) };
       }
-      const sections = data as { items: unknown[] }[];
-      const target = sections.findIndex(
-        (section) => section.items.length > 0 && typeof section.items[0] === 'object',
-      );
-      if (target !== -1) {
-        const section = sections[target];
-        const changed = {
-          ...section,
-          items: [{ ...(section.items[0] as object), type: UNKNOWN_CARD_TYPE }, ...section.items.slice(1)],
-        };
-        return { data: sections.map((s, i) => (i === target ? changed : s)) };
+      if (takeFault('unknownRatio', path) !== undefined) {
+        return { data: withFirstCard(name, data, { ratio: UNKNOWN_RATIO }) };
       }
     }
     return { data };
@@ -201,6 +212,10 @@ export const createContentServer = ({ catalogue, contentDir, state }: ContentSer
       }
       if (takeFault('serverError', path) !== undefined) {
         sendError(res, 500, 'INTERNAL_SERVER_ERROR', 'An unexpected error occurred.');
+        return;
+      }
+      if (takeFault('notFound', path) !== undefined) {
+        sendError(res, 404, 'NOT_FOUND', 'File not found.');
         return;
       }
 

@@ -1,10 +1,13 @@
 /** Faults that tests switch on through the control endpoint. */
 export const CONTENT_FAULT_KINDS = [
   'emptyToken',
+  'withoutToken',
   'missingData',
   'nullData',
   'sectionWithoutItems',
   'unknownCardType',
+  'unknownRatio',
+  'notFound',
   'delay',
   'serverError',
   'dropConnection',
@@ -48,10 +51,13 @@ export const CREATE_FAULT_STATUSES = [401, 422, 429, 500];
 
 const DEFAULT_CONTENT_PATHS: Record<ContentFaultKind, string> = {
   emptyToken: '/items/app_info',
+  withoutToken: '/items/app_info',
   missingData: '/items/',
   nullData: '/items/',
   sectionWithoutItems: '/items/section',
   unknownCardType: '/items/',
+  unknownRatio: '/items/',
+  notFound: '/assets/',
   delay: '/items/',
   serverError: '/items/',
   dropConnection: '/items/',

@@ -6,17 +6,22 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { ModalRefsProvider } from '@/components/OptionSheets';
-import { Logger } from '@/services/logger';
+import { addLogOutput, Logger } from '@/services/logger';
 import { setupAmplitude } from '@/services/analytics';
 import { whenFirstScreenShown } from '@/services/firstScreen';
 import { prefetchReplicateToken } from '@/services/replicate';
 import { store } from '@/store';
+import { logBufferOutput } from '@/store/logBuffer';
 import { Bootstrap } from './Bootstrap';
+import { CrashBoundary } from './CrashBoundary';
 import { DeferredOptionsModal } from './DeferredOptionsModal';
 import { initCrashReporting } from './crashReporting';
 import { GestureRoot } from './GestureRoot';
 import { containerOptions } from './navigation/containerOptions';
 import { RootFrame } from './RootFrame';
+
+// The in-app log buffer takes every line, those written before the store was built first.
+addLogOutput(logBufferOutput(store.dispatch), { takeEarlyLines: true });
 
 void initCrashReporting();
 
@@ -34,23 +39,25 @@ void prefetchReplicateToken(queryClient);
 export default function App() {
   return (
     <RootFrame>
-      <QueryClientProvider client={queryClient}>
-        <Provider store={store}>
-          <SafeAreaProvider>
-            <GestureRoot>
-              <RootSiblingParent>
-                <NavigationContainer {...containerOptions}>
-                  <PortalProvider>
-                    <ModalRefsProvider Sheet={DeferredOptionsModal}>
-                      <Bootstrap />
-                    </ModalRefsProvider>
-                  </PortalProvider>
-                </NavigationContainer>
-              </RootSiblingParent>
-            </GestureRoot>
-          </SafeAreaProvider>
-        </Provider>
-      </QueryClientProvider>
+      <CrashBoundary>
+        <QueryClientProvider client={queryClient}>
+          <Provider store={store}>
+            <SafeAreaProvider>
+              <GestureRoot>
+                <RootSiblingParent>
+                  <NavigationContainer {...containerOptions}>
+                    <PortalProvider>
+                      <ModalRefsProvider Sheet={DeferredOptionsModal}>
+                        <Bootstrap />
+                      </ModalRefsProvider>
+                    </PortalProvider>
+                  </NavigationContainer>
+                </RootSiblingParent>
+              </GestureRoot>
+            </SafeAreaProvider>
+          </Provider>
+        </QueryClientProvider>
+      </CrashBoundary>
     </RootFrame>
   );
 }

@@ -3,21 +3,27 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 
+import { Logger } from '@/services/logger';
 import { makeTestQueryClient } from '../../jest/render';
 import { Bootstrap } from './Bootstrap';
 
 const mockFetchToken = jest.fn<Promise<string>, []>();
 
-jest.mock('expo-font', () => ({ useFonts: jest.fn(), loadAsync: jest.fn(() => Promise.resolve()) }));
+let mockFailFontLoad: (error: Error) => void;
+jest.mock('expo-font', () => ({
+  useFonts: jest.fn(),
+  loadAsync: jest.fn(() => new Promise((_resolve, reject) => (mockFailFontLoad = reject))),
+}));
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve()),
   hideAsync: jest.fn(() => Promise.resolve()),
 }));
 jest.mock('@/services/replicate', () => ({
   useReplicateToken: () =>
-    jest
-      .requireActual('@tanstack/react-query')
-      .useQuery({ queryKey: ['replicateToken'], queryFn: mockFetchToken, staleTime: Infinity }),
+    jest.requireActual('@tanstack/react-query').useQuery({
+      ...jest.requireActual('@/services/cachedQueries').cachedQueries.replicateToken,
+      queryFn: mockFetchToken,
+    }),
 }));
 jest.mock('@/services/devMenu', () => ({ useDevMenuItems: () => undefined }));
 jest.mock('./useRestoredState', () => ({
@@ -31,7 +37,8 @@ jest.mock('./navigation/RootStackNavigation', () => {
   return { RootStackNavigation: () => <Text testID="navigator">navigator</Text> };
 });
 
-const fontsLoaded = (loaded: boolean) => (useFonts as jest.Mock).mockReturnValue([loaded, null]);
+const fontsLoaded = (loaded: boolean, error: Error | null = null) =>
+  (useFonts as jest.Mock).mockReturnValue([loaded, error]);
 
 function launch() {
   const queryClient = makeTestQueryClient();
@@ -83,6 +90,18 @@ test('draws nothing and keeps the splash until the fonts are in, even with the t
   fontsLoaded(true);
   view.redraw();
   expect(await screen.findByTestId('navigator')).toBeTruthy();
+});
+
+test('fonts that fail to load still open the app, with the failure logged', async () => {
+  const warn = jest.spyOn(Logger, 'warn');
+  const failure = new Error('Font PlusJakartaSans_400Regular failed to load');
+  act(() => mockFailFontLoad(failure));
+  fontsLoaded(false, failure);
+  mockFetchToken.mockResolvedValueOnce('r8_token');
+  launch();
+  expect(await screen.findByTestId('navigator')).toBeTruthy();
+  expect(warn).toHaveBeenCalledWith('Failed to load the fonts', failure);
+  warn.mockRestore();
 });
 
 test('loading, then the failure with its message, then Retry loads again and opens the navigator', async () => {

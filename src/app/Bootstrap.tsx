@@ -30,9 +30,15 @@ void whenStateRestored().then(() => {
   if (!store.getState().app.hasSeenWalkthrough) preloadOnboarding();
 });
 
-/** Start-up gate: nothing until the fonts and the stored state are in, then the token decides. */
+/** True once the faces are in or have failed to load: without them the app starts in the system font. */
+function useFontsSettled() {
+  const [loaded, error] = useFonts(APP_FONTS);
+  return loaded || error !== null;
+}
+
+/** Start-up gate: nothing until the fonts are settled and the stored state is in, then the token decides. */
 export function Bootstrap() {
-  const [fontsLoaded] = useFonts(APP_FONTS);
+  const fontsSettled = useFontsSettled();
   const restored = useRestoredState();
   const token = useReplicateToken();
   useFirstLaunch(restored);
@@ -43,12 +49,12 @@ export function Bootstrap() {
     SplashScreen.hideAsync().catch(() => undefined);
   }, []);
 
-  const settled = fontsLoaded && restored && Boolean(token.data || token.error);
+  const settled = fontsSettled && restored && Boolean(token.data || token.error);
   useEffect(() => {
     if (settled) markFirstScreenShown();
   }, [settled]);
 
-  if (!fontsLoaded || !restored) return null;
+  if (!fontsSettled || !restored) return null;
 
   return (
     <View className="flex-1" onLayout={hideSplash}>

@@ -1,5 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 
+import type { LogOutput } from '@/services/logger';
+
 /**
  * The crash-report client, loaded only when the build names a project endpoint. Screen replay and the
  * feedback widget are never configured, so their integrations stay out of the client.
@@ -16,3 +18,13 @@ export function startCrashReporter(dsn: string) {
     integrations: [Sentry.reactNativeTracingIntegration({ shouldCreateSpanForRequest: () => true })],
   });
 }
+
+/** Sends a render error with the component stack it was thrown in. */
+export function captureCrash(error: unknown, componentStack?: string) {
+  Sentry.captureException(error, componentStack ? { contexts: { react: { componentStack } } } : undefined);
+}
+
+/** The log output that leaves each error-level line as a breadcrumb of the next crash report. */
+export const breadcrumbOutput: LogOutput = ({ msg, level }) => {
+  if (level.text === 'error') Sentry.addBreadcrumb({ category: 'log', level: 'error', message: msg });
+};

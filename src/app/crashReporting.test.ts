@@ -1,9 +1,14 @@
 import * as Sentry from '@sentry/react-native';
 
 import { config } from '@/config';
+import { Logger, removeLogOutput } from '@/services/logger';
+import { breadcrumbOutput } from './crashReporter';
 import { initCrashReporting } from './crashReporting';
 
-afterEach(() => jest.clearAllMocks());
+afterEach(() => {
+  removeLogOutput(breadcrumbOutput);
+  jest.clearAllMocks();
+});
 
 test('without a project endpoint the crash reporter is neither loaded nor started', async () => {
   jest.replaceProperty(config, 'sentryDsn', '');
@@ -23,4 +28,18 @@ test('with a project endpoint it starts with the fixed settings, request tracing
   expect(options.integrations).toHaveLength(1);
   const [{ shouldCreateSpanForRequest }] = (Sentry.reactNativeTracingIntegration as jest.Mock).mock.calls[0];
   expect(shouldCreateSpanForRequest('https://any.host.example/path')).toBe(true);
+});
+
+test('once it runs, error lines become breadcrumbs and lighter lines do not', async () => {
+  jest.replaceProperty(config, 'sentryDsn', 'https://0123456789abcdef0123456789abcdef@reports.example/1');
+  await initCrashReporting();
+  Logger.info('Prediction started');
+  Logger.error('Failed to fetch prediction');
+  await new Promise((resolve) => setTimeout(resolve, 10));
+  expect(Sentry.addBreadcrumb).toHaveBeenCalledTimes(1);
+  expect(Sentry.addBreadcrumb).toHaveBeenCalledWith({
+    category: 'log',
+    level: 'error',
+    message: expect.stringContaining('ERROR : Failed to fetch prediction'),
+  });
 });

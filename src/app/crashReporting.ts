@@ -1,16 +1,29 @@
 import { config } from '@/config';
-import { Logger } from '@/services/logger';
+import { addLogOutput, Logger } from '@/services/logger';
 
 /**
  * Starts crash reporting when the build names a project endpoint; without one it stays off and its
  * client is never downloaded. The client arrives in its own chunk, beside the first screen's scripts.
+ * Once it runs, error-level log lines go with the reports as breadcrumbs.
  */
 export async function initCrashReporting(): Promise<void> {
   if (!config.sentryDsn) return;
   try {
-    const { startCrashReporter } = await import('./crashReporter');
+    const { breadcrumbOutput, startCrashReporter } = await import('./crashReporter');
     startCrashReporter(config.sentryDsn);
+    addLogOutput(breadcrumbOutput);
   } catch (error: unknown) {
     Logger.warn('Crash reporting could not start', error);
+  }
+}
+
+/** Hands a render error to crash reporting, when the build has it. */
+export async function reportCrash(error: unknown, componentStack?: string): Promise<void> {
+  if (!config.sentryDsn) return;
+  try {
+    const { captureCrash } = await import('./crashReporter');
+    captureCrash(error, componentStack);
+  } catch (failure: unknown) {
+    Logger.warn('The crash could not be reported', failure);
   }
 }

@@ -5,7 +5,6 @@ import { useMedia } from '@/services/media';
 import { useSavePicture } from './useSavePicture';
 
 jest.mock('react-native-root-toast', () => ({ show: jest.fn() }));
-jest.mock('@/services/logger', () => ({ Logger: { error: jest.fn(), warn: jest.fn(), info: jest.fn() } }));
 jest.mock('@/services/media', () => ({ useMedia: jest.fn() }));
 
 afterEach(() => jest.clearAllMocks());

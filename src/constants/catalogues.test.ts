@@ -14,11 +14,9 @@ import {
 } from '@/constants/catalogues';
 import { config } from '@/config';
 
-jest.mock(
-  '@/constants/images',
-  () => ({ styleImages: new Proxy({}, { get: (_target, name) => ({ uri: `styles/${String(name)}` }) }) }),
-  { virtual: true },
-);
+jest.mock('@/constants/images', () => ({
+  styleImages: new Proxy({}, { get: (_target, name) => ({ uri: `styles/${String(name)}` }) }),
+}));
 
 describe('catalogues', () => {
   test.each<[string, unknown, unknown]>([

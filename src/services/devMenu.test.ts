@@ -5,9 +5,9 @@ import { Alert } from 'react-native';
 
 import { Logger } from '@/services/logger';
 import { useDevMenuItems } from './devMenu';
+import { spyOnLogger } from '../../jest/spyOnLogger';
 
 jest.mock('expo-dev-client', () => ({ registerDevMenuItems: jest.fn(() => Promise.resolve()) }));
-jest.mock('@/services/logger', () => ({ Logger: { info: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
 
 const register = jest.mocked(registerDevMenuItems);
 
@@ -15,6 +15,7 @@ const registeredItems = () => register.mock.calls[0][0];
 
 beforeEach(() => {
   jest.clearAllMocks();
+  spyOnLogger();
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 

@@ -1,7 +1,5 @@
 import { consoleTransport, logger } from 'react-native-logs';
 
-import { store } from '@/store';
-import { AppSliceActions } from '@/store/appSlice';
 import { stringifyLogArgument } from './logFormat';
 
 export type LogLevel = { severity: number; text: string };
@@ -26,20 +24,51 @@ const colors = {
   error: 'redBright',
 } as const;
 
-type TransportProps = Parameters<typeof consoleTransport>[0];
+/** A written line as each output receives it: `msg` already carries the level's mark. */
+export type LogLine = Parameters<typeof consoleTransport>[0];
 
-/** Marks the line, writes it to the console and appends it to the store's log buffer. */
-export const reduxTransport = (props: TransportProps) => {
+/** A destination of written lines (the console, the in-app buffer, crash-report breadcrumbs). */
+export type LogOutput = (line: LogLine) => void;
+
+/** Writes the line to the console in its level's colour. */
+export const consoleOutput: LogOutput = (line) => consoleTransport(line);
+
+const outputs = new Set<LogOutput>([consoleOutput]);
+
+/** How many lines written before the buffer output arrives are kept for it (the oldest go first). */
+export const EARLY_LINES_KEPT = 1000;
+
+/** Lines written so far, until an output takes them over. */
+let earlyLines: LogLine[] | null = [];
+
+/** Sends every later line to `output`. With `takeEarlyLines`, the lines written before it are handed to it first, in order; only one output takes them. */
+export function addLogOutput(output: LogOutput, { takeEarlyLines = false } = {}) {
+  if (takeEarlyLines && earlyLines) {
+    const lines = earlyLines;
+    earlyLines = null;
+    lines.forEach(output);
+  }
+  outputs.add(output);
+}
+
+export function removeLogOutput(output: LogOutput) {
+  outputs.delete(output);
+}
+
+const write = (props: LogLine) => {
   const mark = LEVEL_MARKS[props.level.text as LevelName] ?? '';
-  const msg = `${mark}  ${props.msg}`;
-  consoleTransport({ ...props, msg });
-  store.dispatch(AppSliceActions.addLog({ msg, level: { severity: props.level.severity, text: props.level.text } }));
+  const line = { ...props, msg: `${mark}  ${props.msg}` };
+  if (earlyLines) {
+    earlyLines.push(line);
+    if (earlyLines.length > EARLY_LINES_KEPT) earlyLines.shift();
+  }
+  outputs.forEach((output) => output(line));
 };
 
-export const Logger = logger.createLogger<typeof reduxTransport, LevelName>({
+export const Logger = logger.createLogger<typeof write, LevelName>({
   levels,
   severity: 'info',
-  transport: reduxTransport,
+  transport: write,
   transportOptions: { colors },
   async: true,
   dateFormat: 'time',

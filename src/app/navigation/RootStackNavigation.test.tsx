@@ -32,12 +32,17 @@ test.each([
   expect(await screen.findByText(first)).toBeTruthy();
 });
 
-test('the first route is chosen once: a later change of the flag does not move the user', async () => {
-  const store = launch(false);
-  await screen.findByText('One');
-  store.dispatch(AppSliceActions.setHasSeenWalkthrough(true));
-  expect(await screen.findByText('One')).toBeTruthy();
-  expect(screen.queryByText('Discover')).toBeNull();
+test.each([
+  [false, 'One', 'Discover'],
+  [true, 'Discover', 'One'],
+])('the stored flag turning from %p while the app runs leaves the user on %p', async (seen, shown, other) => {
+  const store = launch(seen);
+  await screen.findByText(shown);
+  act(() => {
+    store.dispatch(AppSliceActions.setHasSeenWalkthrough(!seen));
+  });
+  expect(await screen.findByText(shown)).toBeTruthy();
+  expect(screen.queryByText(other)).toBeNull();
 });
 
 describe('a state read from an address keeps to the walkthrough', () => {

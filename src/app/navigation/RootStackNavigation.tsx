@@ -1,5 +1,4 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { t } from '@/i18n';
@@ -21,10 +20,9 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export function RootStackNavigation() {
   const hasSeenWalkthrough = useAppSelector((state) => state.app.hasSeenWalkthrough);
-  // Chosen once, when the navigator is first drawn: later changes of the flag navigate by reset.
-  const [initialRouteName] = useState<keyof RootStackParamList>(
-    hasSeenWalkthrough ? 'BottomTab' : 'Onboarding',
-  );
+  // The navigator reads its first route once, when it is first drawn: a later change of the flag
+  // never moves the user (leaving the onboarding is its own reset to the tabs).
+  const initialRouteName: keyof RootStackParamList = hasSeenWalkthrough ? 'BottomTab' : 'Onboarding';
   const store = useStore() as AppStore;
 
   return (

@@ -12,7 +12,6 @@ import { galleryPictureSize, indexOfPicture } from './pictures';
 import { useGalleryPictures } from './useGalleryPictures';
 
 jest.mock('react-native-root-toast', () => ({ show: jest.fn() }));
-jest.mock('@/services/logger', () => ({ Logger: { error: jest.fn(), warn: jest.fn(), info: jest.fn() } }));
 
 const PICTURES = ['a', 'b', 'c', 'd'].map((name) => ({ uri: `https://replicate.delivery/${name}.png` }));
 

@@ -1,10 +1,7 @@
 import { config } from '@/config';
 import { Logger } from '@/services/logger';
 import { BrevantCMS } from './BrevantCMS';
-
-jest.mock('@/services/logger', () => ({
-  Logger: { debug: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn() },
-}));
+import { spyOnLogger } from '../../../jest/spyOnLogger';
 
 type Answer = { status?: number; body?: unknown } | Error;
 
@@ -22,6 +19,7 @@ function answerWith(answer: Answer) {
 const requestedPath = () => (fetchMock.mock.calls[0][0] as string).slice(BrevantCMS.API_URL.length);
 
 beforeEach(() => {
+  spyOnLogger();
   global.fetch = fetchMock;
 });
 afterEach(() => {

@@ -42,12 +42,6 @@ async function logged<T>(message: string, request: () => Promise<T>): Promise<T>
 export class BrevantCMS {
   static readonly API_URL = http.baseURL;
 
-  /** Query-cache keys of the cached content records. */
-  static readonly keys = {
-    DiscoverFeed: ['discover_feed'],
-    CartoonizePrompts: ['cartoonize_prompts'],
-  } as const;
-
   /** The address of a stored file; the identifier cannot leave the assets path. */
   static assetUrl(identifier: unknown): string {
     return `${BrevantCMS.API_URL}/assets/${encodeURIComponent(String(identifier))}`;

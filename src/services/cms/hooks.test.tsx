@@ -2,12 +2,8 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { BrevantCMS } from './BrevantCMS';
+import { cachedQueries } from '@/services/cachedQueries';
 import { useCartoonizePrompts, useDiscoverFeed } from './hooks';
-
-jest.mock('@/services/logger', () => ({
-  Logger: { debug: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn() },
-}));
 
 const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
 const wrapper = ({ children }: { children: ReactNode }) => (
@@ -30,10 +26,10 @@ test.each([
   [
     'useDiscoverFeed',
     useDiscoverFeed,
-    BrevantCMS.keys.DiscoverFeed,
+    cachedQueries.discoverFeed.queryKey,
     { data: [{ name: 'Top', items: [card] }] },
   ],
-  ['useCartoonizePrompts', useCartoonizePrompts, BrevantCMS.keys.CartoonizePrompts, { data: [card] }],
+  ['useCartoonizePrompts', useCartoonizePrompts, cachedQueries.cartoonizePrompts.queryKey, { data: [card] }],
 ] as const)('%s fetches once under its key and stays fresh', async (_name, useRecords, key, body) => {
   fetchMock.mockResolvedValue(answer(200, body));
   const first = renderHook(() => useRecords(), { wrapper });

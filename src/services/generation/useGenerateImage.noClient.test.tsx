@@ -6,10 +6,7 @@ import { Alert } from 'react-native';
 import { Logger } from '@/services/logger';
 import { REPLICATE_TOKEN_KEY, ReplicateClient, replicateClient } from '@/services/replicate';
 import { useGenerateImage } from './useGenerateImage';
-
-jest.mock('@/services/logger', () => ({
-  Logger: { debug: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn() },
-}));
+import { spyOnLogger } from '../../../jest/spyOnLogger';
 
 // These cases need a run without a shared client: they live in their own file and run in order.
 const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
@@ -18,6 +15,7 @@ const wrapper = ({ children }: { children: ReactNode }) => (
 );
 const request = { prompt: 'toon', ratio: { width: 512, height: 1024 }, count: 1 };
 
+beforeEach(spyOnLogger);
 afterEach(() => {
   jest.restoreAllMocks();
   queryClient.clear();

@@ -10,12 +10,9 @@ import {
   type GenerationRequest,
   type Prediction,
 } from '@/services/replicate';
-import { fakePredictionService } from '@/services/replicate/fakePredictionService';
+import { fakePredictionService } from '../../../jest/fakePredictionService';
 import { useGenerateImage } from './useGenerateImage';
-
-jest.mock('@/services/logger', () => ({
-  Logger: { debug: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn() },
-}));
+import { spyOnLogger } from '../../../jest/spyOnLogger';
 
 const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
 const wrapper = ({ children }: { children: ReactNode }) => (
@@ -68,6 +65,7 @@ function track(onCompleted?: OnCompleted) {
 
 beforeAll(() => initReplicateClient('r8_test'));
 beforeEach(() => {
+  spyOnLogger();
   jest.useFakeTimers();
   generate = jest
     .spyOn(ReplicateClient.prototype, 'generateImages')

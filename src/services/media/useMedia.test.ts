@@ -23,7 +23,6 @@ jest.mock('expo-file-system/legacy', () => ({
 }));
 jest.mock('expo-sharing', () => ({ shareAsync: jest.fn() }));
 jest.mock('expo-linking', () => ({ openSettings: jest.fn() }));
-jest.mock('@/services/logger', () => ({ Logger: { error: jest.fn(), warn: jest.fn(), info: jest.fn() } }));
 
 const library = jest.mocked(MediaLibrary);
 const files = jest.mocked(FileSystem);

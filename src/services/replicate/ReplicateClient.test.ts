@@ -2,14 +2,11 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 import { config } from '@/config';
 import { Logger } from '@/services/logger';
-import { fakePredictionService, type ServiceCall } from './fakePredictionService';
+import { fakePredictionService, type ServiceCall } from '../../../jest/fakePredictionService';
 import { NEGATIVE_PROMPT, ReplicateClient } from './ReplicateClient';
 import { resizeImage, scaledSize } from './resizeImage';
 import type { GenerationRequest } from './types';
-
-jest.mock('@/services/logger', () => ({
-  Logger: { debug: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn() },
-}));
+import { spyOnLogger } from '../../../jest/spyOnLogger';
 
 jest.mock('expo-image-manipulator', () => {
   const saveAsync = jest.fn(async () => ({ uri: 'file:///scaled.png', width: 1, height: 1, base64: 'UE5H' }));
@@ -25,6 +22,7 @@ const TOKEN = 'r8_secret_token';
 const base = config.replicateApiUrl;
 const context = () => (ImageManipulator.manipulate as jest.Mock).mock.results[0].value;
 
+beforeEach(spyOnLogger);
 afterEach(() => jest.clearAllMocks());
 
 describe('resizeImage', () => {

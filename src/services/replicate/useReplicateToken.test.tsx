@@ -4,10 +4,7 @@ import type { ReactNode } from 'react';
 
 import { Logger } from '@/services/logger';
 import { initReplicateClient, replicateClient, REPLICATE_TOKEN_KEY, useReplicateToken } from '.';
-
-jest.mock('@/services/logger', () => ({
-  Logger: { debug: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn() },
-}));
+import { spyOnLogger } from '../../../jest/spyOnLogger';
 
 const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
 const wrapper = ({ children }: { children: ReactNode }) => (
@@ -16,6 +13,7 @@ const wrapper = ({ children }: { children: ReactNode }) => (
 const tokens: unknown[] = [];
 
 beforeEach(() => {
+  spyOnLogger();
   global.fetch = jest.fn(
     async () => new Response(JSON.stringify({ data: { REPLICATE_TOKEN: tokens.shift() } }), { status: 200 }),
   ) as typeof fetch;

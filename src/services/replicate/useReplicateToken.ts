@@ -1,10 +1,11 @@
 import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
 
+import { cachedQueries } from '@/services/cachedQueries';
 import { Logger } from '@/services/logger';
 import { ReplicateClient } from './ReplicateClient';
 import { initReplicateClient } from './sharedClient';
 
-export const REPLICATE_TOKEN_KEY = ['replicateToken'] as const;
+export const REPLICATE_TOKEN_KEY = cachedQueries.replicateToken.queryKey;
 
 async function fetchTokenAndInitClient(): Promise<string> {
   const token = await ReplicateClient.getReplicateToken();
@@ -14,9 +15,8 @@ async function fetchTokenAndInitClient(): Promise<string> {
 }
 
 const replicateTokenQuery = queryOptions({
-  queryKey: REPLICATE_TOKEN_KEY,
+  ...cachedQueries.replicateToken,
   queryFn: fetchTokenAndInitClient,
-  staleTime: Infinity,
 });
 
 /** The service token, fetched once per run; each successful fetch (re)creates the shared client. */

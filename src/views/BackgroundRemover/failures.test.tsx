@@ -10,9 +10,6 @@ import { Result } from './Result';
 
 jest.mock('react-native-root-toast', () => ({ show: jest.fn(), positions: { CENTER: 0 } }));
 jest.mock('@/services/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/services/logger', () => ({
-  Logger: { error: jest.fn(), warn: jest.fn(), info: jest.fn(), debug: jest.fn() },
-}));
 const mockSaveAsset = jest.fn<Promise<boolean>, [string]>();
 jest.mock('@/services/media', () => ({
   useMedia: () => ({

@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native';
 
 import type { PickedImage } from '@/app/navigation/types';
 import { Text } from '@/components/Text';
-import { BrevantCMS, type SectionRecord } from '@/services/cms';
+import { cachedQueries } from '@/services/cachedQueries';
+import type { SectionRecord } from '@/services/cms';
 import { pickImage } from '@/services/pickImage';
 import { makeTestQueryClient, renderWithProviders } from '../../../jest/render';
 import { DiscoverList } from './DiscoverList';
@@ -114,7 +115,7 @@ describe('DiscoverList', () => {
 describe('DiscoverList opened from its address', () => {
   const renderFromAddress = (sectionSlug: string) => {
     const queryClient = makeTestQueryClient();
-    queryClient.setQueryData(BrevantCMS.keys.DiscoverFeed, [cartoonSection, artSection]);
+    queryClient.setQueryData(cachedQueries.discoverFeed.queryKey, [cartoonSection, artSection]);
     return renderWithProviders(<DiscoverList />, {
       queryClient,
       params: { sectionSlug },

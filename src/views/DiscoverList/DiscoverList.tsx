@@ -12,7 +12,7 @@ import { PromptItem } from '@/components/PromptItem';
 import { PLATFORM_RATIOS, type Ratio } from '@/constants';
 import { colors } from '@/constants/colors';
 import { useDiscoverFeed, type SectionRecord } from '@/services/cms';
-import { usePromptTap } from '@/views/Discover/usePromptTap';
+import { usePromptTap } from '@/views/Discover';
 import { SectionListHeader } from './SectionListHeader';
 import { hasCartoonize, sectionColor } from './sectionTheme';
 

@@ -1,14 +1,13 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { config } from '@/config';
+import { cachedQueries } from '@/services/cachedQueries';
 import { createHttpClient } from '@/services/cms';
 import { Logger } from '@/services/logger';
 import { parseOtherApps, visibleOtherApps, type OtherApp } from './otherApps';
 import { storeLinkOrder } from './storeLinkOrder';
 
 const catalogue = createHttpClient({ baseURL: config.otherAppsUrl, timeout: 10000 });
-
-export const dovraneAppsKey = ['dovraneApps'] as const;
 
 /** Reads the maker's other-apps catalogue and keeps the entries this device can offer. */
 export async function fetchDovraneApps(): Promise<OtherApp[]> {
@@ -24,5 +23,5 @@ export async function fetchDovraneApps(): Promise<OtherApp[]> {
 
 /** The maker's other applications, fetched once and kept for the run. */
 export function useDovraneApps() {
-  return useQuery({ queryKey: dovraneAppsKey, queryFn: fetchDovraneApps, staleTime: Infinity });
+  return useQuery({ ...cachedQueries.otherApps, queryFn: fetchDovraneApps });
 }

@@ -1,5 +1,12 @@
-/** Test helper: a stand-in for the prediction service that answers each request from `route` and records it. */
+/** A stand-in for the prediction service that answers each request from `route` and records it. */
 export type ServiceCall = { method: string; url: string; headers: Record<string, string>; body: unknown };
+
+const realFetch = global.fetch;
+
+// Each test starts with the fetch it had before a stand-in replaced it.
+afterEach(() => {
+  global.fetch = realFetch;
+});
 
 export function fakePredictionService(route: (call: ServiceCall) => { status?: number; body: unknown }) {
   const calls: ServiceCall[] = [];

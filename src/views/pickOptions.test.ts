@@ -2,7 +2,7 @@ import { PLATFORM_RATIOS } from '@/constants';
 import { libraryPickerOptions } from '@/services/pickImageOptions';
 import { ERASER_PICK_OPTIONS } from '@/views/BackgroundRemover/pickOptions';
 import { ENHANCEMENT_PICK_OPTIONS } from '@/views/ImageEnhancement/pickOptions';
-import { cartoonizerPickOptions } from './pickOptions';
+import { cartoonizerPickOptions } from '@/views/ImageCartoonizer/pickOptions';
 
 const [post, cover, story] = PLATFORM_RATIOS.FACEBOOK.ratios;
 const cropped = (aspect: [number, number]) => ({

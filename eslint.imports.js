@@ -1,0 +1,71 @@
+/*
+ * Import rules between the app's rooms, checked by `npm run lint`:
+ * no circular imports; app code never imports test code; shared controls, clients, slices, catalogues
+ * and strings never import screens; a view folder reaches another flow only through its index.
+ */
+const fs = require('node:fs');
+const path = require('node:path');
+
+const viewsDir = path.join(__dirname, 'src', 'views');
+const viewFolders = fs
+  .readdirSync(viewsDir, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+const testFiles = ['**/*.test.ts', '**/*.test.tsx', 'jest/**'];
+
+const layerZones = ['components', 'services', 'store', 'constants', 'i18n'].map((room) => ({
+  target: `./src/${room}`,
+  from: './src/views',
+  message: 'Shared controls, clients, slices, catalogues and strings never import screens.',
+}));
+
+const appCode = ['./src', './modules', './index.ts'];
+const testCodeZones = [
+  ...['./jest', './e2e', './server', './bench', './scripts'].map((from) => ({ target: appCode, from })),
+  { target: appCode, from: ['./src/**/*.test.ts', './src/**/*.test.tsx', './modules/**/*.test.ts'] },
+].map((zone) => ({ ...zone, message: 'App code never imports test code.' }));
+
+const viewZones = viewFolders.flatMap((folder) =>
+  viewFolders
+    .filter((other) => other !== folder)
+    .map((other) => ({
+      target: `./src/views/${folder}`,
+      from: `./src/views/${other}`,
+      except: ['./index.ts'],
+      message: `A view folder uses another flow only through its index (src/views/${other}/index.ts).`,
+    })),
+);
+
+module.exports = [
+  {
+    files: ['src/**/*.{ts,tsx}', 'modules/**/*.{ts,tsx}', 'index.ts'],
+    settings: {
+      'import/resolver': {
+        typescript: { project: path.join(__dirname, 'tsconfig.json') },
+        node: true,
+      },
+    },
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [...layerZones, ...viewZones],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'modules/**/*.{ts,tsx}', 'index.ts'],
+    ignores: testFiles,
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [...layerZones, ...viewZones, ...testCodeZones],
+        },
+      ],
+    },
+  },
+];

@@ -1,0 +1,58 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, describe, test } from 'node:test';
+import * as controlClient from '../control-client';
+import type { RunningServices } from '../services';
+import { startTestServices } from './helpers';
+
+type Card = { id: number; type: string; ratio: string };
+
+describe('content faults', () => {
+  let services: RunningServices;
+  const arm = (fault: controlClient.ContentFault) =>
+    controlClient.setContentFault(fault, services.predictionUrl);
+  const get = (path: string) => fetch(`${services.contentUrl}${path}`);
+  const data = async (path: string) => ((await (await get(path)).json()) as { data: unknown }).data;
+  const firstFeedCard = async () =>
+    ((await data('/items/section?fields=*.*')) as { items: Card[] }[])[0].items[0];
+  const firstPrompt = async () => ((await data('/items/prompt?filter[type]=CARTOONIZE')) as Card[])[0];
+
+  before(async () => {
+    services = await startTestServices();
+  });
+  afterEach(() => controlClient.reset(services.predictionUrl));
+  after(() => services.stop());
+
+  test('withoutToken leaves the token field out of the application record, and only that', async () => {
+    await arm({ kind: 'withoutToken' });
+    assert.deepEqual(await data('/items/app_info'), { id: 1 });
+    assert.equal(((await data('/items/section')) as unknown[]).length > 0, true);
+  });
+
+  test('unknownRatio changes the ratio of the first card of the feed and of the prompt list', async () => {
+    const healthy = await firstFeedCard();
+    await arm({ kind: 'unknownRatio' });
+    assert.deepEqual(await firstFeedCard(), { ...healthy, ratio: 'SQUARE' });
+    assert.equal((await firstPrompt()).ratio, 'SQUARE');
+    const second = ((await data('/items/section?fields=*.*')) as { items: Card[] }[])[0].items[1];
+    assert.notEqual(second.ratio, 'SQUARE');
+  });
+
+  test('notFound answers 404 for the stored pictures while the records stay whole', async () => {
+    const { thumbnail } = ((await data('/items/prompt')) as { thumbnail: string }[])[0];
+    assert.equal((await get(`/assets/${thumbnail}`)).status, 200);
+    await arm({ kind: 'notFound' });
+    const missing = await get(`/assets/${thumbnail}`);
+    assert.equal(missing.status, 404);
+    assert.match(missing.headers.get('content-type') ?? '', /json/);
+    assert.equal((await get('/items/prompt')).status, 200);
+  });
+
+  test('a fault on "/" takes every route of the service down until cleared', async () => {
+    await arm({ kind: 'dropConnection', path: '/' });
+    for (const path of ['/items/app_info', '/assets/anything', '/other-apps/apps.json']) {
+      await assert.rejects(get(path));
+    }
+    await controlClient.clearContentFaults(services.predictionUrl);
+    assert.equal((await get('/other-apps/apps.json')).status, 200);
+  });
+});
