@@ -1,0 +1,16 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import { renderWithProviders } from '../../jest/render';
+import { ResultImage } from './ResultImage';
+
+test('a picture that cannot be loaded leaves its tile in place, saying so', () => {
+  const { UNSAFE_getByType } = renderWithProviders(
+    <ResultImage source={{ uri: 'https://out/gone.png' }} accessibilityLabel="Open picture 1" />,
+  );
+  expect(screen.queryByText('Something went wrong')).toBeNull();
+  fireEvent(UNSAFE_getByType(Image), 'error');
+  expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Open picture 1' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Download' })).toBeOnTheScreen();
+});
