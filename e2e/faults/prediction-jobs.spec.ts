@@ -29,7 +29,8 @@ interface Row {
 const failure = 'the failure on screen, the request kept, one more tap gives one result';
 
 // The official client retries a creation answered 429, and any request whose connection drops, up to five
-// times by itself: the rows that must reach the app arm the fault for all six attempts.
+// times by itself, and the browser may retry a dropped request once more: the rows that must reach the app
+// arm the fault for more attempts than that.
 const rows: Row[] = [
   ...[401, 422, 500].map(
     (status): Row => ({
@@ -53,13 +54,13 @@ const rows: Row[] = [
   },
   {
     name: 'connection dropped on create',
-    faults: [{ kind: 'dropConnection', on: 'create', times: 6 }],
+    faults: [{ kind: 'dropConnection', on: 'create', times: 20 }],
     outcome: 'refused',
     expected: failure,
   },
   {
     name: 'connection dropped on a read',
-    faults: [{ kind: 'dropConnection', on: 'read', times: 6 }],
+    faults: [{ kind: 'dropConnection', on: 'read', times: 20 }],
     outcome: 'failed',
     expected: failure,
   },
@@ -146,6 +147,7 @@ async function runRow(tool: PredictionTool, row: Row, page: Page, alerts: string
     default: {
       const seen = await tool.expectFailed(page, alerts, row.outcome === 'refused');
       if (row.outcome === 'canceled') await expectNoMoreReads(page, 0);
+      await tool.backFromFailure(page);
       await tool.expectRequestKept(page);
       const first = (await createdInputs(tool.createPath))[0];
       await control.clearPredictionFaults(services);

@@ -23,7 +23,9 @@ export interface PredictionTool {
   expectFailed(page: Page, alerts: string[], refused: boolean): Promise<string>;
   /** Leaves the screen of a running job with the back button and finds the request kept. */
   leaveRunning(page: Page): Promise<void>;
-  /** Goes back (where the failure leaves the user on the job's screen) and finds the request kept. */
+  /** Goes from the failed job's screen to where the request was made. */
+  backFromFailure(page: Page): Promise<void>;
+  /** The user's request is still there. */
   expectRequestKept(page: Page): Promise<void>;
   /** One more try with the same request, from where the request was found. */
   retry(page: Page, photo: string): Promise<void>;
@@ -90,7 +92,7 @@ export const artGenerator: PredictionTool = {
   },
 
   async expectRunning(page) {
-    await expect(headerTitle(page)).toHaveText('Your art is creating...');
+    await expect(headerTitle(page)).toHaveText('Your art is being created...');
     await expect(progressBar(page)).toBeVisible();
   },
 
@@ -112,9 +114,15 @@ export const artGenerator: PredictionTool = {
     await this.expectRequestKept(page);
   },
 
+  async backFromFailure(page) {
+    await visibleBackButton(page).click();
+  },
+
   async expectRequestKept(page) {
-    if (await visibleBackButton(page).count()) await visibleBackButton(page).click();
-    await expect(page.getByTestId('prompt-input')).toHaveValue(artPrompt);
+    // The screens swap with an animation: wait until only the prompt screen is on show.
+    const prompt = page.getByTestId('prompt-input').filter({ visible: true });
+    await expect(prompt).toHaveCount(1);
+    await expect(prompt).toHaveValue(artPrompt);
     await expect(page.getByTestId('platform-change')).toHaveText(art.platform);
     await expect(page.getByRole('button', { name: art.ratio, exact: true })).toHaveAttribute('aria-pressed', 'true');
     await expect(page.getByRole('button', { name: art.style })).toHaveAttribute('aria-pressed', 'true');
@@ -174,9 +182,11 @@ export const cartoonizer: PredictionTool = {
     await this.expectRequestKept(page);
   },
 
+  async backFromFailure(page) {
+    await page.getByTestId('cartoonizer-process').getByTestId('back-button').click();
+  },
+
   async expectRequestKept(page) {
-    const process = page.getByTestId('cartoonizer-process');
-    if (await process.count()) await process.getByTestId('back-button').click();
     await expect(cartoonizerList(page)).toBeVisible();
     await expect(cartoonizerList(page).getByTestId(`ratio-${cartoonRatio}`)).toHaveAttribute('aria-pressed', 'true');
   },
@@ -228,6 +238,10 @@ export const enhancer: PredictionTool = {
   async leaveRunning(page) {
     await page.getByTestId('enhancement-entry').getByTestId('back-button').click();
     await expect(page.getByTestId('discover')).toBeVisible();
+  },
+
+  async backFromFailure() {
+    // The failure leaves the user on the entry screen, where the request is made.
   },
 
   async expectRequestKept(page) {
