@@ -32,14 +32,12 @@ const failure = 'the failure on screen, the request kept, one more tap gives one
 // times by itself, and the browser may retry a dropped request once more: the rows that must reach the app
 // arm the fault for more attempts than that.
 const rows: Row[] = [
-  ...[401, 422, 500].map(
-    (status): Row => ({
-      name: `creation answered ${status}`,
-      faults: [{ kind: 'createStatus', status }],
-      outcome: 'refused',
-      expected: failure,
-    }),
-  ),
+  ...[401, 422, 500].map((status): Row => ({
+    name: `creation answered ${status}`,
+    faults: [{ kind: 'createStatus', status }],
+    outcome: 'refused',
+    expected: failure,
+  })),
   {
     name: 'creation answered 429 on every try',
     faults: [{ kind: 'createStatus', status: 429, times: 6 }],

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import * as control from '../../server/control-client';
 import { e2eAddresses } from '../addresses';
-import { createArt, openArtGenerator, resultTiles, tapBackdrop, visibleBackButton } from '../art/artFlow';
+import { openArtGenerator, resultTiles, tapBackdrop, visibleBackButton } from '../art/artFlow';
 import { expect } from '../fixtures';
 import { cartoonize, cartoonizerCard, cartoonizerList } from '../photo/cartoonizerFlow';
 import { chooseInSheet, openEnhancementSheet } from '../photo/enhancerFlow';
@@ -124,7 +124,10 @@ export const artGenerator: PredictionTool = {
     await expect(prompt).toHaveCount(1);
     await expect(prompt).toHaveValue(artPrompt);
     await expect(page.getByTestId('platform-change')).toHaveText(art.platform);
-    await expect(page.getByRole('button', { name: art.ratio, exact: true })).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByRole('button', { name: art.ratio, exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     await expect(page.getByRole('button', { name: art.style })).toHaveAttribute('aria-pressed', 'true');
     await expect(page.getByRole('button', { name: 'Remove input image' })).toBeVisible();
   },
@@ -188,7 +191,10 @@ export const cartoonizer: PredictionTool = {
 
   async expectRequestKept(page) {
     await expect(cartoonizerList(page)).toBeVisible();
-    await expect(cartoonizerList(page).getByTestId(`ratio-${cartoonRatio}`)).toHaveAttribute('aria-pressed', 'true');
+    await expect(cartoonizerList(page).getByTestId(`ratio-${cartoonRatio}`)).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
   },
 
   async retry(page, photo) {

@@ -2,7 +2,13 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, test } from 'node:test';
 import * as controlClient from '../control-client';
 import type { RunningServices } from '../services';
-import { appGenerationInput, GENERATION, pngDataUrl, RESTORATION_VERSION, startTestServices } from './helpers';
+import {
+  appGenerationInput,
+  GENERATION,
+  pngDataUrl,
+  RESTORATION_VERSION,
+  startTestServices,
+} from './helpers';
 
 interface Record {
   id: string;
