@@ -101,11 +101,11 @@ const reads = async () =>
   ).length;
 
 /** No read of a prediction reaches the service for a while after `settle` ms. */
-async function expectNoMoreReads(page: Page, settle = 600) {
+async function expectNoMoreReads(page: Page, after: string, settle = 600) {
   await page.waitForTimeout(settle);
   const before = await reads();
   await page.waitForTimeout(3500);
-  expect(await reads(), 'reads after the end').toBe(before);
+  expect(await reads(), `reads after ${after}`).toBe(before);
 }
 
 let photo: string;
@@ -138,13 +138,13 @@ async function runRow(tool: PredictionTool, row: Row, page: Page, alerts: string
       await tool.expectRunning(page);
       expect(await reads(), 'reads while running').toBeGreaterThan(0);
       await tool.leaveRunning(page);
-      await expectNoMoreReads(page);
+      await expectNoMoreReads(page, 'leaving');
       expect(alerts).toEqual([]);
       return 'progress shown after 3 s; back left the screen; no read after leaving';
     }
     default: {
       const seen = await tool.expectFailed(page, alerts, row.outcome === 'refused');
-      if (row.outcome === 'canceled') await expectNoMoreReads(page, 0);
+      if (row.outcome === 'canceled') await expectNoMoreReads(page, 'the end', 0);
       await tool.backFromFailure(page);
       await tool.expectRequestKept(page);
       const first = (await createdInputs(tool.createPath))[0];
