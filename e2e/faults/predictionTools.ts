@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import * as control from '../../server/control-client';
 import { e2eAddresses } from '../addresses';
+import { expectNoSeriousViolations } from '../axe';
 import { openArtGenerator, resultTiles, tapBackdrop, visibleBackButton } from '../art/artFlow';
 import { expect } from '../fixtures';
 import { cartoonize, cartoonizerCard, cartoonizerList } from '../photo/cartoonizerFlow';
@@ -146,6 +147,7 @@ export const artGenerator: PredictionTool = {
     await expect(headerTitle(page)).toHaveText('Arts are ready!', { timeout: 30_000 });
     await expect(resultTiles(page)).toHaveCount(4);
     await expect(resultTiles(page).first().getByText('Something went wrong')).toBeVisible();
+    await expectNoSeriousViolations(page, 'results whose pictures are missing');
     await expectSaveClaimsNothing(page, () =>
       resultTiles(page).first().getByRole('button', { name: 'Download' }).click(),
     );
