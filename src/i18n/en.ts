@@ -20,6 +20,7 @@ export const en = {
   failedToCreateArt: 'Failed to create art',
   error: 'Error',
   somethingWentWrong: 'Something went wrong',
+  pictureCannotBeUsed: 'This picture cannot be used. Please choose another one.',
   hello: 'Hello',
   try_again: 'Try Again',
   try_now: 'Try Now',

@@ -1,7 +1,7 @@
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
 import type { PickedImage } from '@/app/navigation/types';
-import { libraryPickerOptions, type PickImageOptions } from './pickImageOptions';
+import { libraryPickerOptions, usablePicture, type PickImageOptions } from './pickImageOptions';
 
 export type { PickImageOptions } from './pickImageOptions';
 
@@ -9,5 +9,6 @@ export type { PickImageOptions } from './pickImageOptions';
 export async function pickImage(options: PickImageOptions = {}): Promise<PickedImage | null> {
   const result = await launchImageLibraryAsync(libraryPickerOptions(options));
   if (result.canceled) return null;
-  return (result.assets[0] as PickedImage | undefined) ?? null;
+  const asset = result.assets[0] as PickedImage | undefined;
+  return asset ? usablePicture(asset) : null;
 }

@@ -57,6 +57,23 @@ describe('pickImage in the browser', () => {
     });
   });
 
+  test.each([
+    ['with an aspect', { aspect: [1, 1] as [number, number] }],
+    ['without an aspect', {}],
+  ])(
+    'a file the browser cannot decode as a picture is refused before any crop (%s)',
+    async (_case, options) => {
+      launch.mockResolvedValue({
+        canceled: false,
+        assets: [{ ...asset, width: 0, height: 0, fileName: 'notes.png' }],
+      } as never);
+      await expect(pickImage(options)).rejects.toThrow(
+        'The chosen file "notes.png" cannot be read as a picture',
+      );
+      expect(manipulate).not.toHaveBeenCalled();
+    },
+  );
+
   test('without an aspect hands the picture on as picked', async () => {
     launch.mockResolvedValue({ canceled: false, assets: [asset] } as never);
     await expect(pickImage()).resolves.toBe(asset);

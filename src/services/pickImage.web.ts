@@ -3,19 +3,21 @@ import { launchImageLibraryAsync } from 'expo-image-picker';
 
 import type { PickedImage } from '@/app/navigation/types';
 import { centredCrop } from './centredCrop';
-import { libraryPickerOptions, type PickImageOptions } from './pickImageOptions';
+import { libraryPickerOptions, usablePicture, type PickImageOptions } from './pickImageOptions';
 
 export type { PickImageOptions } from './pickImageOptions';
 
 /**
  * The browser's file chooser has no crop step: a picture that must have fixed proportions is cut to them
- * around its centre here, so the flow that follows gets the shape it asked for.
+ * around its centre here, so the flow that follows gets the shape it asked for. The chooser takes any file
+ * named like a picture: one the browser cannot decode has no size, and fails with `UnusablePictureError`.
  */
 export async function pickImage(options: PickImageOptions = {}): Promise<PickedImage | null> {
   const result = await launchImageLibraryAsync(libraryPickerOptions(options));
   if (result.canceled) return null;
   const asset = result.assets[0] as PickedImage | undefined;
   if (!asset) return null;
+  usablePicture(asset);
   if (!options.aspect) return asset;
 
   const rect = centredCrop(asset.width, asset.height, options.aspect);

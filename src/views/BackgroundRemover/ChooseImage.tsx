@@ -8,8 +8,7 @@ import { screen } from '@/components/responsive';
 import { Text } from '@/components/Text';
 import { colors } from '@/constants/colors';
 import { t } from '@/i18n';
-import { Logger } from '@/services/logger';
-import { pickImage } from '@/services/pickImage';
+import { choosePicture } from '@/services/choosePicture';
 import { EraserIllustration } from './EraserIllustration';
 import { ERASER_PICK_OPTIONS } from './pickOptions';
 import { useRoomFade } from './useRoomFade';
@@ -26,12 +25,8 @@ export function ChooseImage() {
   }, [navigation]);
 
   const choose = useCallback(async () => {
-    try {
-      const image = await pickImage(ERASER_PICK_OPTIONS);
-      if (image) navigation.navigate('BackgroundRemove', { screen: 'ProcessImage', params: { image } });
-    } catch (error) {
-      Logger.error('Failed to pick image', error);
-    }
+    const image = await choosePicture(ERASER_PICK_OPTIONS);
+    if (image) navigation.navigate('BackgroundRemove', { screen: 'ProcessImage', params: { image } });
   }, [navigation]);
 
   return (

@@ -3,6 +3,7 @@ import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { FadeIn } from '@/components/animation/FadeIn';
 import { useFade } from '@/components/animation/useFade';
+import { NoInternetConnection } from '@/components/NoInternetConnection';
 import { useDiscoverFeed } from '@/services/cms';
 import { FeedSection } from './FeedSection';
 import { usePromptTap } from './usePromptTap';
@@ -18,9 +19,13 @@ function FeedLoading({ shown }: { shown: boolean }) {
   );
 }
 
-/** The curated sections; a busy indicator holds their place until the feed has arrived. */
+/**
+ * The curated sections; a busy indicator holds their place until the feed has arrived. When the cache has
+ * given up on the feed, the no-connection cover takes that place, and its retry fetches the feed again.
+ */
 export function FeedBlock() {
-  const { data: sections } = useDiscoverFeed();
+  const { data: sections, error, isFetching, refetch } = useDiscoverFeed();
+  const failed = !sections && error !== null && !isFetching;
   const navigation = useAppNavigation();
   const openPrompt = usePromptTap();
 
@@ -41,12 +46,18 @@ export function FeedBlock() {
           </View>
         </FadeIn>
       ) : null}
-      <FeedLoading shown={!sections} />
+      {failed ? (
+        <View style={styles.failure}>
+          <NoInternetConnection error={error} onRetry={() => void refetch()} />
+        </View>
+      ) : null}
+      <FeedLoading shown={!sections && !failed} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   loading: { height: 320, justifyContent: 'center' },
+  failure: { height: 320 },
   leaving: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

@@ -4,7 +4,7 @@ import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import type { Ratio } from '@/constants';
 import type { PromptRecord } from '@/services/cms';
 import { Logger } from '@/services/logger';
-import { pickImage } from '@/services/pickImage';
+import { choosePicture } from '@/services/choosePicture';
 import { openPrompt } from './openPrompt';
 
 /** The press action of curated cards; `cartoonizeRatio` sets the photo crop and the cartoonizer's output size. */
@@ -12,9 +12,11 @@ export function usePromptTap(cartoonizeRatio?: Ratio) {
   const navigation = useAppNavigation();
   return useCallback(
     (prompt: PromptRecord) => {
-      openPrompt(prompt, { navigation, pickImage, cartoonizeRatio }).catch((error: unknown) => {
-        Logger.error('Failed to pick image', error);
-      });
+      openPrompt(prompt, { navigation, pickImage: choosePicture, cartoonizeRatio }).catch(
+        (error: unknown) => {
+          Logger.error('Failed to open the card', error);
+        },
+      );
     },
     [navigation, cartoonizeRatio],
   );

@@ -8,8 +8,7 @@ import { Text } from '@/components/Text';
 import { colors } from '@/constants/colors';
 import { enhancementImages } from '@/constants/images';
 import { t } from '@/i18n';
-import { Logger } from '@/services/logger';
-import { pickImage } from '@/services/pickImage';
+import { choosePicture } from '@/services/choosePicture';
 import { ENHANCEMENT_PICK_OPTIONS } from './pickOptions';
 import { SampleBlock } from './SampleList';
 
@@ -20,14 +19,10 @@ export function EnhancementModal({ onImageSelect }: EnhancementModalProps) {
   const { dismiss } = useOptionsModal();
 
   const choose = useCallback(async () => {
-    try {
-      const image = await pickImage(ENHANCEMENT_PICK_OPTIONS);
-      if (!image) return;
-      onImageSelect(image);
-      dismiss();
-    } catch (error) {
-      Logger.error('Failed to pick image', error);
-    }
+    const image = await choosePicture(ENHANCEMENT_PICK_OPTIONS);
+    if (!image) return;
+    onImageSelect(image);
+    dismiss();
   }, [dismiss, onImageSelect]);
 
   return (
