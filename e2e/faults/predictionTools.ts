@@ -147,6 +147,7 @@ export const artGenerator: PredictionTool = {
     await expect(headerTitle(page)).toHaveText('Arts are ready!', { timeout: 30_000 });
     await expect(resultTiles(page)).toHaveCount(4);
     await expect(resultTiles(page).first().getByText('Something went wrong')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Open picture 1, Something went wrong' })).toBeVisible();
     await expectNoSeriousViolations(page, 'results whose pictures are missing');
     await expectSaveClaimsNothing(page, () =>
       resultTiles(page).first().getByRole('button', { name: 'Download' }).click(),

@@ -11,6 +11,6 @@ test('a picture that cannot be loaded leaves its tile in place, saying so', () =
   expect(screen.queryByText('Something went wrong')).toBeNull();
   fireEvent(UNSAFE_getByType(Image), 'error');
   expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: 'Open picture 1' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Open picture 1, Something went wrong' })).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Download' })).toBeOnTheScreen();
 });

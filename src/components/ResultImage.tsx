@@ -40,7 +40,11 @@ export const ResultImage = memo(function ResultImage({
     <View style={[styles.tile, style]} {...rest}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
+        accessibilityLabel={
+          broken && accessibilityLabel
+            ? `${accessibilityLabel}, ${t('somethingWentWrong')}`
+            : accessibilityLabel
+        }
         accessibilityState={{ disabled }}
         disabled={disabled}
         onPress={onPress}
