@@ -90,7 +90,7 @@ const rows: Row[] = [
     name: 'an output address that 404s',
     faults: [{ kind: 'missingOutput' }],
     outcome: 'missing',
-    expected: 'the result drawn without its picture, saving it claims no success',
+    expected: 'the result drawn without its picture; no save claims success',
   },
 ];
 

@@ -146,13 +146,11 @@ export const artGenerator: PredictionTool = {
   async expectMissingPicture(page) {
     await expect(headerTitle(page)).toHaveText('Arts are ready!', { timeout: 30_000 });
     await expect(resultTiles(page)).toHaveCount(4);
-    await expect(resultTiles(page).first().getByText('Something went wrong')).toBeVisible();
+    await expect(resultTiles(page).getByText('Something went wrong')).toHaveCount(4);
     await expect(page.getByRole('button', { name: 'Open picture 1, Something went wrong' })).toBeVisible();
     await expectNoSeriousViolations(page, 'results whose pictures are missing');
-    await expectSaveClaimsNothing(page, () =>
-      resultTiles(page).first().getByRole('button', { name: 'Download' }).click(),
-    );
-    return '4 tiles, each saying "Something went wrong"; Download confirms nothing';
+    await expect(resultTiles(page).getByRole('button', { name: 'Download' })).toHaveCount(0);
+    return '4 tiles, each saying "Something went wrong", with no Download button';
   },
 };
 

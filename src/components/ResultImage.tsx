@@ -21,7 +21,7 @@ export type ResultImageProps = ViewProps & {
 /**
  * A generated picture as a tile: pressing it opens it (unless disabled), and its "Download" button saves it
  * whether or not the tile is disabled. The button lies over the picture beside the tile's pressable, never
- * inside it, so each stays a control of its own. A picture that cannot be loaded leaves its tile saying so.
+ * inside it, so each stays a control of its own. A picture that cannot be loaded leaves its tile saying so, with nothing to download.
  */
 export const ResultImage = memo(function ResultImage({
   source,
@@ -64,15 +64,17 @@ export const ResultImage = memo(function ResultImage({
           )
         )}
       </Pressable>
-      <Button
-        theme="secondary"
-        title={t('download')}
-        onPress={() => {
-          if (source) void savePicture(source.uri);
-        }}
-        style={styles.download}
-        textStyle={styles.downloadText}
-      />
+      {!broken && (
+        <Button
+          theme="secondary"
+          title={t('download')}
+          onPress={() => {
+            if (source) void savePicture(source.uri);
+          }}
+          style={styles.download}
+          textStyle={styles.downloadText}
+        />
+      )}
     </View>
   );
 });
