@@ -20,8 +20,12 @@ const annotation = (result: TestResult, type: string) =>
 
 const firstLine = (text: string | undefined) => (text ?? '').split('\n')[0].trim();
 
+/** A cell on one line: line breaks (an alert's title and message) show as " / ". */
+const oneLine = (text: string) => text.replace(/\s*\n+\s*/g, ' / ');
+
 /** Lays rows out as a plain-text table with one column per field, each as wide as its longest cell. */
-export function formatTable(header: string[], rows: string[][]): string {
+export function formatTable(header: string[], cells: string[][]): string {
+  const rows = cells.map((row) => row.map(oneLine));
   const widths = header.map((title, column) =>
     Math.max(title.length, ...rows.map((cells) => cells[column].length)),
   );
