@@ -186,6 +186,8 @@ export class PredictionApi {
   ): Promise<void> {
     const failure = this.takeFault((f) => f.kind === 'failPrediction');
     const endless = this.takeFault((f) => f.kind === 'neverEnds');
+    const canceled = this.takeFault((f) => f.kind === 'cancelPrediction');
+    const missing = this.takeFault((f) => f.kind === 'missingOutput');
     const created = this.store.create({
       job,
       sentInput,
@@ -197,6 +199,8 @@ export class PredictionApi {
           ? undefined
           : (failure.error ?? 'CUDA out of memory. Tried to allocate 2.00 GiB'),
       neverEnds: endless !== undefined,
+      endsCanceled: canceled !== undefined,
+      outputMissing: missing !== undefined,
     });
     const answer = await waitAsPreferred(request.req, this.store, created);
     sendJson(request.res, 201, answer);

@@ -41,6 +41,10 @@ export interface CreateOptions {
   /** Makes the prediction end "failed" with this text instead of giving pictures. */
   failWith?: string;
   neverEnds?: boolean;
+  /** Makes the prediction end "canceled" when it would have ended, as a cancel on the service's side does. */
+  endsCanceled?: boolean;
+  /** Lists the output addresses but keeps no files behind them, so reading them answers 404. */
+  outputMissing?: boolean;
 }
 
 /** Reads a picture given by address: only the local services' own files are reachable. */
@@ -146,7 +150,7 @@ export class PredictionStore {
       if (this.entries.get(entry.id) !== entry) return;
       const files = pictures.map((picture, index) => {
         const path = `${entry.id}/${job.kind === 'generation' ? `out-${index}` : 'output'}.png`;
-        this.files.set(path, picture);
+        if (!entry.options.outputMissing) this.files.set(path, picture);
         return path;
       });
       entry.result = { files };
@@ -200,7 +204,8 @@ export class PredictionStore {
     const now = this.now();
     if (now < entry.processingEndsAt || entry.result === undefined) return;
     const at = Math.max(entry.processingEndsAt, entry.resultAt ?? now);
-    entry.final = { status: 'error' in entry.result ? 'failed' : 'succeeded', at };
+    if (entry.options.endsCanceled) entry.final = { status: 'canceled', at };
+    else entry.final = { status: 'error' in entry.result ? 'failed' : 'succeeded', at };
   }
 
   private status(entry: Entry): Status {

@@ -29,6 +29,8 @@ export const PREDICTION_FAULT_KINDS = [
   'failPrediction',
   'slowReads',
   'neverEnds',
+  'cancelPrediction',
+  'missingOutput',
   'dropConnection',
 ] as const;
 export type PredictionFaultKind = (typeof PREDICTION_FAULT_KINDS)[number];

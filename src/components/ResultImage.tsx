@@ -1,10 +1,11 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { colors } from '@/constants/colors';
 import { t } from '@/i18n';
 import type { PictureReference } from '@/app/navigation/types';
 import { Button } from './Button';
+import { Text } from './Text';
 import { useSavePicture } from './useSavePicture';
 
 export type ResultImageProps = ViewProps & {
@@ -20,7 +21,7 @@ export type ResultImageProps = ViewProps & {
 /**
  * A generated picture as a tile: pressing it opens it (unless disabled), and its "Download" button saves it
  * whether or not the tile is disabled. The button lies over the picture beside the tile's pressable, never
- * inside it, so each stays a control of its own.
+ * inside it, so each stays a control of its own. A picture that cannot be loaded leaves its tile saying so, with nothing to download.
  */
 export const ResultImage = memo(function ResultImage({
   source,
@@ -33,26 +34,47 @@ export const ResultImage = memo(function ResultImage({
   ...rest
 }: ResultImageProps) {
   const savePicture = useSavePicture();
+  const [unloadable, setUnloadable] = useState<string | null>(null);
+  const broken = source !== null && unloadable === source.uri;
   return (
     <View style={[styles.tile, style]} {...rest}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
+        accessibilityLabel={
+          broken && accessibilityLabel
+            ? `${accessibilityLabel}, ${t('somethingWentWrong')}`
+            : accessibilityLabel
+        }
         accessibilityState={{ disabled }}
         disabled={disabled}
         onPress={onPress}
       >
-        {source && <Image source={source} resizeMode="cover" style={{ width, height }} />}
+        {broken ? (
+          <View style={[styles.broken, { width, height }]}>
+            <Text style={styles.brokenText}>{t('somethingWentWrong')}</Text>
+          </View>
+        ) : (
+          source && (
+            <Image
+              source={source}
+              resizeMode="cover"
+              style={{ width, height }}
+              onError={() => setUnloadable(source.uri)}
+            />
+          )
+        )}
       </Pressable>
-      <Button
-        theme="secondary"
-        title={t('download')}
-        onPress={() => {
-          if (source) void savePicture(source.uri);
-        }}
-        style={styles.download}
-        textStyle={styles.downloadText}
-      />
+      {!broken && (
+        <Button
+          theme="secondary"
+          title={t('download')}
+          onPress={() => {
+            if (source) void savePicture(source.uri);
+          }}
+          style={styles.download}
+          textStyle={styles.downloadText}
+        />
+      )}
     </View>
   );
 });
@@ -73,4 +95,6 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   downloadText: { color: '#000000', fontSize: 16 },
+  broken: { alignItems: 'center', justifyContent: 'center', padding: 8 },
+  brokenText: { textAlign: 'center', color: colors.darkText, fontSize: 14 },
 });

@@ -187,18 +187,16 @@ test('the completion action given at the start of the job is the one called', as
   expect(later).not.toHaveBeenCalled();
 });
 
-test('a failed prediction ends the job with its error text and no alert', async () => {
+test.each([
+  ['failed', prediction('failed', { error: 'CUDA out of memory' }), 'CUDA out of memory'],
+  ['canceled', prediction('canceled'), 'Prediction canceled'],
+])('a %s prediction ends the job with a failure, no alert and no further reads', async (_, ended, message) => {
   const { result } = track();
-  const failed = prediction('failed', { error: 'CUDA out of memory' });
-  readsAnswer(prediction('processing', { logs: '50%' }), failed);
+  readsAnswer(prediction('processing', { logs: '50%' }), ended);
   await act(() => result.current.onGenerate());
   await seconds(2);
-  expect(result.current).toMatchObject({
-    loading: false,
-    progress: 50,
-    error: new Error('CUDA out of memory'),
-  });
-  expect(Logger.error).toHaveBeenCalledWith('Failed to generate images', failed);
+  expect(result.current).toMatchObject({ loading: false, progress: 50, error: new Error(message) });
+  expect(Logger.error).toHaveBeenCalledWith('Failed to generate images', ended);
   expect(alert).not.toHaveBeenCalled();
   await seconds(3);
   expect(read).toHaveBeenCalledTimes(2);

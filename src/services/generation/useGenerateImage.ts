@@ -68,6 +68,12 @@ export function useGenerateImage(request: GenerationRequest, onCompleted?: OnCom
         Logger.error('Failed to generate images', prediction);
         dispatch({ type: 'raiseError', payload: new Error(String(prediction.error)) });
         break;
+      case 'canceled':
+        // Final on the service: polling on would never see another status.
+        endJob(current);
+        Logger.error('Failed to generate images', prediction);
+        dispatch({ type: 'raiseError', payload: new Error('Prediction canceled') });
+        break;
       case 'starting':
         startingReads.current += 1;
         if (startingReads.current > STARTING_READS_BEFORE_WARNING) dispatch({ type: 'raiseSleepWarning' });

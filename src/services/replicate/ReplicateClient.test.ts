@@ -198,6 +198,26 @@ describe('restoreImage', () => {
       expect(Logger.info).toHaveBeenCalledWith('Running restore image');
     },
   );
+
+  test('an aborted wait sends no further read and fails', async () => {
+    jest.useFakeTimers();
+    const { calls } = fakePredictionService((call: ServiceCall) => ({
+      status: call.method === 'POST' ? 201 : 200,
+      body: { id: 'r1', status: 'processing' },
+    }));
+    const leaving = new AbortController();
+    const restored = new ReplicateClient(TOKEN).restoreImage(
+      { uri: 'file:///old.jpg', width: 100, height: 100 },
+      leaving.signal,
+    );
+    const outcome = restored.catch((error: unknown) => error);
+    await jest.advanceTimersByTimeAsync(1200);
+    const sent = calls.length;
+    leaving.abort();
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(await outcome).toBeInstanceOf(Error);
+    expect(calls).toHaveLength(sent);
+  });
 });
 
 describe('getReplicateToken', () => {

@@ -21,6 +21,11 @@ const versionOf = (identifier: string): string => identifier.slice(identifier.in
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** Stops a wait whose caller has gone (the platform's `throwIfAborted` is not everywhere). */
+function stopIfAborted(signal: AbortSignal | undefined): void {
+  if (signal?.aborted) throw new Error('Restoration stopped: its screen has gone');
+}
+
 /** The prompt the model receives: the user's text, a blank, and the style when one is chosen. */
 export function composePrompt(prompt: string, style?: GenerationRequest['style']): string {
   return `${prompt} ${style?.name ? `| ${style.name} style` : ''}`;
@@ -106,17 +111,26 @@ export class ReplicateClient {
     return prediction as Prediction<string[]>;
   }
 
-  /** Restores a photo and gives the prediction once it has ended, whatever its end state. */
-  async restoreImage(picture: SizedPicture): Promise<Prediction<string>> {
+  /**
+   * Restores a photo and gives the prediction once it has ended, whatever its end state. Aborting `signal`
+   * stops the waiting: no further read is sent and the call fails.
+   */
+  async restoreImage(picture: SizedPicture, signal?: AbortSignal): Promise<Prediction<string>> {
     Logger.info('Running restore image');
     const image = toPngDataUrl(await resizeImage(picture, RESTORATION_LONGER_SIDE));
+    stopIfAborted(signal);
     let prediction = await serviceCall(() =>
-      this.#client.predictions.create({ version: versionOf(config.restorationModel), input: { image } }),
+      this.#client.predictions.create({
+        version: versionOf(config.restorationModel),
+        input: { image },
+        signal,
+      }),
     );
     while (RUNNING_STATUSES.includes(prediction.status)) {
       await sleep(RESTORATION_POLL_MS);
+      stopIfAborted(signal);
       const { id } = prediction;
-      prediction = await serviceCall(() => this.#client.predictions.get(id));
+      prediction = await serviceCall(() => this.#client.predictions.get(id, { signal }));
     }
     return prediction as Prediction<string>;
   }

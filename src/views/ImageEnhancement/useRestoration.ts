@@ -13,31 +13,32 @@ export type RestorationStatus = 'idle' | 'running' | 'failed' | 'succeeded';
 /**
  * The entry screen's one restoration request: restores the photo and hands the restored address on; a
  * failure (no client yet, the service, or an end state other than "succeeded") is logged and alerted, and
- * the screen stays. Nothing is handed on once the screen has gone.
+ * the screen stays. Leaving the screen stops the waiting, and nothing is handed on afterwards.
  */
 export function useRestoration(onRestored: (uri: string) => void) {
   const [status, setStatus] = useState<RestorationStatus>('idle');
-  const mounted = useRef(true);
+  /** Aborted when the screen goes, which stops the waiting for the restoration. */
+  const screen = useRef(new AbortController());
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
+    const current = new AbortController();
+    screen.current = current;
+    return () => current.abort();
   }, []);
 
   const restore = useCallback(
     async (image: PickedImage) => {
+      const { signal } = screen.current;
       setStatus('running');
       try {
         const client = replicateClient;
         if (!client) throw new Error('Replicate client is not initialized');
-        const uri = restoredPicture(await client.restoreImage(image));
-        if (!mounted.current) return;
+        const uri = restoredPicture(await client.restoreImage(image, signal));
+        if (signal.aborted) return;
         setStatus('succeeded');
         onRestored(uri);
       } catch (error) {
+        if (signal.aborted) return;
         Logger.error(`ImageEnhancement: ${toError(error).message}`);
-        if (!mounted.current) return;
         setStatus('failed');
         showAlert(t('error'), t('somethingWentWrong'));
       }

@@ -1,0 +1,171 @@
+import type { Page } from '@playwright/test';
+
+import * as control from '../../server/control-client';
+import type { PredictionFault } from '../../server/control-client';
+import { e2eAddresses } from '../addresses';
+import { quickPredictions } from '../art/artFlow';
+import { writePlainPhoto } from '../photo/photos';
+import { expect, test } from './faultTest';
+import { createdInputs, predictionTools, type PredictionTool } from './predictionTools';
+
+const services = e2eAddresses.prediction;
+
+/** How the row's job ends. */
+type Outcome =
+  | 'refused' // the creation fails: the failure is shown, the request kept, one more try works
+  | 'failed' // the prediction or its reads fail: likewise, without the creation alert
+  | 'canceled' // a failure as above, and the reads stop at the end
+  | 'result' // the job gives exactly one result
+  | 'endless' // the job runs on until the user leaves, and the reads stop then
+  | 'missing'; // the job succeeds but its pictures are gone
+
+interface Row {
+  name: string;
+  faults: PredictionFault[];
+  outcome: Outcome;
+  expected: string;
+}
+
+const failure = 'the failure on screen, the request kept, one more tap gives one result';
+
+// The official client retries a creation answered 429, and any request whose connection drops, up to five
+// times by itself, and the browser may retry a dropped request once more: the rows that must reach the app
+// arm the fault for more attempts than that.
+const rows: Row[] = [
+  ...[401, 422, 500].map((status): Row => ({
+    name: `creation answered ${status}`,
+    faults: [{ kind: 'createStatus', status }],
+    outcome: 'refused',
+    expected: failure,
+  })),
+  {
+    name: 'creation answered 429 on every try',
+    faults: [{ kind: 'createStatus', status: 429, times: 6 }],
+    outcome: 'refused',
+    expected: failure,
+  },
+  {
+    name: 'creation answered 429 once',
+    faults: [{ kind: 'createStatus', status: 429 }],
+    outcome: 'result',
+    expected: 'the client retries by itself: one result',
+  },
+  {
+    name: 'connection dropped on create',
+    faults: [{ kind: 'dropConnection', on: 'create', times: 20 }],
+    outcome: 'refused',
+    expected: failure,
+  },
+  {
+    name: 'connection dropped on a read',
+    faults: [{ kind: 'dropConnection', on: 'read', times: 20 }],
+    outcome: 'failed',
+    expected: failure,
+  },
+  {
+    name: 'reads slower than the poll interval',
+    faults: [{ kind: 'slowReads', delayMs: 1500 }],
+    outcome: 'result',
+    expected: 'exactly one result, no duplicate after more reads',
+  },
+  {
+    name: 'a failed prediction',
+    faults: [{ kind: 'failPrediction', error: 'CUDA out of memory' }],
+    outcome: 'failed',
+    expected: failure,
+  },
+  {
+    name: 'a canceled prediction',
+    faults: [{ kind: 'cancelPrediction' }],
+    outcome: 'canceled',
+    expected: `a final failure, no read after it; ${failure}`,
+  },
+  {
+    name: 'a prediction that never ends',
+    faults: [{ kind: 'neverEnds' }],
+    outcome: 'endless',
+    expected: 'progress stays, the back button leaves, no read after leaving',
+  },
+  {
+    name: 'an output address that 404s',
+    faults: [{ kind: 'missingOutput' }],
+    outcome: 'missing',
+    expected: 'the result drawn without its picture; no save claims success',
+  },
+];
+
+/** Reads of predictions the service has received so far. */
+const reads = async () =>
+  (await control.requests({ service: 'prediction', path: '/v1/predictions/' }, services)).filter(
+    (request) => request.method === 'GET',
+  ).length;
+
+/** No read of a prediction reaches the service for a while after `settle` ms. */
+async function expectNoMoreReads(page: Page, after: string, settle = 600) {
+  await page.waitForTimeout(settle);
+  const before = await reads();
+  await page.waitForTimeout(3500);
+  expect(await reads(), `reads after ${after}`).toBe(before);
+}
+
+let photo: string;
+
+test.beforeAll(async () => {
+  photo = await writePlainPhoto(300, 200);
+});
+
+test.beforeEach(async () => {
+  await control.setTiming(quickPredictions, services);
+});
+
+async function runRow(tool: PredictionTool, row: Row, page: Page, alerts: string[]): Promise<string> {
+  await control.setPredictionFault(row.faults, services);
+  await tool.start(page, photo);
+
+  switch (row.outcome) {
+    case 'result': {
+      const seen = await tool.expectOneResult(page);
+      await page.waitForTimeout(3000);
+      await tool.expectOneResult(page);
+      expect(alerts).toEqual([]);
+      return `${seen}, still one after 3 s`;
+    }
+    case 'missing':
+      return tool.expectMissingPicture(page);
+    case 'endless': {
+      await tool.expectRunning(page);
+      await page.waitForTimeout(3000);
+      await tool.expectRunning(page);
+      expect(await reads(), 'reads while running').toBeGreaterThan(0);
+      await tool.leaveRunning(page);
+      await expectNoMoreReads(page, 'leaving');
+      expect(alerts).toEqual([]);
+      return 'progress shown after 3 s; back left the screen; no read after leaving';
+    }
+    default: {
+      const seen = await tool.expectFailed(page, alerts, row.outcome === 'refused');
+      if (row.outcome === 'canceled') await expectNoMoreReads(page, 'the end', 0);
+      await tool.backFromFailure(page);
+      await tool.expectRequestKept(page);
+      const first = (await createdInputs(tool.createPath))[0];
+      await control.clearPredictionFaults(services);
+      await tool.retry(page, photo);
+      const retried = await tool.expectOneResult(page);
+      const sent = await createdInputs(tool.createPath);
+      expect(sent.at(-1), 'the retry sends the same request').toEqual(first);
+      return `${seen}; request kept; retry: ${retried}`;
+    }
+  }
+}
+
+for (const tool of predictionTools) {
+  test.describe(`prediction service: ${tool.name}`, () => {
+    for (const entry of rows) {
+      test(entry.name, async ({ page, alerts, row }) => {
+        const seen = await runRow(tool, entry, page, alerts);
+        expect(alerts.length, 'one alert at most').toBeLessThanOrEqual(1);
+        row(entry.expected, seen);
+      });
+    }
+  });
+}
