@@ -1,6 +1,7 @@
 import { config } from '@/config';
 import { Logger } from '@/services/logger';
 import { BrevantCMS } from './BrevantCMS';
+import { standInForFetch } from '../../../jest/fetchStandIn';
 import { spyOnLogger } from '../../../jest/spyOnLogger';
 
 type Answer = { status?: number; body?: unknown } | Error;
@@ -18,9 +19,9 @@ function answerWith(answer: Answer) {
 
 const requestedPath = () => (fetchMock.mock.calls[0][0] as string).slice(BrevantCMS.API_URL.length);
 
+standInForFetch(fetchMock);
 beforeEach(() => {
   spyOnLogger();
-  global.fetch = fetchMock;
 });
 afterEach(() => {
   fetchMock.mockReset();

@@ -2,6 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { standInForFetch } from '../../../jest/fetchStandIn';
 import { cachedQueries } from '@/services/cachedQueries';
 import { useCartoonizePrompts, useDiscoverFeed } from './hooks';
 
@@ -11,9 +12,7 @@ const wrapper = ({ children }: { children: ReactNode }) => (
 );
 const fetchMock = jest.fn();
 
-beforeEach(() => {
-  global.fetch = fetchMock;
-});
+standInForFetch(fetchMock);
 afterEach(() => {
   queryClient.clear();
   fetchMock.mockReset();

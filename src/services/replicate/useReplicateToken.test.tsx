@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 
 import { Logger } from '@/services/logger';
 import { initReplicateClient, replicateClient, REPLICATE_TOKEN_KEY, useReplicateToken } from '.';
+import { standInForFetch } from '../../../jest/fetchStandIn';
 import { spyOnLogger } from '../../../jest/spyOnLogger';
 
 const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
@@ -12,11 +13,13 @@ const wrapper = ({ children }: { children: ReactNode }) => (
 );
 const tokens: unknown[] = [];
 
+standInForFetch(
+  jest.fn(
+    async () => new Response(JSON.stringify({ data: { REPLICATE_TOKEN: tokens.shift() } }), { status: 200 }),
+  ),
+);
 beforeEach(() => {
   spyOnLogger();
-  global.fetch = jest.fn(
-    async () => new Response(JSON.stringify({ data: { REPLICATE_TOKEN: tokens.shift() } }), { status: 200 }),
-  ) as typeof fetch;
 });
 afterEach(() => {
   queryClient.clear();
