@@ -1,16 +1,9 @@
-import BottomSheet, {
-  BottomSheetBackdrop,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
+import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  backdropAccessibilityProps,
-  SheetBackground,
-  sheetAccessibilityProps,
-} from '@/components/OptionSheets/sheetAccessibility';
+import { SheetBackdrop } from '@/components/OptionSheets/SheetBackdrop';
+import { SheetBackground, sheetAccessibilityProps } from '@/components/OptionSheets/sheetAccessibility';
 import { SheetDialog } from '@/components/OptionSheets/SheetDialog';
 import { useSheetClosed } from '@/components/OptionSheets/useSheetClosed';
 import { RatioList } from '@/components/RatioList';
@@ -34,16 +27,6 @@ export type CreateSheetProps = {
   /** Called when the sheet has closed, whatever closed it. */
   onClosed: () => void;
 };
-
-const renderBackdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop
-    {...props}
-    {...backdropAccessibilityProps}
-    appearsOnIndex={0}
-    disappearsOnIndex={-1}
-    pressBehavior="close"
-  />
-);
 
 /**
  * The sheet in which a ratio and a tool are picked; it lies under the tab bar, clear of it.
@@ -88,7 +71,7 @@ export function CreateSheet({ open, ratio, onRatioChange, onClosed }: CreateShee
       index={openAtMount ? 0 : -1}
       enablePanDownToClose
       handleComponent={null}
-      backdropComponent={renderBackdrop}
+      backdropComponent={SheetBackdrop}
       backgroundComponent={SheetBackground}
       backgroundStyle={styles.background}
       onChange={handleChange}

@@ -1,8 +1,4 @@
-import BottomSheet, {
-  BottomSheetBackdrop,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
+import BottomSheet, { BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import { memo, useCallback, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,7 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useClosedSheetKey } from '@/components/useClosedSheetKey';
 import { themeColors } from '@/constants/themeColors.json';
 import { t } from '@/i18n';
-import { backdropAccessibilityProps, SheetBackground, sheetAccessibilityProps } from './sheetAccessibility';
+import { SheetBackdrop } from './SheetBackdrop';
+import { SheetBackground, sheetAccessibilityProps } from './sheetAccessibility';
 import { SheetDialog } from './SheetDialog';
 import { useGoBackHandler } from './useGoBackHandler';
 import { useSheetClosed } from './useSheetClosed';
@@ -83,16 +80,7 @@ function OptionsModalComponent({
   const sheetIndex = useSheetClosed(handleClosed);
 
   const renderBackdrop = useCallback(
-    (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop
-        {...props}
-        {...backdropAccessibilityProps}
-        appearsOnIndex={0}
-        disappearsOnIndex={-1}
-        pressBehavior="close"
-        onPress={onBackdropPress}
-      />
-    ),
+    (props: BottomSheetBackdropProps) => <SheetBackdrop {...props} onPress={onBackdropPress} />,
     [onBackdropPress],
   );
 
