@@ -1,6 +1,7 @@
 /*
  * Cut-out benchmark: median time of removeBackground on a 1024 × 1024 picture in Chromium, single-
- * and multi-threaded, and the IoU of the cut-out against the known mask of each fixture picture.
+ * and multi-threaded, and the IoU of the cut-out against the known mask of each fixture picture and
+ * against the own alpha channel (alpha > 127) of an illustration of the app's that has transparency.
  * Run with `npm run bench:cutout` (CHROMIUM_PATH overrides /usr/bin/chromium; RUNS the timed runs).
  */
 import { chromium, type Browser } from 'playwright-core';
@@ -44,10 +45,13 @@ async function measure(browser: Browser, site: CutoutPage, isolated: boolean): P
     benchPicture,
     RUNS,
   ] as const);
+  const scored = [
+    ...site.fixtures.filter((f) => f.size === FIXTURE_SIZE).map((f) => [f.name, `${f.name}@${FIXTURE_SIZE}`]),
+    [`${site.illustration.name} (own alpha)`, site.illustration.name],
+  ];
   const ious: Record<string, number> = {};
-  for (const fixture of site.fixtures.filter((f) => f.size === FIXTURE_SIZE)) {
-    const name = `${fixture.name}@${FIXTURE_SIZE}`;
-    ious[fixture.name] = await page.evaluate(
+  for (const [label, name] of scored) {
+    ious[label] = await page.evaluate(
       async ([picture, mask]) =>
         window.cutoutPage.iou(await window.cutoutPage.removeBackground(picture), mask),
       [site.pictureUrl(name), site.pictureUrl(name, 'mask')],
@@ -71,7 +75,7 @@ async function main() {
     const rows = [await measure(browser, site, false), await measure(browser, site, true)];
     const names = Object.keys(rows[0].ious);
     console.log(
-      `removeBackground on ${BENCH_SIZE}×${BENCH_SIZE} in Chromium, ${RUNS} timed runs after one warm-up (first = model load + run); IoU on ${FIXTURE_SIZE}² fixtures`,
+      `removeBackground on ${BENCH_SIZE}×${BENCH_SIZE} in Chromium, ${RUNS} timed runs after one warm-up (first = model load + run); IoU on ${FIXTURE_SIZE}² fixtures and on an illustration with transparency`,
     );
     console.table(
       rows.map((row) => ({

@@ -1,10 +1,16 @@
 /*
  * Test pictures with a known subject: a clear subject drawn over a textured background, and the
- * subject's exact mask. Generated (deterministically) rather than stored.
+ * subject's exact mask, generated (deterministically) rather than stored; and an illustration of the
+ * app's with transparency, whose mask is its own alpha channel.
  */
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+
 import sharp from 'sharp';
 
-export type Fixture = { name: string; size: number; picture: Buffer; mask: Buffer };
+/** A picture and its subject's mask (white where the subject is). */
+export type PictureWithMask = { name: string; picture: Buffer; mask: Buffer };
+export type Fixture = PictureWithMask & { size: number };
 
 type Subject = { name: string; svg: (size: number) => string };
 
@@ -138,4 +144,14 @@ async function makeFixture(subject: Subject, index: number, size: number): Promi
 /** The fixture set, at the given side length. */
 export function makeFixtures(size = 512): Promise<Fixture[]> {
   return Promise.all(subjects.map((subject, index) => makeFixture(subject, index, size)));
+}
+
+/**
+ * One of the app's own illustrations, a sticker with real transparency, as it is stored; its subject is
+ * where it is opaque (alpha > 127).
+ */
+export async function makeIllustration(): Promise<PictureWithMask> {
+  const file = path.resolve(__dirname, '../assets/imagesv2/Girl.png');
+  const mask = await sharp(file).ensureAlpha().extractChannel('alpha').threshold(128).png().toBuffer();
+  return { name: 'girl', picture: await readFile(file), mask };
 }

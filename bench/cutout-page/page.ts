@@ -30,6 +30,17 @@ async function iou(cutoutUri: string, maskUri: string): Promise<number> {
   return either === 0 ? 1 : both / either;
 }
 
+/** How many pixels of the cut-out are more opaque than the same pixel of the picture it was cut from. */
+async function moreOpaqueThanPicture(cutoutUri: string, pictureUri: string): Promise<number> {
+  const [cutout, picture] = await Promise.all([pixelsOf(cutoutUri), pixelsOf(pictureUri)]);
+  if (cutout.width !== picture.width || cutout.height !== picture.height) throw new Error('Sizes differ');
+  let count = 0;
+  for (let i = 0; i < cutout.width * cutout.height; i += 1) {
+    if (cutout.data[i * 4 + 3] > picture.data[i * 4 + 3]) count += 1;
+  }
+  return count;
+}
+
 /** Where the cut-out is fully transparent, how many pixels of the filled picture are not exactly `hex`. */
 async function colourCheck(cutoutUri: string, filledUri: string, hex: string) {
   const [cutout, filled] = await Promise.all([pixelsOf(cutoutUri), pixelsOf(filledUri)]);
@@ -85,6 +96,7 @@ const cutoutPage = {
   removeBackground,
   addColor,
   iou,
+  moreOpaqueThanPicture,
   colourCheck,
   timeRemoveBackground,
   saveAsset: media.saveAsset,

@@ -12,7 +12,7 @@ import path from 'node:path';
 
 import { build, type Plugin } from 'esbuild';
 
-import { makeFixtures, type Fixture } from '../fixtures';
+import { makeFixtures, makeIllustration, type Fixture, type PictureWithMask } from '../fixtures';
 
 const root = path.resolve(__dirname, '../..');
 const publicDir = path.join(root, 'public');
@@ -82,24 +82,28 @@ function sendFile(response: http.ServerResponse, file: string, headers: Record<s
 export type CutoutPage = {
   /** The page's address; `isolated` serves it with COOP/COEP. */
   pageUrl: (isolated: boolean) => string;
-  /** Remote (cross-origin) address of a fixture picture or its mask. */
+  /** Remote (cross-origin) address of a fixture picture (`name@size`) or the illustration, or its mask. */
   pictureUrl: (name: string, kind?: 'picture' | 'mask') => string;
   fixtures: Fixture[];
+  /** An illustration of the app's with real transparency; its mask is its own alpha channel. */
+  illustration: PictureWithMask;
   stop: () => Promise<void>;
 };
 
 /** Starts the page and the picture host on free loopback ports. */
 export async function startCutoutPage(fixtureSizes: number[] = [512]): Promise<CutoutPage> {
   execFileSync('node', [path.join(root, 'scripts/copy-web-assets.js')], { stdio: 'ignore' });
-  const [bundle, fixtureSets] = await Promise.all([
+  const [bundle, fixtureSets, illustration] = await Promise.all([
     bundlePage(),
     Promise.all(fixtureSizes.map(makeFixtures)),
+    makeIllustration(),
   ]);
   const fixtures = fixtureSets.flat();
+  const fileName = (name: string, kind: 'picture' | 'mask') => `${name}${kind === 'mask' ? '-mask' : ''}.png`;
   const byKey = new Map(
-    fixtures.flatMap((f) => [
-      [`${f.name}-${f.size}.png`, f.picture],
-      [`${f.name}-${f.size}-mask.png`, f.mask],
+    [...fixtures.map((f) => ({ ...f, name: `${f.name}-${f.size}` })), illustration].flatMap((f) => [
+      [fileName(f.name, 'picture'), f.picture],
+      [fileName(f.name, 'mask'), f.mask],
     ]),
   );
 
@@ -132,12 +136,14 @@ export async function startCutoutPage(fixtureSizes: number[] = [512]): Promise<C
   return {
     pageUrl: (isolated) => `${pageOrigin}/${isolated ? '?isolated=1' : ''}`,
     pictureUrl: (name, kind = 'picture') => {
+      if (name === illustration.name) return `${pictureOrigin}/${fileName(name, kind)}`;
       const [subject, size] = name.split('@');
       const fixture = fixtures.find((f) => f.name === subject && String(f.size) === (size ?? String(f.size)));
       if (!fixture) throw new Error(`No fixture ${name}`);
-      return `${pictureOrigin}/${fixture.name}-${fixture.size}${kind === 'mask' ? '-mask' : ''}.png`;
+      return `${pictureOrigin}/${fileName(`${fixture.name}-${fixture.size}`, kind)}`;
     },
     fixtures,
+    illustration,
     stop: async () => {
       pages.closeAllConnections();
       pictures.closeAllConnections();

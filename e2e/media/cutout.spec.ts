@@ -4,8 +4,7 @@ import sharp from 'sharp';
 
 import { startCutoutPage, type CutoutPage } from '../../bench/cutout-page/server';
 
-/** The backdrop colour and the side of the square frame the cut-out is drawn in. */
-const BACKDROP = '#F2994A';
+/** The width of the frame the cut-out is drawn in, over a coloured backdrop. */
 const FRAME = 312;
 
 let site: CutoutPage;
@@ -94,53 +93,80 @@ test.describe('background removal in the browser', () => {
     expect(message).toContain('Not a colour');
   });
 
-  test('the cut-out over a coloured backdrop at phone size shows the backdrop around the subject only', async ({
+  test('an illustration with transparency keeps its subject, hair included, within its own alpha', async ({
     page,
-  }, testInfo) => {
-    await page.setViewportSize({ width: 390, height: 844 });
+  }) => {
     await openPage(page);
-    await page.evaluate(
-      async ({ picture, side, colour }) => {
+    const { name } = site.illustration;
+    const result = await page.evaluate(
+      async ([picture, mask]) => {
         const cutout = await window.cutoutPage.removeBackground(picture);
-        document.body.style.cssText =
-          'margin:0;display:flex;align-items:center;justify-content:center;height:100vh;background:#fff';
-        const frame = document.createElement('div');
-        frame.style.cssText = `width:${side}px;height:${side}px;border:2px solid #1b1b1b;border-radius:10px;overflow:hidden;background:${colour}`;
-        const image = document.createElement('img');
-        image.id = 'cutout';
-        image.src = cutout;
-        image.style.cssText = 'width:100%;height:100%;display:block';
-        frame.appendChild(image);
-        document.body.appendChild(frame);
-        await image.decode();
+        return {
+          iou: await window.cutoutPage.iou(cutout, mask),
+          moreOpaque: await window.cutoutPage.moreOpaqueThanPicture(cutout, picture),
+        };
       },
-      { picture: site.pictureUrl('figure'), side: FRAME, colour: BACKDROP },
+      [site.pictureUrl(name), site.pictureUrl(name, 'mask')],
     );
-    const shot = await page
-      .locator('#cutout')
-      .screenshot({ path: testInfo.outputPath('cutout-on-colour.png') });
-
-    const figure = site.fixtures.find((fixture) => fixture.name === 'figure')!;
-    const [drawn, mask] = await Promise.all([
-      sharp(shot).removeAlpha().raw().toBuffer({ resolveWithObject: true }),
-      sharp(figure.mask).resize(FRAME, FRAME).greyscale().raw().toBuffer(),
-    ]);
-    expect([drawn.info.width, drawn.info.height]).toEqual([FRAME, FRAME]);
-    const backdrop = [1, 3, 5].map((at) => parseInt(BACKDROP.slice(at, at + 2), 16));
-    const isBackdrop = (pixel: number) =>
-      backdrop.every((value, channel) => Math.abs(drawn.data[pixel * 3 + channel] - value) <= 6);
-    const share = { outside: [0, 0], subject: [0, 0] };
-    for (let pixel = 0; pixel < FRAME * FRAME; pixel += 1) {
-      const where = mask[pixel] === 0 ? share.outside : mask[pixel] === 255 ? share.subject : null;
-      if (!where) continue;
-      where[0] += isBackdrop(pixel) ? 1 : 0;
-      where[1] += 1;
-    }
-    const backdropShare = ([hits, total]: number[]) => hits / total;
-    // Around the subject the transparent cut-out shows the backdrop; over the subject, the subject.
-    expect(backdropShare(share.outside)).toBeGreaterThan(0.97);
-    expect(backdropShare(share.subject)).toBeLessThan(0.03);
+    // The truth is the picture's own alpha channel (alpha > 127).
+    expect(result.iou).toBeGreaterThanOrEqual(0.93);
+    expect(result.moreOpaque).toBe(0);
   });
+
+  for (const { name, backdrop } of [
+    { name: 'figure', backdrop: '#F2994A' },
+    { name: 'girl', backdrop: '#219653' },
+  ]) {
+    test(`the cut-out of ${name} over a coloured backdrop at phone size shows the backdrop around the subject only`, async ({
+      page,
+    }, testInfo) => {
+      const { mask } = [...site.fixtures, site.illustration].find((picture) => picture.name === name)!;
+      const { width = 1, height = 1 } = await sharp(mask).metadata();
+      const size = { width: FRAME, height: Math.round((FRAME * height) / width) };
+      await page.setViewportSize({ width: 390, height: 844 });
+      await openPage(page);
+      await page.evaluate(
+        async ({ picture, frameSize, colour }) => {
+          const cutout = await window.cutoutPage.removeBackground(picture);
+          document.body.style.cssText =
+            'margin:0;display:flex;align-items:center;justify-content:center;height:100vh;background:#fff';
+          const frame = document.createElement('div');
+          frame.style.cssText = `width:${frameSize.width}px;height:${frameSize.height}px;border:2px solid #1b1b1b;border-radius:10px;overflow:hidden;background:${colour}`;
+          const image = document.createElement('img');
+          image.id = 'cutout';
+          image.src = cutout;
+          image.style.cssText = 'width:100%;height:100%;display:block';
+          frame.appendChild(image);
+          document.body.appendChild(frame);
+          await image.decode();
+        },
+        { picture: site.pictureUrl(name), frameSize: size, colour: backdrop },
+      );
+      const shot = await page
+        .locator('#cutout')
+        .screenshot({ path: testInfo.outputPath(`${name}-on-colour.png`) });
+
+      const [drawn, subject] = await Promise.all([
+        sharp(shot).removeAlpha().raw().toBuffer({ resolveWithObject: true }),
+        sharp(mask).resize(size.width, size.height, { fit: 'fill' }).greyscale().raw().toBuffer(),
+      ]);
+      expect([drawn.info.width, drawn.info.height]).toEqual([size.width, size.height]);
+      const rgb = [1, 3, 5].map((at) => parseInt(backdrop.slice(at, at + 2), 16));
+      const isBackdrop = (pixel: number) =>
+        rgb.every((value, channel) => Math.abs(drawn.data[pixel * 3 + channel] - value) <= 6);
+      const share = { outside: [0, 0], subject: [0, 0] };
+      for (let pixel = 0; pixel < size.width * size.height; pixel += 1) {
+        const where = subject[pixel] === 0 ? share.outside : subject[pixel] === 255 ? share.subject : null;
+        if (!where) continue;
+        where[0] += isBackdrop(pixel) ? 1 : 0;
+        where[1] += 1;
+      }
+      const backdropShare = ([hits, total]: number[]) => hits / total;
+      // Around the subject the transparent cut-out shows the backdrop; over the subject, the subject.
+      expect(backdropShare(share.outside)).toBeGreaterThan(0.97);
+      expect(backdropShare(share.subject)).toBeLessThan(0.03);
+    });
+  }
 });
 
 test('saving a remote picture in the browser downloads it as "Mirabo_" + identifier + ".png"', async ({

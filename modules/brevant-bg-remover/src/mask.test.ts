@@ -42,6 +42,17 @@ test('toModelInput scales by the picture maximum, normalises per channel and lay
   );
 });
 
+test.each([
+  ['fully transparent (a canvas gives it as black)', [0, 0, 0, 0], [204, 204, 204, 255]],
+  ['two-thirds transparent black', [0, 0, 0, 85], [136, 136, 136, 255]],
+  ['two-thirds transparent white', [255, 255, 255, 85], [221, 221, 221, 255]],
+])('toModelInput sees a %s pixel on the light grey backdrop', (_, pixel, seen) => {
+  const white = [255, 255, 255, 255];
+  const asGiven = toModelInput({ data: new Uint8ClampedArray([...pixel, ...white]), width: 2, height: 1 });
+  const flattened = toModelInput({ data: new Uint8ClampedArray([...seen, ...white]), width: 2, height: 1 });
+  expect(Array.from(asGiven)).toEqual(Array.from(flattened).map((value) => expect.closeTo(value, 5)));
+});
+
 test('normalise stretches to 0…1 and makes a flat map zero', () => {
   expect(Array.from(normalise(Float32Array.from([2, 4, 3])))).toEqual([0, 1, 0.5]);
   expect(Array.from(normalise(Float32Array.from([5, 5])))).toEqual([0, 0]);

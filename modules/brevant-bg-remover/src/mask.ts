@@ -7,18 +7,36 @@ const STD = [0.229, 0.224, 0.225] as const;
 /** RGBA pixels, row by row. */
 export type Pixels = { data: Uint8ClampedArray; width: number; height: number };
 
-/** Model input from a MODEL_SIZE² picture: RGB over the picture's maximum, ImageNet mean/std, NCHW. */
+/**
+ * The grey that transparent pixels are seen on. A canvas gives them as black, on which dark parts of
+ * a subject (hair) vanish; on white, a sticker's white outline does. A light grey keeps both.
+ */
+const BACKDROP = 204;
+
+/** The RGB of RGBA pixels composited over the BACKDROP grey, so the model sees no transparency. */
+function flattenOntoBackdrop(data: Uint8ClampedArray): Float32Array {
+  const rgb = new Float32Array((data.length / 4) * 3);
+  for (let i = 0, o = 0; i < data.length; i += 4, o += 3) {
+    const alpha = data[i + 3] / 255;
+    for (let c = 0; c < 3; c += 1) rgb[o + c] = data[i + c] * alpha + BACKDROP * (1 - alpha);
+  }
+  return rgb;
+}
+
+/**
+ * Model input from a MODEL_SIZE² picture: flattened onto the backdrop, RGB over the picture's maximum,
+ * ImageNet mean/std, NCHW.
+ */
 export function toModelInput({ data, width, height }: Pixels): Float32Array {
   const plane = width * height;
+  const rgb = flattenOntoBackdrop(data);
   let max = 0;
-  for (let i = 0; i < plane; i += 1) {
-    max = Math.max(max, data[i * 4], data[i * 4 + 1], data[i * 4 + 2]);
-  }
+  for (const value of rgb) max = Math.max(max, value);
   const scale = max > 0 ? 1 / max : 0;
   const input = new Float32Array(3 * plane);
   for (let c = 0; c < 3; c += 1) {
     for (let i = 0; i < plane; i += 1) {
-      input[c * plane + i] = (data[i * 4 + c] * scale - MEAN[c]) / STD[c];
+      input[c * plane + i] = (rgb[i * 3 + c] * scale - MEAN[c]) / STD[c];
     }
   }
   return input;

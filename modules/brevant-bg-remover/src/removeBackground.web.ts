@@ -6,7 +6,10 @@ import { salientObjectMap } from './segment.web';
 /** Longest side at which the mask is refined; larger pictures take the refinement upscaled. */
 const WORK_SIDE = 512;
 
-/** Cuts the subject out of the picture: a PNG of the picture's size whose background is transparent. */
+/**
+ * Cuts the subject out of the picture: a PNG of the picture's size whose background is transparent.
+ * Where the picture has transparency of its own, the cut-out is nowhere more opaque than the picture.
+ */
 export async function removeBackground(uri: string): Promise<string> {
   const picture = await loadPicture(uri);
   try {
@@ -19,7 +22,7 @@ export async function removeBackground(uri: string): Promise<string> {
       await salientObjectMap(toModelInput(readPixels(picture, MODEL_SIZE, MODEL_SIZE))),
     );
     const alpha = refineMask(saliency, work, full);
-    for (let i = 0; i < alpha.length; i += 1) full.data[i * 4 + 3] = alpha[i];
+    for (let i = 0; i < alpha.length; i += 1) full.data[i * 4 + 3] = Math.min(alpha[i], full.data[i * 4 + 3]);
     return await pixelsToPngAddress(full);
   } finally {
     picture.close();
