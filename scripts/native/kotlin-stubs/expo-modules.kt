@@ -1,5 +1,9 @@
 @file:Suppress("unused", "UNUSED_PARAMETER", "FunctionName")
 
+// The module definition DSL of expo-modules-core with its public signatures (the real builders reach deep into
+// React Native and JNI): `AsyncFunction(name)` returns the builder that the real `Coroutine` bodies, copied
+// from node_modules/expo-modules-core by ../kotlin-compile.sh, extend.
+
 package expo.modules.kotlin.modules
 
 import expo.modules.kotlin.AppContext

@@ -1,9 +1,6 @@
 @file:Suppress("unused", "UNUSED_PARAMETER", "FunctionName")
 
-// The module definition DSL and the app context of expo-modules-core, as the module sees them. The real
-// classes reach deep into React Native and JNI, so they are declared here with their public signatures:
-// `AsyncFunction(name)` returns the builder that the real `Coroutine` bodies (copied from
-// node_modules/expo-modules-core by ../kotlin-compile.sh) extend.
+// expo-modules-core's app context, as the module sees it (the real class reaches deep into React Native).
 
 package expo.modules.kotlin
 
