@@ -28,6 +28,14 @@ private val checks: List<Pair<String, () -> Boolean>> = listOf(
       listOf(0f, 0.3f, 0.99f, 1f, 1.5f).all { confidence -> MaskedPicture.cutoutAlpha(confidence, alpha) <= alpha }
     } && MaskedPicture.cutoutAlpha(1f, 0) == 0
   },
+  "downloads follow redirects to https, and from http to http, but never down to http or elsewhere" to {
+    PictureSource.redirectAllowed("http", "https") &&
+      PictureSource.redirectAllowed("https", "https") &&
+      PictureSource.redirectAllowed("http", "http") &&
+      !PictureSource.redirectAllowed("https", "http") &&
+      !PictureSource.redirectAllowed("http", "ftp") &&
+      !PictureSource.redirectAllowed("https", "file")
+  },
   "a confidence outside 0…1 is clamped" to {
     MaskedPicture.cutoutAlpha(-0.2f, 255) == 0 && MaskedPicture.cutoutAlpha(1.2f, 200) == 200
   },

@@ -89,7 +89,11 @@ internal object PictureSource {
     throw DownloadFailedException("more than $MAX_REDIRECTS redirects")
   }
 
-  /** Where a redirect leads: http or https, never from https down to plain http. */
+  /** A redirect may lead to http or https, but never from https down to plain http. */
+  fun redirectAllowed(fromProtocol: String, toProtocol: String): Boolean =
+    toProtocol == "https" || (toProtocol == "http" && fromProtocol == "http")
+
+  /** Where a redirect leads, when it is allowed. */
   private fun redirectTarget(from: URL, location: String?): URL {
     if (location.isNullOrBlank()) {
       throw DownloadFailedException("a redirect without a Location")
@@ -99,11 +103,7 @@ internal object PictureSource {
     } catch (error: IOException) {
       throw DownloadFailedException("a redirect to an unreadable address", error)
     }
-    val allowed = when (from.protocol) {
-      "https" -> target.protocol == "https"
-      else -> target.protocol == "http" || target.protocol == "https"
-    }
-    if (!allowed) {
+    if (!redirectAllowed(from.protocol, target.protocol)) {
       throw DownloadFailedException("a redirect from ${from.protocol} to ${target.protocol}")
     }
     return target
