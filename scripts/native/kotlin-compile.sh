@@ -27,6 +27,22 @@ if ! grep -q 'Coroutine(crossinline block: suspend (P0, P1) -> R)' "$work/expo/C
   exit 1
 fi
 
+# The stand-ins in kotlin-stubs/expo*.kt repeat these declarations of expo-modules-core; they must still be there.
+expect() {
+  grep -qF -- "$2" "$core/kotlin/$1" || {
+    echo "expo-modules-core changed: $1 no longer declares: $2 (update scripts/native/kotlin-stubs)" >&2
+    exit 1
+  }
+}
+expect modules/Module.kt 'override val appContext: AppContext'
+expect modules/Module.kt 'abstract fun definition(): ModuleDefinitionData'
+expect modules/Module.kt 'inline fun Module.ModuleDefinition(crossinline block: ModuleDefinitionBuilder.() -> Unit): ModuleDefinitionData'
+expect modules/ModuleDefinitionBuilder.kt 'fun Name(name: String)'
+expect modules/ModuleDefinitionBuilder.kt 'inline fun OnDestroy(crossinline body: () -> Unit)'
+expect objects/ObjectDefinitionBuilder.kt ') = AsyncFunctionBuilder(name, converters)'
+expect AppContext.kt 'val reactContext: Context?'
+expect AppContext.kt 'val cacheDirectory: File'
+
 coroutines="$kotlin/lib/kotlinx-coroutines-core-jvm.jar"
 export JAVA_OPTS="${JAVA_OPTS:--Xmx1g}"
 

@@ -9,7 +9,6 @@ class ExifInterface(inputStream: InputStream) {
 
   companion object {
     const val TAG_ORIENTATION = "Orientation"
-    const val ORIENTATION_UNDEFINED = 0
     const val ORIENTATION_NORMAL = 1
     const val ORIENTATION_FLIP_HORIZONTAL = 2
     const val ORIENTATION_ROTATE_180 = 3

@@ -23,8 +23,6 @@ class ModuleDefinitionBuilder(module: Module? = null) {
 
   fun AsyncFunction(name: String): AsyncFunctionBuilder = AsyncFunctionBuilder(name)
 
-  inline fun OnCreate(crossinline body: () -> Unit): Unit = TODO()
-
   inline fun OnDestroy(crossinline body: () -> Unit): Unit = TODO()
 
   fun buildModule(): ModuleDefinitionData = TODO()

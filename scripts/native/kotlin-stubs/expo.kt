@@ -10,5 +10,4 @@ import java.io.File
 class AppContext private constructor() {
   val reactContext: Context? get() = TODO()
   val cacheDirectory: File get() = TODO()
-  val persistentFilesDirectory: File get() = TODO()
 }

@@ -13,7 +13,6 @@ object ModuleInstall {
 
 interface ModuleInstallClient {
   fun installModules(request: ModuleInstallRequest): Task<ModuleInstallResponse>
-  fun areModulesAvailable(vararg apis: OptionalModuleApi): Task<ModuleAvailabilityResponse>
 }
 
 class ModuleInstallRequest private constructor() {
@@ -28,10 +27,4 @@ class ModuleInstallRequest private constructor() {
   }
 }
 
-class ModuleInstallResponse private constructor() {
-  fun areModulesAlreadyInstalled(): Boolean = TODO()
-}
-
-class ModuleAvailabilityResponse private constructor() {
-  fun areModulesAvailable(): Boolean = TODO()
-}
+class ModuleInstallResponse private constructor()

@@ -2,7 +2,6 @@
 
 package com.google.mlkit.vision.segmentation.subject
 
-import android.graphics.Bitmap
 import com.google.android.gms.common.api.OptionalModuleApi
 import com.google.android.gms.tasks.Task
 import com.google.mlkit.vision.common.InputImage
@@ -21,16 +20,12 @@ interface SubjectSegmenter : Closeable, OptionalModuleApi {
 
 class SubjectSegmenterOptions private constructor() {
   class Builder {
-    fun enableForegroundBitmap(): Builder = TODO()
     fun enableForegroundConfidenceMask(): Builder = TODO()
     fun build(): SubjectSegmenterOptions = TODO()
   }
 }
 
 class SubjectSegmentationResult private constructor() {
-  /** Null unless the options asked for it. */
-  val foregroundBitmap: Bitmap? get() = TODO()
-
   /** Null unless the options asked for it; one float per input pixel, row by row. */
   val foregroundConfidenceMask: FloatBuffer? get() = TODO()
 }
