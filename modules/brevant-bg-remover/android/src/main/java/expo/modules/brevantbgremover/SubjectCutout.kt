@@ -59,7 +59,7 @@ internal class SubjectCutout : Closeable {
       }
     }
     val confidence = result.foregroundConfidenceMask ?: throw NoSubjectFoundException()
-    if (confidence.remaining() < picture.width * picture.height) {
+    if (confidence.capacity() < picture.width * picture.height) {
       throw SegmentationFailedException("the mask is smaller than the picture", null)
     }
     MaskedPicture.of(picture, confidence) ?: throw NoSubjectFoundException()
@@ -80,10 +80,15 @@ internal class SubjectCutout : Closeable {
     if (!modelRequested.compareAndSet(false, true)) {
       return
     }
-    val request = ModuleInstallRequest.newBuilder().addApi(segmenter).build()
-    ModuleInstall.getClient(context)
-      .installModules(request)
-      .addOnFailureListener { modelRequested.set(false) }
+    try {
+      val request = ModuleInstallRequest.newBuilder().addApi(segmenter).build()
+      ModuleInstall.getClient(context)
+        .installModules(request)
+        .addOnFailureListener { modelRequested.set(false) }
+    } catch (error: Exception) {
+      // The caller still hears that the model is missing; the next call asks again.
+      modelRequested.set(false)
+    }
   }
 
   private suspend fun <T> Task<T>.awaitResult(): T =
