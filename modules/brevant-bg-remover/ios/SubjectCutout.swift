@@ -15,9 +15,6 @@ internal enum SubjectCutout {
     } else {
       mask = try personMask(of: onWhite)
     }
-    guard MaskCoverage.hasSubject(mask) else {
-      throw NoSubjectFoundException()
-    }
     // The mask scales the picture's premultiplied pixels, alpha included: the cut-out is never more opaque
     // than the picture itself.
     let blend = CIFilter.blendWithMask()
@@ -26,6 +23,10 @@ internal enum SubjectCutout {
     blend.maskImage = mask
     guard let cutout = blend.outputImage?.cropped(to: picture.extent) else {
       throw SegmentationFailedException("the mask could not be applied")
+    }
+    // Judged on the cut-out, not the mask: a mask that keeps only pixels the picture has transparent keeps nothing.
+    guard MaskCoverage.hasSubject(cutout) else {
+      throw NoSubjectFoundException()
     }
     return cutout
   }
