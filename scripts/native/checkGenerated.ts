@@ -3,7 +3,8 @@
  *   - the Android permissions after the manifest merge, and the iOS usage texts, are exactly the expected ones;
  *   - release builds keep cleartext traffic off (Android main manifest, iOS App Transport Security), while the
  *     Android debug build keeps it on for the local development services;
- *   - the ML Kit model meta-data is in the Android manifest;
+ *   - the ML Kit model meta-data is in the Android manifest, and no meta-data key gets two values from the
+ *     app's and the libraries' manifests of any build type (src/main, src/debug, src/release, …);
  *   - the image-operations module autolinks on iOS and Android, and registers the name the app loads.
  * Usage: tsx scripts/native/checkGenerated.ts <copy> (the copy holds android/, ios/ and autolinking-*.json).
  */
@@ -17,7 +18,10 @@ import {
   applicationMetaData,
   cleartextTraffic,
   mergedPermissions,
+  metaDataConflicts,
   permissionEntries,
+  usesToolsUndeclared,
+  type SourcedManifest,
 } from './androidManifest';
 import {
   autolinkingProblems,
@@ -27,7 +31,7 @@ import {
   type CommunityConfig,
 } from './autolinking';
 import { exactlyThese } from './compare';
-import { ANDROID_META_DATA, ANDROID_PERMISSIONS, IOS_USAGE_TEXTS } from './expected';
+import { ANDROID_LIST_META_DATA, ANDROID_META_DATA, ANDROID_PERMISSIONS, IOS_USAGE_TEXTS } from './expected';
 import { allowsArbitraryLoads, usageTexts } from './infoPlist';
 
 const root = path.resolve(__dirname, '../..');
@@ -39,7 +43,17 @@ const moduleSources = [
 const readManifest = AndroidConfig.Manifest.readAndroidManifestAsync;
 const readJson = <T>(file: string): T => JSON.parse(readFileSync(file, 'utf8')) as T;
 
-/** Manifests of every library that links into the Android app: Expo modules and React Native packages. */
+/** The manifests of every source set (main, debug, debugOptimized, release, …) of an Android project. */
+function sourceSetManifests(projectDir: string): string[] {
+  const src = path.join(projectDir, 'src');
+  if (!existsSync(src)) return [];
+  return readdirSync(src)
+    .sort()
+    .map((set) => path.join(src, set, 'AndroidManifest.xml'))
+    .filter((file) => existsSync(file));
+}
+
+/** Manifests of every library that links into the Android app (Expo modules and React Native packages), of every build type. */
 function libraryManifestPaths(expo: AndroidResolution, community: CommunityConfig): string[] {
   const dirs = [
     ...expo.modules.flatMap((module) => module.projects.map((project) => project.sourceDir)),
@@ -47,10 +61,16 @@ function libraryManifestPaths(expo: AndroidResolution, community: CommunityConfi
       (dependency) => dependency.platforms.android?.sourceDir ?? [],
     ),
   ];
-  return [...new Set(dirs.map((dir) => path.join(dir, 'src/main/AndroidManifest.xml')))].filter((file) =>
-    existsSync(file),
-  );
+  return [...new Set(dirs.flatMap(sourceSetManifests))];
 }
+
+/** A short name for a manifest in messages: its path inside node_modules, or inside the generated project. */
+function shortName(file: string, copy: string): string {
+  const inPackages = file.split(`${path.sep}node_modules${path.sep}`);
+  return inPackages.length > 1 ? inPackages[inPackages.length - 1] : path.relative(copy, file);
+}
+
+const isMain = (file: string) => path.basename(path.dirname(file)) === 'main';
 
 async function androidProblems(copy: string): Promise<string[]> {
   const appDir = path.join(copy, 'android/app/src');
@@ -60,7 +80,19 @@ async function androidProblems(copy: string): Promise<string[]> {
     readJson(path.join(copy, 'autolinking-android.json')),
     readJson(path.join(copy, 'autolinking-react-native.json')),
   );
-  const libraries = await Promise.all(libraryPaths.map((file) => readManifest(file)));
+  const sourced = async (file: string): Promise<SourcedManifest> => ({
+    file: shortName(file, copy),
+    manifest: await readManifest(file),
+  });
+  const libraryManifests = await Promise.all(libraryPaths.map(sourced));
+  const appBuildTypes = await Promise.all(
+    sourceSetManifests(path.join(copy, 'android/app'))
+      .filter((file) => !isMain(file))
+      .map(sourced),
+  );
+  const libraries = libraryManifests
+    .filter((library) => isMain(library.file))
+    .map((library) => library.manifest);
   const permissions = mergedPermissions(main, libraries);
   const metaData = applicationMetaData(main);
 
@@ -68,8 +100,11 @@ async function androidProblems(copy: string): Promise<string[]> {
   for (const name of permissionEntries(main).requested) console.log(`  ${name}`);
   console.log('  removed from libraries (tools:node="remove"):');
   for (const name of permissionEntries(main).removed) console.log(`    ${name}`);
-  console.log(`Android permissions after merging ${libraries.length} library manifests:`);
+  console.log(`Android permissions after merging ${libraries.length} library manifests (src/main):`);
   for (const name of permissions) console.log(`  ${name}`);
+  console.log(
+    `Android meta-data compared over ${libraryManifests.length} library manifests of every build type and ${appBuildTypes.length} of the app's build types.`,
+  );
 
   return [
     ...exactlyThese('Android permission', ANDROID_PERMISSIONS, permissions),
@@ -78,6 +113,14 @@ async function androidProblems(copy: string): Promise<string[]> {
         ? []
         : [`Android meta-data ${name}: expected "${value}", found "${metaData[name] ?? ''}"`],
     ),
+    ...metaDataConflicts(
+      { file: 'android/app/src/main/AndroidManifest.xml', manifest: main },
+      [...appBuildTypes, ...libraryManifests],
+      ANDROID_LIST_META_DATA,
+    ),
+    ...(usesToolsUndeclared(main)
+      ? ['Android main manifest uses tools: attributes without declaring the tools namespace']
+      : []),
     ...(cleartextTraffic(main) === 'true'
       ? ['Android main manifest allows cleartext traffic in release builds']
       : []),

@@ -16,10 +16,16 @@ export const ANDROID_PERMISSIONS = [
   'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
 
-/** Application meta-data that must be present, with its value. */
+/**
+ * Application meta-data that must be present, with its value: the ML Kit models fetched at install time, the
+ * app's subject segmentation and the development client's QR-code scanner.
+ */
 export const ANDROID_META_DATA: Record<string, string> = {
-  'com.google.mlkit.vision.DEPENDENCIES': 'subject_segment',
+  'com.google.mlkit.vision.DEPENDENCIES': 'subject_segment,barcode_ui',
 };
+
+/** Meta-data whose value is a comma-separated list: when the app replaces a library's value, it keeps its items. */
+export const ANDROID_LIST_META_DATA = ['com.google.mlkit.vision.DEPENDENCIES'];
 
 /**
  * Usage texts of Info.plist: the photo library (pick, save) and the local network, which the development

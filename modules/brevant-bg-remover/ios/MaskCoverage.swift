@@ -1,14 +1,14 @@
 import CoreImage
 import CoreImage.CIFilterBuiltins
 
-/// Tells whether a mask keeps anything of the picture: its brightest pixel is above nearly black.
+/// Tells whether a cut-out keeps anything of the picture: its most opaque pixel is above nearly transparent.
 internal enum MaskCoverage {
   private static let threshold: UInt8 = 8
 
-  static func hasSubject(_ mask: CIImage) -> Bool {
+  static func hasSubject(_ cutout: CIImage) -> Bool {
     let maximum = CIFilter.areaMaximum()
-    maximum.inputImage = mask
-    maximum.extent = mask.extent
+    maximum.inputImage = cutout
+    maximum.extent = cutout.extent
     guard let pixel = maximum.outputImage else {
       return false
     }
@@ -21,6 +21,6 @@ internal enum MaskCoverage {
       format: .RGBA8,
       colorSpace: nil
     )
-    return rgba[0] > threshold
+    return rgba[3] > threshold
   }
 }

@@ -1,11 +1,16 @@
 import CoreImage
 import Foundation
+import ImageIO
 
 /// Reads a picture from a `file://` address, or downloads it first from an `http(s)://` one, and decodes it
 /// upright: the orientation stored with a photo is applied, so every later step works on what the user sees.
+/// A photo longer than `maxSide` on a side is decoded scaled down to fit, which keeps memory bounded (a
+/// 48-megapixel photo would otherwise need the best part of a gigabyte through Vision and Core Image).
 internal enum PictureSource {
+  static let maxSide = 4096
+
   static func load(_ address: String) async throws -> CIImage {
-    guard let url = URL(string: address), let scheme = url.scheme?.lowercased() else {
+    guard let url = AddressURL.parse(address), let scheme = url.scheme?.lowercased() else {
       throw InvalidAddressException(address)
     }
     let data: Data
@@ -17,11 +22,29 @@ internal enum PictureSource {
     default:
       throw InvalidAddressException(address)
     }
-    guard let picture = CIImage(data: data, options: [.applyOrientationProperty: true]),
-          !picture.extent.isEmpty, !picture.extent.isInfinite else {
+    guard let picture = decodeUpright(data) else {
       throw UnreadablePictureException(url.lastPathComponent)
     }
-    return picture.transformed(by: CGAffineTransform(translationX: -picture.extent.minX, y: -picture.extent.minY))
+    return picture
+  }
+
+  /// ImageIO decodes straight to the reduced size (JPEG and HEIC decoders subsample), turns the picture upright
+  /// and never enlarges a smaller one.
+  private static func decodeUpright(_ data: Data) -> CIImage? {
+    guard let source = CGImageSourceCreateWithData(data as CFData, nil) else {
+      return nil
+    }
+    let options: [CFString: Any] = [
+      kCGImageSourceCreateThumbnailFromImageAlways: true,
+      kCGImageSourceCreateThumbnailWithTransform: true,
+      kCGImageSourceThumbnailMaxPixelSize: maxSide,
+      kCGImageSourceShouldCacheImmediately: true,
+    ]
+    guard let image = CGImageSourceCreateThumbnailAtIndex(source, 0, options as CFDictionary),
+          image.width > 0, image.height > 0 else {
+      return nil
+    }
+    return CIImage(cgImage: image)
   }
 
   private static func readFile(_ url: URL) throws -> Data {

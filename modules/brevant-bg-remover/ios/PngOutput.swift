@@ -3,7 +3,8 @@ import Foundation
 
 /// Writes pictures as PNG with alpha into the caches folder, each under a new unique name.
 internal enum PngOutput {
-  static let context = CIContext()
+  /// One Core Image context for the module: contexts are expensive to make and safe to share across threads.
+  static var context: CIContext { SharedContext.instance.context }
   private static let folderName = "BrevantBgRemover"
 
   static func write(_ picture: CIImage, into cacheDirectory: URL) throws -> URL {
@@ -21,4 +22,10 @@ internal enum PngOutput {
     }
     return file
   }
+}
+
+/// CIContext is thread-safe but not marked Sendable; this holder says so, so a shared one is allowed in Swift 6.
+private final class SharedContext: @unchecked Sendable {
+  static let instance = SharedContext()
+  let context = CIContext()
 }

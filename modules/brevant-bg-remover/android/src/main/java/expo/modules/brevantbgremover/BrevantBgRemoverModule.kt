@@ -16,13 +16,15 @@ class BrevantBgRemoverModule : Module() {
   private val context: Context
     get() = appContext.reactContext ?: throw Exceptions.ReactContextLost()
 
+  private val subjectCutout = SubjectCutout()
+
   override fun definition() = ModuleDefinition {
     Name("BrevantBgRemover")
 
     AsyncFunction("removeBackground") Coroutine { uri: String ->
       val picture = PictureSource.load(context, uri)
       val cutout = try {
-        SubjectCutout.cut(picture)
+        subjectCutout.cut(picture, context)
       } finally {
         picture.recycle()
       }
@@ -50,6 +52,10 @@ class BrevantBgRemoverModule : Module() {
           filled.recycle()
         }
       }
+    }
+
+    OnDestroy {
+      subjectCutout.close()
     }
   }
 }

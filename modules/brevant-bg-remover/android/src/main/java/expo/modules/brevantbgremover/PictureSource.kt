@@ -21,9 +21,8 @@ import java.net.URL
  */
 internal object PictureSource {
   private const val TIMEOUT_MS = 30_000
-
-  /** Longest side decoded; larger photos are decoded at a power-of-two fraction, which keeps memory bounded. */
-  private const val MAX_SIDE = 4096
+  private const val MAX_REDIRECTS = 5
+  private val REDIRECTS = setOf(301, 302, 303, 307, 308)
 
   suspend fun load(context: Context, address: String): Bitmap = withContext(Dispatchers.IO) {
     val uri = Uri.parse(address)
@@ -56,25 +55,58 @@ internal object PictureSource {
     }
 
   private fun download(address: String): ByteArray {
-    val connection = try {
-      URL(address).openConnection() as HttpURLConnection
+    var url = try {
+      URL(address)
     } catch (error: IOException) {
       throw DownloadFailedException(error.message ?: address, error)
     }
-    return try {
-      connection.connectTimeout = TIMEOUT_MS
-      connection.readTimeout = TIMEOUT_MS
-      connection.instanceFollowRedirects = true
-      val status = connection.responseCode
-      if (status !in 200..299) {
-        throw DownloadFailedException("HTTP $status")
+    repeat(MAX_REDIRECTS + 1) {
+      val connection = try {
+        url.openConnection() as HttpURLConnection
+      } catch (error: IOException) {
+        throw DownloadFailedException(error.message ?: address, error)
       }
-      connection.inputStream.use { it.readBytes() }
-    } catch (error: IOException) {
-      throw DownloadFailedException(error.message ?: address, error)
-    } finally {
-      connection.disconnect()
+      try {
+        connection.connectTimeout = TIMEOUT_MS
+        connection.readTimeout = TIMEOUT_MS
+        // HttpURLConnection follows redirects only within one protocol, so http → https is followed here.
+        connection.instanceFollowRedirects = false
+        val status = connection.responseCode
+        if (status in REDIRECTS) {
+          url = redirectTarget(url, connection.getHeaderField("Location"))
+          return@repeat
+        }
+        if (status !in 200..299) {
+          throw DownloadFailedException("HTTP $status")
+        }
+        return connection.inputStream.use { it.readBytes() }
+      } catch (error: IOException) {
+        throw DownloadFailedException(error.message ?: address, error)
+      } finally {
+        connection.disconnect()
+      }
     }
+    throw DownloadFailedException("more than $MAX_REDIRECTS redirects")
+  }
+
+  /** A redirect may lead to http or https, but never from https down to plain http. */
+  fun redirectAllowed(fromProtocol: String, toProtocol: String): Boolean =
+    toProtocol == "https" || (toProtocol == "http" && fromProtocol == "http")
+
+  /** Where a redirect leads, when it is allowed. */
+  private fun redirectTarget(from: URL, location: String?): URL {
+    if (location.isNullOrBlank()) {
+      throw DownloadFailedException("a redirect without a Location")
+    }
+    val target = try {
+      URL(from, location)
+    } catch (error: IOException) {
+      throw DownloadFailedException("a redirect to an unreadable address", error)
+    }
+    if (!redirectAllowed(from.protocol, target.protocol)) {
+      throw DownloadFailedException("a redirect from ${from.protocol} to ${target.protocol}")
+    }
+    return target
   }
 
   private fun decodeUpright(bytes: ByteArray, name: String): Bitmap {
@@ -85,14 +117,16 @@ internal object PictureSource {
     }
     val options = BitmapFactory.Options().apply {
       inPreferredConfig = Bitmap.Config.ARGB_8888
-      inSampleSize = sampleSize(maxOf(bounds.outWidth, bounds.outHeight))
+      inSampleSize = DecodeSize.sampleSize(maxOf(bounds.outWidth, bounds.outHeight))
     }
     val decoded = BitmapFactory.decodeByteArray(bytes, 0, bytes.size, options)
       ?: throw UnreadablePictureException(name)
     val orientation = try {
       ExifInterface(ByteArrayInputStream(bytes))
         .getAttributeInt(ExifInterface.TAG_ORIENTATION, ExifInterface.ORIENTATION_NORMAL)
-    } catch (error: IOException) {
+    } catch (error: Exception) {
+      // A damaged or unusual EXIF block fails in many ways (IOException, IllegalArgumentException, …);
+      // the picture is then taken as it is stored.
       ExifInterface.ORIENTATION_NORMAL
     }
     val matrix = orientationMatrix(orientation) ?: return decoded
@@ -101,14 +135,6 @@ internal object PictureSource {
       decoded.recycle()
     }
     return upright
-  }
-
-  private fun sampleSize(longestSide: Int): Int {
-    var sample = 1
-    while (longestSide / sample > MAX_SIDE) {
-      sample *= 2
-    }
-    return sample
   }
 
   private fun orientationMatrix(orientation: Int): Matrix? {
