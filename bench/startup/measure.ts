@@ -15,15 +15,36 @@ export type Target = {
   initScript?: { content: string };
 };
 
-export type Run = { ms: number; scripts: ScriptSize[] };
+/** Lighthouse's mobile profile: a phone's CPU at a quarter of this machine's speed on a slow 4G network. */
+export const MOBILE_THROTTLING = {
+  cpuSlowdown: 4,
+  latencyMs: 150,
+  downloadBytesPerSecond: (1.6 * 1024 * 1024) / 8,
+  uploadBytesPerSecond: (750 * 1024) / 8,
+};
+
+/** `ms` and `bytes`: time to the text and bytes received over the network (the page and every file) before it. */
+export type Run = { ms: number; bytes: number; scripts: ScriptSize[] };
 
 /**
- * One cold start in a fresh browser context: milliseconds from navigation start to the first frame
- * in which the text is on the page, and the scripts fetched before that frame.
+ * One cold start in a fresh browser context, throttled to a phone on a mobile network when asked:
+ * milliseconds from navigation start to the first frame in which the text is on the page, the bytes
+ * received before that frame, and the scripts fetched before it.
  */
-export async function measureOnce(browser: Browser, target: Target): Promise<Run> {
+export async function measureOnce(browser: Browser, target: Target, throttled = false): Promise<Run> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
+  if (throttled) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: MOBILE_THROTTLING.latencyMs,
+      downloadThroughput: MOBILE_THROTTLING.downloadBytesPerSecond,
+      uploadThroughput: MOBILE_THROTTLING.uploadBytesPerSecond,
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: MOBILE_THROTTLING.cpuSlowdown });
+  }
   if (target.initScript) await page.addInitScript(target.initScript);
   await page.addInitScript((text: string) => {
     // The text's arrival in the document is noted by a mutation observer; the next frame is when it shows.
@@ -49,12 +70,17 @@ export async function measureOnce(browser: Browser, target: Target): Promise<Run
         `${target.label}: "${target.text}" never showed; the page read "${shown}" (${error.message})`,
       );
     });
-  const { ms, urls } = await page.evaluate(() => {
+  const { ms, bytes, urls } = await page.evaluate(() => {
     const shownAt = (window as unknown as { __shownAt: number }).__shownAt;
     const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const [navigation] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+    const before = entries.filter((e) => e.startTime < shownAt);
     return {
       ms: shownAt,
-      urls: entries.filter((e) => e.initiatorType === 'script' && e.startTime < shownAt).map((e) => e.name),
+      bytes: entries
+        .filter((e) => e.responseEnd <= shownAt)
+        .reduce((sum, e) => sum + e.transferSize, navigation?.transferSize ?? 0),
+      urls: before.filter((e) => e.initiatorType === 'script').map((e) => e.name),
     };
   });
   await context.close();
@@ -64,5 +90,5 @@ export async function measureOnce(browser: Browser, target: Target): Promise<Run
       const file = new URL(url).pathname;
       return sizeOf(path.basename(file), readFileSync(path.join(target.dir, file)));
     });
-  return { ms, scripts };
+  return { ms, bytes, scripts };
 }
