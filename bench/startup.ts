@@ -120,6 +120,9 @@ async function main() {
       console.log(`\nscripts loaded before "${target.text}" (${target.label}):`);
       for (const script of summary(runs.get(target.label)!).first)
         console.log(`  ${script.name}  ${kb(script.raw)} raw, ${kb(script.gzip)} gzip`);
+      console.log(`files received before it (first run, as transferred):`);
+      for (const file of runs.get(target.label)![0].files)
+        console.log(`  ${file.from.toFixed(0).padStart(5)}–${file.to.toFixed(0).padStart(5)} ms  ${(file.bytes / 1024).toFixed(1).padStart(6)} KB  ${file.name}`);
     }
   } finally {
     await browser.close();

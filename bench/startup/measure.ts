@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
+import { receivedBeforeShown, watchForText, type ShownWindow } from './pageProbes';
 import { sizeOf, type ScriptSize } from './scriptSizes';
 
 export type Target = {
@@ -24,7 +25,7 @@ export const MOBILE_THROTTLING = {
 };
 
 /** `ms` and `bytes`: time to the text and bytes received over the network (the page and every file) before it. */
-export type Run = { ms: number; bytes: number; scripts: ScriptSize[] };
+export type Run = { ms: number; bytes: number; files: { name: string; bytes: number; from: number; to: number }[]; scripts: ScriptSize[] };
 
 /**
  * One cold start in a fresh browser context, throttled to a phone on a mobile network when asked:
@@ -46,22 +47,10 @@ export async function measureOnce(browser: Browser, target: Target, throttled = 
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: MOBILE_THROTTLING.cpuSlowdown });
   }
   if (target.initScript) await page.addInitScript(target.initScript);
-  await page.addInitScript((text: string) => {
-    // The text's arrival in the document is noted by a mutation observer; the next frame is when it shows.
-    const observer = new MutationObserver(() => {
-      if (!document.body?.textContent?.includes(text)) return;
-      observer.disconnect();
-      const seen = window as unknown as { __shownAt?: number; __insertedAt: number };
-      seen.__insertedAt = performance.now();
-      requestAnimationFrame(() => {
-        seen.__shownAt = performance.now();
-      });
-    });
-    observer.observe(document, { childList: true, subtree: true, characterData: true });
-  }, target.text);
+  await page.addInitScript(watchForText, target.text);
   await page.goto(target.url);
   await page
-    .waitForFunction(() => (window as unknown as { __shownAt?: number }).__shownAt !== undefined, null, {
+    .waitForFunction(() => (window as ShownWindow).__shownAt !== undefined, null, {
       timeout: 30_000,
     })
     .catch(async (error: Error) => {
@@ -70,19 +59,7 @@ export async function measureOnce(browser: Browser, target: Target, throttled = 
         `${target.label}: "${target.text}" never showed; the page read "${shown}" (${error.message})`,
       );
     });
-  const { ms, bytes, urls } = await page.evaluate(() => {
-    const shownAt = (window as unknown as { __shownAt: number }).__shownAt;
-    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-    const [navigation] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
-    const before = entries.filter((e) => e.startTime < shownAt);
-    return {
-      ms: shownAt,
-      bytes: entries
-        .filter((e) => e.responseEnd <= shownAt)
-        .reduce((sum, e) => sum + e.transferSize, navigation?.transferSize ?? 0),
-      urls: before.filter((e) => e.initiatorType === 'script').map((e) => e.name),
-    };
-  });
+  const { shownAt: ms, bytes, files, scriptUrls: urls } = await page.evaluate(receivedBeforeShown);
   await context.close();
   const scripts = urls
     .filter((url) => new URL(url).pathname.endsWith('.js'))
@@ -90,5 +67,5 @@ export async function measureOnce(browser: Browser, target: Target, throttled = 
       const file = new URL(url).pathname;
       return sizeOf(path.basename(file), readFileSync(path.join(target.dir, file)));
     });
-  return { ms, bytes, scripts };
+  return { ms, bytes, files, scripts };
 }
