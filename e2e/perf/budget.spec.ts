@@ -9,9 +9,11 @@ import { expect, openHome, test } from '../fixtures';
 const FIRST_SCREEN_GZIP_BUDGET = 376 * 1024;
 /**
  * Everything a new user's browser receives (as sent: compressed) before onboarding's first page
- * shows its text, as `npm run bench:startup -- --throttle` measured it when the budget was set.
+ * shows its text, as this test measured it when the budget was set: the first script, the three faces
+ * of that page, its picture and the page itself (3.49 MB, 975 KB compressed, when every tool's code
+ * came first).
  */
-const NEW_USER_DOWNLOAD_BUDGET = 999 * 1024;
+const NEW_USER_DOWNLOAD_BUDGET = 505 * 1024;
 const ALLOWED_GROWTH = 1.1;
 
 const shown = async (page: import('@playwright/test').Page) => {
