@@ -70,7 +70,12 @@ async function main() {
   exportFloor(floorDir);
   const appSite = await startWebServer({ dir: appDir, port: PORT_BASE + 2 });
   const floorSite = await startWebServer({ dir: floorDir, port: PORT_BASE + 3 });
-  const floor: Target = { label: 'blank Expo app', url: floorSite.url, dir: floorDir, text: 'Open up App.js' };
+  const floor: Target = {
+    label: 'blank Expo app',
+    url: floorSite.url,
+    dir: floorDir,
+    text: 'Open up App.js',
+  };
   const returning: Target = {
     label: 'returning user',
     url: appSite.url,
@@ -92,7 +97,8 @@ async function main() {
     // One unmeasured start of each warms the servers and the disk cache; then they alternate.
     for (const target of targets) await measureOnce(browser, target, THROTTLED);
     for (let i = 0; i < RUNS; i += 1) {
-      for (const target of targets) runs.get(target.label)!.push(await measureOnce(browser, target, THROTTLED));
+      for (const target of targets)
+        runs.get(target.label)!.push(await measureOnce(browser, target, THROTTLED));
     }
     const base = summary(runs.get(floor.label)!);
     const baseJs = totalOf(base.first);
@@ -100,8 +106,12 @@ async function main() {
       `\n${RUNS} runs each, headless Chromium 390 × 844, fresh context per run, files gzip-compressed` +
         (THROTTLED ? ', CPU 4 × slower, 150 ms RTT, 1.6 Mbps down' : ', unthrottled'),
     );
-    console.log('\n| start                 | median (min–max)          | ratio  | bytes before text | JS raw    | JS gzip   | scripts |');
-    console.log('|-----------------------|---------------------------|--------|-------------------|-----------|-----------|---------|');
+    console.log(
+      '\n| start                 | median (min–max)          | ratio  | bytes before text | JS raw    | JS gzip   | scripts |',
+    );
+    console.log(
+      '|-----------------------|---------------------------|--------|-------------------|-----------|-----------|---------|',
+    );
     for (const target of targets) {
       const s = summary(runs.get(target.label)!);
       const js = totalOf(s.first);
@@ -115,14 +125,21 @@ async function main() {
     );
     console.log('\nraw times (ms), in run order:');
     for (const target of targets)
-      console.log(`  ${target.label.padEnd(15)} ${runs.get(target.label)!.map((run) => run.ms.toFixed(0)).join(' ')}`);
+      console.log(
+        `  ${target.label.padEnd(15)} ${runs
+          .get(target.label)!
+          .map((run) => run.ms.toFixed(0))
+          .join(' ')}`,
+      );
     for (const target of apps) {
       console.log(`\nscripts loaded before "${target.text}" (${target.label}):`);
       for (const script of summary(runs.get(target.label)!).first)
         console.log(`  ${script.name}  ${kb(script.raw)} raw, ${kb(script.gzip)} gzip`);
       console.log(`files received before it (first run, as transferred):`);
       for (const file of runs.get(target.label)![0].files)
-        console.log(`  ${file.from.toFixed(0).padStart(5)}–${file.to.toFixed(0).padStart(5)} ms  ${(file.bytes / 1024).toFixed(1).padStart(6)} KB  ${file.name}`);
+        console.log(
+          `  ${file.from.toFixed(0).padStart(5)}–${file.to.toFixed(0).padStart(5)} ms  ${(file.bytes / 1024).toFixed(1).padStart(6)} KB  ${file.name}`,
+        );
     }
   } finally {
     await browser.close();

@@ -43,7 +43,12 @@ export const startWebServer = async ({
       const file = path.endsWith('/') ? undefined : await findInside(dir, path);
       if (file !== undefined) {
         const hashed = /\/_expo\/static\//.test(path) || /[.-][0-9a-f]{16,}\./.test(path);
-        await sendMaybeCompressed(req, res, file, hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+        await sendMaybeCompressed(
+          req,
+          res,
+          file,
+          hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+        );
         return;
       }
       const index = await findInside(dir, 'index.html');

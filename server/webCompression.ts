@@ -8,7 +8,19 @@ import { contentTypeOf, sendFile, type FoundFile } from './shared/files';
 const gzipAsync = promisify(gzip);
 
 /** Text-like files that shrink under gzip; pictures, fonts in WOFF2 and the model are compressed already. */
-const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.svg', '.txt', '.wasm', '.ttf', '.otf']);
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.svg',
+  '.txt',
+  '.wasm',
+  '.ttf',
+  '.otf',
+]);
 
 /** The gzip form of each file, made once per version of the file (its ETag). */
 const compressed = new Map<string, Promise<Buffer>>();

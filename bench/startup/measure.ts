@@ -25,7 +25,12 @@ export const MOBILE_THROTTLING = {
 };
 
 /** `ms` and `bytes`: time to the text and bytes received over the network (the page and every file) before it. */
-export type Run = { ms: number; bytes: number; files: { name: string; bytes: number; from: number; to: number }[]; scripts: ScriptSize[] };
+export type Run = {
+  ms: number;
+  bytes: number;
+  files: { name: string; bytes: number; from: number; to: number }[];
+  scripts: ScriptSize[];
+};
 
 /**
  * One cold start in a fresh browser context, throttled to a phone on a mobile network when asked:

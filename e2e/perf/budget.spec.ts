@@ -38,7 +38,9 @@ test('the first screen downloads no more script than its budget allows', async (
   );
 });
 
-test("a new user receives no more before onboarding's first page than its budget allows", async ({ page }) => {
+test("a new user receives no more before onboarding's first page than its budget allows", async ({
+  page,
+}) => {
   await page.addInitScript(watchForText, 'All in one AI essentials');
   await page.goto('/');
   await expect(page.getByTestId('onboarding-one')).toBeVisible({ timeout: 30_000 });

@@ -100,7 +100,10 @@ describe('web build server', () => {
     const zipped = await rawGet(web.url, script, { 'Accept-Encoding': 'gzip' });
     const plain = await rawGet(web.url, script);
     assert.notEqual(zipped.headers.etag, plain.headers.etag);
-    for (const [accepted, etag] of [['gzip', zipped.headers.etag], ['', plain.headers.etag]]) {
+    for (const [accepted, etag] of [
+      ['gzip', zipped.headers.etag],
+      ['', plain.headers.etag],
+    ]) {
       const again = await rawGet(web.url, script, { 'Accept-Encoding': accepted!, 'If-None-Match': etag! });
       assert.equal(again.status, 304, accepted);
       assert.equal(again.bytes.length, 0, accepted);

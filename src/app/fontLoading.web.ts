@@ -40,7 +40,9 @@ const loadFirstScreenFaces = () => {
     await whenStateRestored();
     const first = FIRST_SCREEN_FACES[store.getState().app.hasSeenWalkthrough ? 'discover' : 'onboarding'];
     void whenFirstScreenShown()
-      .then(() => Promise.all([...latin].filter(([name]) => !first.includes(name)).map(([, face]) => face.load())))
+      .then(() =>
+        Promise.all([...latin].filter(([name]) => !first.includes(name)).map(([, face]) => face.load())),
+      )
       .catch(warn);
     return Promise.all(first.map((name) => latin.get(name)?.load()));
   })();

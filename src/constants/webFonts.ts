@@ -15,7 +15,7 @@ export type FontSubset = keyof typeof FONT_SUBSET_RANGES;
 export type FaceName = keyof typeof APP_FONTS;
 
 /** The web build's copy of the six faces: the same Plus Jakarta Sans, as WOFF2 files split by script. */
-// On the web the bundler turns each file into its served address.
+/* eslint-disable @typescript-eslint/no-require-imports -- font files are assets, required like the pictures: on the web the bundler turns each into its served address */
 export const WEB_FONT_FILES: Record<FaceName, Record<FontSubset, string>> = {
   PlusJakartaSans_300Light: {
     latin: require('@fontsource/plus-jakarta-sans/files/plus-jakarta-sans-latin-300-normal.woff2'),
