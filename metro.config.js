@@ -2,7 +2,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { withNativeWind } = require('nativewind/metro');
 
 const config = getDefaultConfig(__dirname);
-config.resolver.assetExts.push('onnx', 'wasm');
+config.resolver.assetExts.push('onnx', 'wasm', 'woff2');
 // A module's imports are evaluated where they are first used, not all at its start: code that the
 // first screen never runs is never evaluated at start-up.
 config.transformer.getTransformOptions = async () => ({

@@ -1,9 +1,13 @@
 /*
- * Start-up benchmark: a returning user's cold start of Mirabo's production web export (navigation
- * start → "hi," on Discover) against a blank Expo app with one native-stack screen (→ its text),
- * both built and measured in the same run, in headless Chromium at 390 × 844.
- * Run with `npm run bench:startup` (RUNS sets the runs per app, default 9; CHROMIUM_PATH overrides
- * /usr/bin/chromium; BENCH_PORT_BASE the first of the five local ports, default 27200).
+ * Start-up benchmark of Mirabo's production web export against a blank Expo app with one
+ * native-stack screen (navigation start → its text), both built and measured in the same run, in
+ * headless Chromium at 390 × 844, every file served as the local web server serves it (gzip).
+ * - `npm run bench:startup`: a returning user's cold start (→ "hi," on Discover), unthrottled.
+ * - `npm run bench:startup -- --throttle`: a new user (→ the first onboarding page's text) and a
+ *   returning user, on Lighthouse's mobile profile (CPU 4 × slower, 150 ms round trip, 1.6 Mbps down).
+ * The starts alternate between the apps. RUNS sets the runs per app (default 9, at least 5);
+ * CHROMIUM_PATH overrides /usr/bin/chromium; BENCH_PORT_BASE is the first of the five local ports
+ * (default 27200).
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -17,7 +21,8 @@ import { exportApp, exportFloor } from './startup/build';
 import { measureOnce, type Run, type Target } from './startup/measure';
 import { kb, totalOf } from './startup/scriptSizes';
 
-const RUNS = Math.max(7, Number(process.env.RUNS ?? 9));
+const THROTTLED = process.argv.includes('--throttle');
+const RUNS = Math.max(5, Number(process.env.RUNS ?? 9));
 const PORT_BASE = Number(process.env.BENCH_PORT_BASE ?? 27200);
 
 /** The stored "app" record of a user who has finished onboarding, as the store persists it. */
@@ -42,7 +47,13 @@ const median = (values: number[]) => {
 
 const summary = (runs: Run[]) => {
   const times = runs.map((run) => run.ms);
-  return { median: median(times), min: Math.min(...times), max: Math.max(...times), first: runs[0].scripts };
+  return {
+    median: median(times),
+    min: Math.min(...times),
+    max: Math.max(...times),
+    bytes: median(runs.map((run) => run.bytes)),
+    first: runs[0].scripts,
+  };
 };
 
 async function main() {
@@ -59,35 +70,77 @@ async function main() {
   exportFloor(floorDir);
   const appSite = await startWebServer({ dir: appDir, port: PORT_BASE + 2 });
   const floorSite = await startWebServer({ dir: floorDir, port: PORT_BASE + 3 });
-  const targets: Target[] = [
-    { label: 'Mirabo', url: appSite.url, dir: appDir, text: 'hi,', initScript: returningUser() },
-    { label: 'blank Expo app', url: floorSite.url, dir: floorDir, text: 'Open up App.js' },
-  ];
+  const floor: Target = {
+    label: 'blank Expo app',
+    url: floorSite.url,
+    dir: floorDir,
+    text: 'Open up App.js',
+  };
+  const returning: Target = {
+    label: 'returning user',
+    url: appSite.url,
+    dir: appDir,
+    text: 'hi,',
+    initScript: returningUser(),
+  };
+  const newUser: Target = {
+    label: 'new user',
+    url: appSite.url,
+    dir: appDir,
+    text: 'All in one AI essentials',
+  };
+  const apps = THROTTLED ? [newUser, returning] : [returning];
+  const targets = [floor, ...apps];
   const browser = await chromium.launch(chromiumLaunchOptions);
   try {
     const runs = new Map<string, Run[]>(targets.map((target) => [target.label, []]));
-    // One unmeasured start of each warms the servers and the disk cache; then the two alternate.
-    for (const target of targets) await measureOnce(browser, target);
+    // One unmeasured start of each warms the servers and the disk cache; then they alternate.
+    for (const target of targets) await measureOnce(browser, target, THROTTLED);
     for (let i = 0; i < RUNS; i += 1) {
-      for (const target of targets) runs.get(target.label)!.push(await measureOnce(browser, target));
+      for (const target of targets)
+        runs.get(target.label)!.push(await measureOnce(browser, target, THROTTLED));
     }
-    const app = summary(runs.get('Mirabo')!);
-    const floor = summary(runs.get('blank Expo app')!);
-    const appJs = totalOf(app.first);
-    const floorJs = totalOf(floor.first);
-    const row = (label: string, s: ReturnType<typeof summary>, js: { raw: number; gzip: number }) =>
-      `| ${label.padEnd(16)} | ${`${s.median.toFixed(0)} ms (${s.min.toFixed(0)}–${s.max.toFixed(0)})`.padEnd(20)} | ${kb(js.raw).padStart(9)} | ${kb(js.gzip).padStart(9)} | ${String(s.first.length).padStart(7)} |`;
-    console.log(`\n${RUNS} runs each, headless Chromium 390 × 844, fresh context per run\n`);
-    console.log('| app              | start-up median      | JS raw    | JS gzip   | scripts |');
-    console.log('|------------------|----------------------|-----------|-----------|---------|');
-    console.log(row('Mirabo', app, appJs));
-    console.log(row('blank Expo app', floor, floorJs));
+    const base = summary(runs.get(floor.label)!);
+    const baseJs = totalOf(base.first);
     console.log(
-      `| ratio            | ${`${(app.median / floor.median).toFixed(2)} × (goal ≤ 2.0)`.padEnd(20)} | ${`${(appJs.raw / floorJs.raw).toFixed(2)} ×`.padStart(9)} | ${`${(appJs.gzip / floorJs.gzip).toFixed(2)} ×`.padStart(9)} |         |`,
+      `\n${RUNS} runs each, headless Chromium 390 × 844, fresh context per run, files gzip-compressed` +
+        (THROTTLED ? ', CPU 4 × slower, 150 ms RTT, 1.6 Mbps down' : ', unthrottled'),
     );
-    console.log('\nMirabo scripts loaded before "hi,":');
-    for (const script of app.first)
-      console.log(`  ${script.name}  ${kb(script.raw)} raw, ${kb(script.gzip)} gzip`);
+    console.log(
+      '\n| start                 | median (min–max)          | ratio  | bytes before text | JS raw    | JS gzip   | scripts |',
+    );
+    console.log(
+      '|-----------------------|---------------------------|--------|-------------------|-----------|-----------|---------|',
+    );
+    for (const target of targets) {
+      const s = summary(runs.get(target.label)!);
+      const js = totalOf(s.first);
+      const label = target === floor ? floor.label : `${target.label} → "${target.text}"`;
+      console.log(
+        `| ${label.slice(0, 21).padEnd(21)} | ${`${s.median.toFixed(0)} ms (${s.min.toFixed(0)}–${s.max.toFixed(0)})`.padEnd(25)} | ${`${(s.median / base.median).toFixed(2)} ×`.padStart(6)} | ${kb(s.bytes).padStart(17)} | ${kb(js.raw).padStart(9)} | ${kb(js.gzip).padStart(9)} | ${String(s.first.length).padStart(7)} |`,
+      );
+    }
+    console.log(
+      `\ngoals: returning user ≤ 1.6 ×${THROTTLED ? ', new user ≤ 2.0 ×' : ''}; JS gzip of the returning user ${(totalOf(summary(runs.get(returning.label)!).first).gzip / baseJs.gzip).toFixed(2)} × the blank app's`,
+    );
+    console.log('\nraw times (ms), in run order:');
+    for (const target of targets)
+      console.log(
+        `  ${target.label.padEnd(15)} ${runs
+          .get(target.label)!
+          .map((run) => run.ms.toFixed(0))
+          .join(' ')}`,
+      );
+    for (const target of apps) {
+      console.log(`\nscripts loaded before "${target.text}" (${target.label}):`);
+      for (const script of summary(runs.get(target.label)!).first)
+        console.log(`  ${script.name}  ${kb(script.raw)} raw, ${kb(script.gzip)} gzip`);
+      console.log(`files received before it (first run, as transferred):`);
+      for (const file of runs.get(target.label)![0].files)
+        console.log(
+          `  ${file.from.toFixed(0).padStart(5)}–${file.to.toFixed(0).padStart(5)} ms  ${(file.bytes / 1024).toFixed(1).padStart(6)} KB  ${file.name}`,
+        );
+    }
   } finally {
     await browser.close();
     await appSite.stop();

@@ -88,7 +88,7 @@ test('fonts that cannot be downloaded still open Discover, in the system font, a
   page,
   consoleMessages,
 }) => {
-  await page.route(/\.ttf(\?|$)/, (route) => route.abort());
+  await page.route(/\.(ttf|woff2)(\?|$)/, (route) => route.abort());
   await openHome(page);
   await expect(page.getByTestId('discover')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('greeting-name')).toHaveText('Stranger');

@@ -1,7 +1,8 @@
 import { createServer } from 'node:http';
 import { join } from 'node:path';
-import { findInside, sendFile } from './shared/files';
+import { findInside } from './shared/files';
 import { close, guarded, listen } from './shared/http';
+import { sendMaybeCompressed } from './webCompression';
 
 export interface WebServerOptions {
   /** The exported web build, e.g. "dist". */
@@ -42,7 +43,12 @@ export const startWebServer = async ({
       const file = path.endsWith('/') ? undefined : await findInside(dir, path);
       if (file !== undefined) {
         const hashed = /\/_expo\/static\//.test(path) || /[.-][0-9a-f]{16,}\./.test(path);
-        sendFile(req, res, file, hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+        await sendMaybeCompressed(
+          req,
+          res,
+          file,
+          hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+        );
         return;
       }
       const index = await findInside(dir, 'index.html');
@@ -52,7 +58,7 @@ export const startWebServer = async ({
         res.end(index === undefined ? `No web build in ${join(dir)}` : 'Not found');
         return;
       }
-      sendFile(req, res, index, 'no-cache');
+      await sendMaybeCompressed(req, res, index, 'no-cache');
     }),
   );
   const actualPort = await listen(server, port, host);

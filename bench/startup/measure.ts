@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
+import { receivedBeforeShown, watchForText, type ShownWindow } from './pageProbes';
 import { sizeOf, type ScriptSize } from './scriptSizes';
 
 export type Target = {
@@ -15,32 +16,46 @@ export type Target = {
   initScript?: { content: string };
 };
 
-export type Run = { ms: number; scripts: ScriptSize[] };
+/** Lighthouse's mobile profile: a phone's CPU at a quarter of this machine's speed on a slow 4G network. */
+export const MOBILE_THROTTLING = {
+  cpuSlowdown: 4,
+  latencyMs: 150,
+  downloadBytesPerSecond: (1.6 * 1024 * 1024) / 8,
+  uploadBytesPerSecond: (750 * 1024) / 8,
+};
+
+/** `ms` and `bytes`: time to the text and bytes received over the network (the page and every file) before it. */
+export type Run = {
+  ms: number;
+  bytes: number;
+  files: { name: string; bytes: number; from: number; to: number }[];
+  scripts: ScriptSize[];
+};
 
 /**
- * One cold start in a fresh browser context: milliseconds from navigation start to the first frame
- * in which the text is on the page, and the scripts fetched before that frame.
+ * One cold start in a fresh browser context, throttled to a phone on a mobile network when asked:
+ * milliseconds from navigation start to the first frame in which the text is on the page, the bytes
+ * received before that frame, and the scripts fetched before it.
  */
-export async function measureOnce(browser: Browser, target: Target): Promise<Run> {
+export async function measureOnce(browser: Browser, target: Target, throttled = false): Promise<Run> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  if (target.initScript) await page.addInitScript(target.initScript);
-  await page.addInitScript((text: string) => {
-    // The text's arrival in the document is noted by a mutation observer; the next frame is when it shows.
-    const observer = new MutationObserver(() => {
-      if (!document.body?.textContent?.includes(text)) return;
-      observer.disconnect();
-      const seen = window as unknown as { __shownAt?: number; __insertedAt: number };
-      seen.__insertedAt = performance.now();
-      requestAnimationFrame(() => {
-        seen.__shownAt = performance.now();
-      });
+  if (throttled) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: MOBILE_THROTTLING.latencyMs,
+      downloadThroughput: MOBILE_THROTTLING.downloadBytesPerSecond,
+      uploadThroughput: MOBILE_THROTTLING.uploadBytesPerSecond,
     });
-    observer.observe(document, { childList: true, subtree: true, characterData: true });
-  }, target.text);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: MOBILE_THROTTLING.cpuSlowdown });
+  }
+  if (target.initScript) await page.addInitScript(target.initScript);
+  await page.addInitScript(watchForText, target.text);
   await page.goto(target.url);
   await page
-    .waitForFunction(() => (window as unknown as { __shownAt?: number }).__shownAt !== undefined, null, {
+    .waitForFunction(() => (window as ShownWindow).__shownAt !== undefined, null, {
       timeout: 30_000,
     })
     .catch(async (error: Error) => {
@@ -49,14 +64,7 @@ export async function measureOnce(browser: Browser, target: Target): Promise<Run
         `${target.label}: "${target.text}" never showed; the page read "${shown}" (${error.message})`,
       );
     });
-  const { ms, urls } = await page.evaluate(() => {
-    const shownAt = (window as unknown as { __shownAt: number }).__shownAt;
-    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-    return {
-      ms: shownAt,
-      urls: entries.filter((e) => e.initiatorType === 'script' && e.startTime < shownAt).map((e) => e.name),
-    };
-  });
+  const { shownAt: ms, bytes, files, scriptUrls: urls } = await page.evaluate(receivedBeforeShown);
   await context.close();
   const scripts = urls
     .filter((url) => new URL(url).pathname.endsWith('.js'))
@@ -64,5 +72,5 @@ export async function measureOnce(browser: Browser, target: Target): Promise<Run
       const file = new URL(url).pathname;
       return sizeOf(path.basename(file), readFileSync(path.join(target.dir, file)));
     });
-  return { ms, scripts };
+  return { ms, bytes, files, scripts };
 }

@@ -1,3 +1,4 @@
+import { receivedBeforeShown, watchForText, type ShownWindow } from '../../bench/startup/pageProbes';
 import { sizeOf, totalOf } from '../../bench/startup/scriptSizes';
 import { expect, openHome, test } from '../fixtures';
 
@@ -6,36 +7,49 @@ import { expect, openHome, test } from '../fixtures';
  * `npm run bench:startup` measured them when the budget was set (against a blank Expo app's 194 KB).
  */
 const FIRST_SCREEN_GZIP_BUDGET = 376 * 1024;
+/**
+ * Everything a new user's browser receives (as sent: compressed) before onboarding's first page
+ * shows its text, as this test measured it when the budget was set: the first script, the three faces
+ * of that page, its picture and the page itself (3.49 MB, 975 KB compressed, when every tool's code
+ * came first).
+ */
+const NEW_USER_DOWNLOAD_BUDGET = 505 * 1024;
 const ALLOWED_GROWTH = 1.1;
 
+const shown = async (page: import('@playwright/test').Page) => {
+  await page.waitForFunction(() => (window as ShownWindow).__shownAt !== undefined);
+  return page.evaluate(receivedBeforeShown);
+};
+
 test('the first screen downloads no more script than its budget allows', async ({ page, request }) => {
-  await page.addInitScript(() => {
-    const observer = new MutationObserver(() => {
-      if (!document.body?.textContent?.includes('hi,')) return;
-      observer.disconnect();
-      requestAnimationFrame(() => {
-        (window as unknown as { greetingShownAt: number }).greetingShownAt = performance.now();
-      });
-    });
-    observer.observe(document, { childList: true, subtree: true, characterData: true });
-  });
+  await page.addInitScript(watchForText, 'hi,');
   await openHome(page);
   await expect(page.getByText('hi,', { exact: true })).toBeVisible();
-  await page.waitForFunction(() => 'greetingShownAt' in window);
+  const { scriptUrls } = await shown(page);
 
-  const urls = await page.evaluate(() => {
-    const shownAt = (window as unknown as { greetingShownAt: number }).greetingShownAt;
-    return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-      .filter((entry) => entry.initiatorType === 'script' && entry.startTime < shownAt)
-      .map((entry) => entry.name);
-  });
-  expect(urls.length).toBeGreaterThan(0);
+  expect(scriptUrls.length).toBeGreaterThan(0);
   const sizes = await Promise.all(
-    urls.map(async (url) => sizeOf(url.split('/').pop() ?? url, await (await request.get(url)).body())),
+    scriptUrls.map(async (url) => sizeOf(url.split('/').pop() ?? url, await (await request.get(url)).body())),
   );
   const { gzip } = totalOf(sizes);
   const listing = sizes.map((size) => `${size.name}: ${size.gzip} B gzip`).join('\n');
   expect(gzip, `first-screen scripts:\n${listing}`).toBeLessThanOrEqual(
     FIRST_SCREEN_GZIP_BUDGET * ALLOWED_GROWTH,
   );
+});
+
+test("a new user receives no more before onboarding's first page than its budget allows", async ({
+  page,
+}) => {
+  await page.addInitScript(watchForText, 'All in one AI essentials');
+  await page.goto('/');
+  await expect(page.getByTestId('onboarding-one')).toBeVisible({ timeout: 30_000 });
+  const { bytes } = await shown(page);
+
+  const listing = await page.evaluate(() =>
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .map((entry) => `${entry.name.split('/').pop()}: ${entry.transferSize} B`)
+      .join('\n'),
+  );
+  expect(bytes, `received:\n${listing}`).toBeLessThanOrEqual(NEW_USER_DOWNLOAD_BUDGET * ALLOWED_GROWTH);
 });

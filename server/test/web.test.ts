@@ -1,19 +1,25 @@
 import assert from 'node:assert/strict';
 import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
-import { request } from 'node:http';
+import { request, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import { gunzipSync } from 'node:zlib';
 import { webBuildEnv } from '../local';
 import { startWebServer, type RunningWebServer } from '../web';
 
-const rawGet = (base: string, path: string): Promise<{ status: number; body: string }> =>
+type RawAnswer = { status: number; body: string; bytes: Buffer; headers: IncomingHttpHeaders };
+
+const rawGet = (base: string, path: string, headers: Record<string, string> = {}): Promise<RawAnswer> =>
   new Promise((resolve, reject) => {
     const { hostname, port } = new URL(base);
-    const req = request({ hostname, port, path }, (res) => {
-      let body = '';
-      res.on('data', (chunk: Buffer) => (body += chunk.toString()));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+    const req = request({ hostname, port, path, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => {
+        const bytes = Buffer.concat(chunks);
+        resolve({ status: res.statusCode ?? 0, body: bytes.toString(), bytes, headers: res.headers });
+      });
     });
     req.on('error', reject);
     req.end();
@@ -67,6 +73,40 @@ describe('web build server', () => {
     for (const path of ['/../secret.txt', '/..%2Fsecret.txt', '/%2e%2e/secret.txt']) {
       const answer = await rawGet(web.url, path);
       assert.ok(!answer.body.includes('outside'), path);
+    }
+  });
+
+  test('hashed files are cached for a year and text files travel gzip-compressed when the client takes it', async () => {
+    const script = '/_expo/static/js/entry-0123456789abcdef0123.js';
+    const cases: [string, string, string | undefined, string][] = [
+      [script, 'gzip, deflate, br', 'gzip', 'public, max-age=31536000, immutable'],
+      [script, 'br;q=1, gzip;q=0', undefined, 'public, max-age=31536000, immutable'],
+      [script, '', undefined, 'public, max-age=31536000, immutable'],
+      ['/', 'gzip', 'gzip', 'no-cache'],
+      ['/Settings/Debug', 'gzip', 'gzip', 'no-cache'],
+      ['/models/segment.onnx', 'gzip', undefined, 'no-cache'],
+    ];
+    for (const [path, accepted, encoding, caching] of cases) {
+      const answer = await rawGet(web.url, path, accepted ? { 'Accept-Encoding': accepted } : {});
+      const label = `${path} (${accepted || 'no Accept-Encoding'})`;
+      assert.equal(answer.status, 200, label);
+      assert.equal(answer.headers['content-encoding'], encoding, label);
+      assert.equal(answer.headers['cache-control'], caching, label);
+      assert.equal(Number(answer.headers['content-length']), answer.bytes.length, label);
+      const body = encoding ? gunzipSync(answer.bytes) : answer.bytes;
+      if (path === script) assert.equal(body.toString(), 'console.log(1)', label);
+    }
+    // Each form has its own ETag, and a client holding the current one gets an empty 304.
+    const zipped = await rawGet(web.url, script, { 'Accept-Encoding': 'gzip' });
+    const plain = await rawGet(web.url, script);
+    assert.notEqual(zipped.headers.etag, plain.headers.etag);
+    for (const [accepted, etag] of [
+      ['gzip', zipped.headers.etag],
+      ['', plain.headers.etag],
+    ]) {
+      const again = await rawGet(web.url, script, { 'Accept-Encoding': accepted!, 'If-None-Match': etag! });
+      assert.equal(again.status, 304, accepted);
+      assert.equal(again.bytes.length, 0, accepted);
     }
   });
 

@@ -15,10 +15,14 @@ import { logBufferOutput } from '@/store/logBuffer';
 import { Bootstrap } from './Bootstrap';
 import { CrashBoundary } from './CrashBoundary';
 import { DeferredOptionsModal } from './DeferredOptionsModal';
+import { startFontLoad } from './fontLoading';
 import { initCrashReporting } from './crashReporting';
 import { GestureRoot } from './GestureRoot';
 import { containerOptions } from './navigation/containerOptions';
 import { RootFrame } from './RootFrame';
+
+// The faces are fetched first, beside the token below, before the gate's module is even loaded.
+startFontLoad();
 
 // The in-app log buffer takes every line, those written before the store was built first.
 addLogOutput(logBufferOutput(store.dispatch), { takeEarlyLines: true });

@@ -1,16 +1,15 @@
-import { loadAsync, useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect } from 'react';
 import { View } from 'react-native';
 
 import { AppLoading } from '@/components/AppLoading';
 import { NoInternetConnection } from '@/components/NoInternetConnection';
-import { APP_FONTS } from '@/constants/fonts';
 import { useDevMenuItems } from '@/services/devMenu';
 import { Logger } from '@/services/logger';
 import { useReplicateToken } from '@/services/replicate';
 import { store } from '@/store';
 import { markFirstScreenShown } from '@/services/firstScreen';
+import { startFontLoad, useFontsSettled } from './fontLoading';
 import { RootStackNavigation } from './navigation/RootStackNavigation';
 import { preloadOnboarding } from './navigation/screens';
 import { useFirstLaunch } from './useFirstLaunch';
@@ -21,20 +20,15 @@ SplashScreen.preventAutoHideAsync().catch((error: unknown) =>
   Logger.warn('Failed to hold the splash screen', error),
 );
 
-// The faces are fetched while the rest of the start-up runs; the gate's font hook joins this load.
-loadAsync(APP_FONTS).catch((error: unknown) => Logger.warn('Failed to load the fonts', error));
+// The faces are fetched while the rest of the start-up runs (the root module has started them
+// already; this call joins that load); the gate's font hook joins it too.
+startFontLoad();
 
 // Onboarding, when it is still to come, downloads while the token and the fonts load; everything else
 // past the first screen downloads once that screen is shown (see lateCodeLoader).
 void whenStateRestored().then(() => {
   if (!store.getState().app.hasSeenWalkthrough) preloadOnboarding();
 });
-
-/** True once the faces are in or have failed to load: without them the app starts in the system font. */
-function useFontsSettled() {
-  const [loaded, error] = useFonts(APP_FONTS);
-  return loaded || error !== null;
-}
 
 /** Start-up gate: nothing until the fonts are settled and the stored state is in, then the token decides. */
 export function Bootstrap() {
@@ -50,9 +44,12 @@ export function Bootstrap() {
   }, []);
 
   const settled = fontsSettled && restored && Boolean(token.data || token.error);
+  // A new user's first screen is onboarding's first page, which arrives in a download of its own and
+  // reports itself shown: nothing deferred competes with that download.
+  const opensOnboarding = Boolean(token.data) && !store.getState().app.hasSeenWalkthrough;
   useEffect(() => {
-    if (settled) markFirstScreenShown();
-  }, [settled]);
+    if (settled && !opensOnboarding) markFirstScreenShown();
+  }, [settled, opensOnboarding]);
 
   if (!fontsSettled || !restored) return null;
 

@@ -18,6 +18,8 @@ const late = <K extends keyof LateCode>(name: K) =>
   flowLoader(() => lateCode.load().then((code) => code[name]));
 
 const flows = {
+  // Onboarding's first page comes on its own, ahead of the rest, so that a new user waits for no tool's code.
+  onboardingOne: flowLoader(() => import('@/views/Onboarding/One')),
   onboarding: late('onboarding'),
   artGenerator: late('artGenerator'),
   aiArts: late('aiArts'),
@@ -28,12 +30,12 @@ const flows = {
   discoverList: late('discoverList'),
 };
 
-/** Fetches onboarding while the rest of the start-up runs, for a user who has not seen it yet. */
-export const preloadOnboarding = () => flows.onboarding.preload();
+/** Fetches onboarding's first page while the rest of the start-up runs, for a user who has not seen it yet. */
+export const preloadOnboarding = () => flows.onboardingOne.preload();
 
 /** The screen drawn for each route; one place to plug a flow's screens into the navigators. */
 export const screens = {
-  OnboardingOne: lazyScreen(flows.onboarding, 'One'),
+  OnboardingOne: lazyScreen(flows.onboardingOne, 'One'),
   OnboardingTwo: lazyScreen(flows.onboarding, 'Two'),
   OnboardingThree: lazyScreen(flows.onboarding, 'Three'),
   OnboardingFour: lazyScreen(flows.onboarding, 'Four'),

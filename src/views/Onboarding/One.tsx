@@ -1,4 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { Image, View } from 'react-native';
 
 import { screen } from '@/components/responsive';
@@ -6,6 +7,7 @@ import { Text } from '@/components/Text';
 import { colors } from '@/constants/colors';
 import { onboardingImages } from '@/constants/images';
 import { t } from '@/i18n';
+import { markFirstScreenShown } from '@/services/firstScreen';
 import { ELEVEN_TWELFTHS } from './layout';
 import { OnboardingPage } from './OnboardingPage';
 import { PageFooter } from './PageFooter';
@@ -14,6 +16,8 @@ import { useOnboardingSteps } from './useOnboardingSteps';
 /** The welcome page: the collage, the app's name and what it offers. */
 export function One() {
   const { goForward } = useOnboardingSteps();
+  // A new user's first screen: the code and work held back until it is shown may start now.
+  useEffect(markFirstScreenShown, []);
   return (
     <OnboardingPage testID="onboarding-one">
       <StatusBar style="dark" />

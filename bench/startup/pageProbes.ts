@@ -1,0 +1,44 @@
+/*
+ * Functions run inside the measured page (they are serialised, so they use nothing from outside):
+ * shared by the start-up benchmark and the download budget tests.
+ */
+
+export type ShownWindow = { __shownAt?: number };
+
+/** Init script: notes in `window.__shownAt` the first frame in which `text` is on the page. */
+export function watchForText(text: string) {
+  // The text's arrival in the document is noted by a mutation observer; the next frame is when it shows.
+  const observer = new MutationObserver(() => {
+    if (!document.body?.textContent?.includes(text)) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      (window as ShownWindow).__shownAt = performance.now();
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+/**
+ * When the text was shown, the bytes received over the network before it (the page and every file
+ * that had arrived, as transferred: compressed where it was sent compressed), and the scripts
+ * requested before it.
+ */
+export function receivedBeforeShown() {
+  const shownAt = (window as ShownWindow).__shownAt ?? Infinity;
+  const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+  const [navigation] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+  const received = entries.filter((entry) => entry.responseEnd <= shownAt);
+  return {
+    shownAt,
+    bytes: received.reduce((sum, entry) => sum + entry.transferSize, navigation?.transferSize ?? 0),
+    files: received.map((entry) => ({
+      name: entry.name.split('/').pop() ?? entry.name,
+      bytes: entry.transferSize,
+      from: entry.startTime,
+      to: entry.responseEnd,
+    })),
+    scriptUrls: entries
+      .filter((entry) => entry.initiatorType === 'script' && entry.startTime < shownAt)
+      .map((entry) => entry.name),
+  };
+}
