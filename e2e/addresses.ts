@@ -1,16 +1,79 @@
-/** Ports of the services the browser tests start; apart from the development defaults so both can run. */
+import os from 'node:os';
+
+/**
+ * Ports of the services the browser tests start, apart from the development defaults so both can run.
+ * The web build is made for the base ports; each test worker runs its own content service, prediction
+ * service and web server WORKER_PORT_STEP × (worker + 1) above them, with a copy of the build whose
+ * service addresses name its own ports. The last digit tells the three apart (…5 content, …6
+ * prediction, …1 web), so no two services of any workers share a port, and up to MAX_E2E_WORKERS
+ * workers stay inside the base ports' thousand.
+ */
 const port = (value: string | undefined, fallback: number) => Number(value ?? fallback);
 
-export const e2ePorts = {
+export const e2eBasePorts = {
   content: port(process.env.E2E_CONTENT_PORT, 18055),
   prediction: port(process.env.E2E_PREDICTION_PORT, 18056),
   web: port(process.env.E2E_WEB_PORT, 18081),
 };
 
-export const e2eAddresses = {
-  content: `http://localhost:${e2ePorts.content}`,
-  prediction: `http://localhost:${e2ePorts.prediction}`,
-  web: `http://localhost:${e2ePorts.web}`,
-};
+export type E2ePorts = typeof e2eBasePorts;
+
+const WORKER_PORT_STEP = 10;
+export const MAX_E2E_WORKERS = 90;
+
+/** The ports of worker `index` (Playwright's parallel index: 0 up to the number of workers − 1). */
+export function e2eWorkerPorts(index: number): E2ePorts {
+  if (!Number.isInteger(index) || index < 0 || index >= MAX_E2E_WORKERS) {
+    throw new Error(`browser test worker ${index} is outside 0–${MAX_E2E_WORKERS - 1}`);
+  }
+  const offset = WORKER_PORT_STEP * (index + 1);
+  return {
+    content: e2eBasePorts.content + offset,
+    prediction: e2eBasePorts.prediction + offset,
+    web: e2eBasePorts.web + offset,
+  };
+}
+
+export const addressesOf = (ports: E2ePorts) => ({
+  content: `http://localhost:${ports.content}`,
+  prediction: `http://localhost:${ports.prediction}`,
+  web: `http://localhost:${ports.web}`,
+});
+
+/** The addresses the web build is made with (and that `npm run bench:generation` serves). */
+export const e2eBuildAddresses = addressesOf(e2eBasePorts);
+
+const workerIndex = process.env.TEST_PARALLEL_INDEX;
+
+/** Inside a test worker: that worker's own ports. Elsewhere (global setup, benchmarks): the base ports. */
+export const e2ePorts: E2ePorts =
+  workerIndex === undefined ? e2eBasePorts : e2eWorkerPorts(Number(workerIndex));
+
+/** The services and web server the running test talks to, as the page and the test both reach them. */
+export const e2eAddresses = addressesOf(e2ePorts);
+
+// A control call that names no service reaches this worker's services, not the development ones.
+if (workerIndex !== undefined) process.env.CONTROL_URL = `${e2eAddresses.prediction}/__control`;
+
+/**
+ * How many tests run at once: E2E_WORKERS, or half the cores this process may use (each worker is a
+ * Chromium, a test process and a set of services, ~1 GB together), at most 8 and at most one per GB.
+ */
+export function e2eWorkerCount(): number {
+  const asked = process.env.E2E_WORKERS;
+  if (asked !== undefined) {
+    const count = Number(asked);
+    if (!Number.isInteger(count) || count < 1 || count > MAX_E2E_WORKERS) {
+      throw new Error(`E2E_WORKERS must be a whole number from 1 to ${MAX_E2E_WORKERS}, not "${asked}"`);
+    }
+    return count;
+  }
+  const byCores = Math.floor(os.availableParallelism() / 2);
+  const byMemory = Math.floor(os.totalmem() / 2 ** 30);
+  return Math.max(1, Math.min(8, byCores, byMemory));
+}
 
 export const e2eBuildDir = 'dist-e2e';
+
+/** Where worker `index` gets its copy of the web build. */
+export const e2eWorkerBuildDir = (index: number) => `${e2eBuildDir}/workers/${index}`;

@@ -1,15 +1,15 @@
 import { defineConfig } from '@playwright/test';
 
-import { e2eAddresses } from './addresses';
+import { e2eAddresses, e2eWorkerCount } from './addresses';
 import { chromiumLaunchOptions } from './chromium';
 
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.spec.ts',
   globalSetup: './global-setup.ts',
-  // One set of local services with switchable faults serves every test: run them one at a time.
-  workers: 1,
-  fullyParallel: false,
+  // Each worker has services of its own (see addresses.ts), so any two tests may run side by side.
+  workers: e2eWorkerCount(),
+  fullyParallel: true,
   timeout: 60_000,
   expect: { timeout: 15_000 },
   retries: 0,
@@ -17,6 +17,7 @@ export default defineConfig({
   reporter: [['list'], ['./faults/matrixReporter.ts']],
   outputDir: '../test-results/e2e',
   use: {
+    // Read again in each worker, where it is that worker's own web server.
     baseURL: e2eAddresses.web,
     viewport: { width: 390, height: 844 },
     // A monitor larger than the window, as in every desktop browser: the app must follow the window.

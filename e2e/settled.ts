@@ -4,13 +4,13 @@ import { expect } from './fixtures';
 
 /** Resolves once the element has stopped moving (a sheet's spring has settled). */
 export async function settled(locator: Locator) {
-  let last = Number.NaN;
+  let last = { x: Number.NaN, y: Number.NaN };
   await expect
     .poll(
       async () => {
-        const y = (await locator.boundingBox())?.y ?? Number.NaN;
-        const still = Math.abs(y - last) < 0.5;
-        last = y;
+        const { x, y } = (await locator.boundingBox()) ?? { x: Number.NaN, y: Number.NaN };
+        const still = Math.abs(x - last.x) < 0.5 && Math.abs(y - last.y) < 0.5;
+        last = { x, y };
         return still;
       },
       { intervals: [100] },

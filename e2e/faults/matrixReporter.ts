@@ -1,6 +1,13 @@
 import path from 'node:path';
 
-import type { FullResult, Reporter, TestCase, TestResult } from '@playwright/test/reporter';
+import type {
+  FullConfig,
+  FullResult,
+  Reporter,
+  Suite,
+  TestCase,
+  TestResult,
+} from '@playwright/test/reporter';
 
 interface MatrixRow {
   group: string;
@@ -37,9 +44,15 @@ export function formatTable(header: string[], cells: string[][]): string {
 /** Prints, after the run, one table of every fault-matrix test: group, row, expected, seen, outcome. */
 export default class MatrixReporter implements Reporter {
   private rows = new Map<string, MatrixRow>();
+  /** Every test of the run in the order of the files, so that the table does not follow which worker ended first. */
+  private order: string[] = [];
 
   printsToStdio() {
     return true;
+  }
+
+  onBegin(_config: FullConfig, suite: Suite) {
+    this.order = suite.allTests().map((test) => test.id);
   }
 
   onTestEnd(test: TestCase, result: TestResult) {
@@ -57,7 +70,7 @@ export default class MatrixReporter implements Reporter {
   }
 
   onEnd(_result: FullResult) {
-    const rows = [...this.rows.values()];
+    const rows = this.order.flatMap((id) => this.rows.get(id) ?? []);
     if (rows.length === 0) return;
     const table = formatTable(
       ['group', 'row', 'expected', 'seen', 'result'],

@@ -3,10 +3,10 @@ import type { Page } from '@playwright/test';
 import * as control from '../../server/control-client';
 import type { PredictionFault } from '../../server/control-client';
 import { e2eAddresses } from '../addresses';
-import { quickPredictions } from '../art/artFlow';
+import { createArt, openArtGenerator, quickPredictions, resultTiles, waitForArts } from '../art/artFlow';
 import { writePlainPhoto } from '../photo/photos';
 import { expect, test } from './faultTest';
-import { createdInputs, predictionTools, type PredictionTool } from './predictionTools';
+import { artGenerator, createdInputs, predictionTools, type PredictionTool } from './predictionTools';
 
 const services = e2eAddresses.prediction;
 
@@ -169,3 +169,28 @@ for (const tool of predictionTools) {
     }
   });
 }
+
+test.describe(`prediction service: ${artGenerator.name}`, () => {
+  test('a failed "See More Variations"', async ({ page, alerts, row }) => {
+    await openArtGenerator(page);
+    await createArt(page, 'a tin robot');
+    await waitForArts(page);
+    await control.setPredictionFault({ kind: 'failPrediction' }, services);
+    const more = page.getByRole('button', { name: 'See More Variations' });
+    await more.click();
+
+    await expect(page.getByTestId('loading-header-title').filter({ visible: true })).toHaveText(
+      'Something went wrong',
+      { timeout: 20_000 },
+    );
+    await expect(resultTiles(page)).toHaveCount(4);
+    await expect(more).toBeEnabled();
+    expect(alerts).toEqual([]);
+    await more.click();
+    await waitForArts(page, 8);
+    row(
+      'the failure on screen, the first 4 tiles and the button stay, one more tap gives 8',
+      '"Something went wrong", 4 tiles, the button enabled, no alert; one more tap: 8 tiles',
+    );
+  });
+});

@@ -66,8 +66,11 @@ async function expectHeaderFailed(page: Page) {
 async function expectSaveClaimsNothing(page: Page, press: () => Promise<void>) {
   const downloads: string[] = [];
   page.on('download', (download) => downloads.push(download.suggestedFilename()));
+  const failureLogged = page.waitForEvent('console', (message) =>
+    message.text().includes('Failed to download picture'),
+  );
   await press();
-  await page.waitForTimeout(1500);
+  await failureLogged;
   await expect(page.getByText('Downloaded')).toHaveCount(0);
   expect(downloads).toEqual([]);
 }
@@ -99,6 +102,7 @@ export const artGenerator: PredictionTool = {
 
   async expectFailed(page, alerts, refused) {
     await expectHeaderFailed(page);
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
     await expect(resultTiles(page)).toHaveCount(0);
     if (refused) {
       await expect.poll(() => alerts.length).toBe(1);

@@ -23,7 +23,10 @@ test('the debug screen counts the buffer and mails the same report it copies', a
     Object.assign(window, { __opened: opened });
     window.open = (url?: string | URL) => (opened.push(String(url)), null);
   });
+  // The start-up's last line, so that no line joins the buffer between the copy and the mail.
+  const started = page.waitForEvent('console', (message) => message.text().includes('Amplitude is ready'));
   await openHome(page);
+  await started;
   await openDebug(page);
 
   const lines = await logLines(page);
@@ -58,10 +61,13 @@ test('a failed catalogue fetch shows no tiles and its errors are counted in the 
     { kind: 'serverError', path: '/other-apps/apps.json' },
     e2eAddresses.prediction,
   );
+  const refused = page.waitForResponse(
+    (response) => response.url().endsWith('/other-apps/apps.json') && response.status() === 500,
+  );
   await openHome(page);
   await page.getByRole('tab', { name: 'YourSpace' }).click();
   await expect(page.getByText('Other Apps')).toBeVisible();
-  await page.waitForTimeout(500);
+  await refused;
   await expect(page.getByTestId('other-apps').getByRole('link')).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Debug' }).click();

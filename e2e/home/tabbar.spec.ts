@@ -1,19 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
 import { expect, openHome, test } from '../fixtures';
-import { settled } from '../settled';
-
-const sheet = (page: Page) => page.getByTestId('create-sheet');
-const createButton = (page: Page) => page.getByTestId('create-button');
-
-/** The angle of a rotated element, read from its computed transform. */
-const angleOf = (locator: Locator) =>
-  locator.evaluate((element) => {
-    const transform = getComputedStyle(element).transform;
-    if (transform === 'none') return 0;
-    const [a, b] = transform.slice(7, -1).split(',').map(Number);
-    return Math.round((Math.atan2(b, a) * 180) / Math.PI);
-  });
+import { angleOf, createButton, createSheet as sheet, openCreateSheet as openSheet } from './createSheet';
 
 const offsetOf = (locator: Locator) =>
   locator.evaluate((element) => {
@@ -24,12 +12,6 @@ const offsetOf = (locator: Locator) =>
 /** The chosen ratio tile is the white one; the others have no fill. */
 const isChosen = (locator: Locator) =>
   locator.evaluate((element) => getComputedStyle(element).backgroundColor === 'rgb(255, 255, 255)');
-
-async function openSheet(page: Page) {
-  await createButton(page).click();
-  await expect(sheet(page).getByText('Create New Something')).toBeInViewport();
-  await settled(sheet(page).getByText('Create New Something'));
-}
 
 test.beforeEach(async ({ page }) => {
   await openHome(page);
@@ -67,52 +49,6 @@ test('the bar stays over the open sheet, which keeps clear of it', async ({ page
   );
   expect(topmost).toBe(true);
 });
-
-test('dragging the sheet down closes it and turns the plus back', async ({ page }) => {
-  await openSheet(page);
-  const caption = await sheet(page).getByText('Create New Something').boundingBox();
-  await page.mouse.move(caption!.x + caption!.width / 2, caption!.y + 4);
-  await page.mouse.down();
-  await page.mouse.move(caption!.x + caption!.width / 2, caption!.y + 450, { steps: 12 });
-  await page.mouse.up();
-  await expect(sheet(page).getByText('Create New Something')).not.toBeInViewport();
-  await expect(createButton(page)).toHaveAttribute('aria-expanded', 'false');
-  await expect.poll(() => angleOf(page.getByTestId('create-glyph'))).toBe(0);
-});
-
-/** Ways of closing the sheet other than its button; each must leave the button closed. */
-const closings: {
-  how: string;
-  prepare?: (page: Page) => Promise<void>;
-  close: (page: Page) => Promise<void>;
-}[] = [
-  { how: 'a tap on the backdrop', close: (page) => page.mouse.click(195, 60) },
-  { how: 'Escape', close: (page) => page.keyboard.press('Escape') },
-  {
-    how: "the browser's back to the other tab",
-    prepare: async (page) => {
-      await page.getByRole('tab', { name: 'YourSpace' }).click();
-      await expect(page.getByText('Account')).toBeVisible();
-    },
-    close: async (page) => {
-      await page.goBack();
-    },
-  },
-];
-
-for (const { how, prepare, close } of closings) {
-  test(`closed by ${how}, the sheet turns the plus back and opens again with one tap`, async ({ page }) => {
-    await prepare?.(page);
-    await openSheet(page);
-    await close(page);
-    await expect(sheet(page).getByText('Create New Something')).not.toBeInViewport();
-    await expect(createButton(page)).toHaveAttribute('aria-expanded', 'false');
-    await expect.poll(() => angleOf(page.getByTestId('create-glyph'))).toBe(0);
-
-    await openSheet(page);
-    await expect(createButton(page)).toHaveAttribute('aria-expanded', 'true');
-  });
-}
 
 test('YourSpace while the sheet is open switches the tab, closes the sheet and moves the indicator', async ({
   page,

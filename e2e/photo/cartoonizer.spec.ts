@@ -1,7 +1,6 @@
 import { e2eAddresses } from '../addresses';
 import { test } from '../fixtures';
 import {
-  cartoonize,
   cartoonizerCard as card,
   cartoonizerList as list,
   openCartoonizerList as openList,
@@ -58,22 +57,6 @@ test('cartoonizing at "story" sends one 512 × 1024 picture of the prompt and sh
 
   await page.getByTestId('cartoonizer-gallery').getByTestId('back-button').click();
   await expect(page.getByTestId('discover')).toBeVisible();
-});
-
-test('a failed job shows "Something went wrong" with a way back to the list', async ({ page, control }) => {
-  await control.setPredictionFault(
-    { kind: 'failPrediction', error: 'NSFW content detected' },
-    e2eAddresses.prediction,
-  );
-  await cartoonize(page, 'post', photo);
-  await expect(page.getByTestId('loading-header-title')).toHaveText('Something went wrong', {
-    timeout: 30_000,
-  });
-  await expect(page.getByTestId('progress-bar')).toHaveCount(0);
-  await screenshot(page, 'cartoonizer-process-failed');
-  await page.getByTestId('cartoonizer-process').getByTestId('back-button').click();
-  await expect(page.getByTestId('cartoonizer-list')).toBeVisible();
-  await expect(page.getByTestId('cartoonizer-gallery')).toHaveCount(0);
 });
 
 test('a prompt list that cannot be loaded offers "Retry", which loads it', async ({ page, control }) => {

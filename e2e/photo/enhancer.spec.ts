@@ -1,7 +1,8 @@
 import { e2eAddresses } from '../addresses';
 import { test } from '../fixtures';
-import { chooseInSheet, enhancementSheet as sheet, openEnhancementSheet as openSheet } from './enhancerFlow';
-import { collectDialogs, expect, openTool, screenshot } from './flow';
+import { settled } from '../settled';
+import { chooseInSheet, enhancementSheet as sheet } from './enhancerFlow';
+import { expect, openTool, screenshot } from './flow';
 import { dataUrlPngSize, pngPixels, writePlainPhoto } from './photos';
 
 let photo: string;
@@ -13,14 +14,15 @@ test.beforeAll(async () => {
 test('from "Start" to the restored picture, sent at 1000 pixels, then saved', async ({ page, control }) => {
   await openTool(page, 'Image Enchantment');
   await expect(page.getByTestId('enhancement-entry')).toBeVisible();
-  await expect(page.getByRole('slider', { name: 'Before and after divider' })).toBeVisible();
+  const divider = page.getByRole('slider', { name: 'Before and after divider' });
+  await expect(divider).toBeVisible();
   // The opening sweep (two overdamped springs) has settled with the divider at one tenth.
-  await page.waitForTimeout(6000);
+  await settled(divider);
   await screenshot(page, 'enhancer-entry');
 
   await page.getByRole('button', { name: 'Start' }).click();
   await expect(sheet(page).getByText('Recommendation')).toBeInViewport();
-  await page.waitForTimeout(600);
+  await settled(sheet(page));
   await screenshot(page, 'enhancer-sheet');
 
   await chooseInSheet(page, photo);
@@ -50,21 +52,4 @@ test('from "Start" to the restored picture, sent at 1000 pixels, then saved', as
   await page.getByTestId('enhancement-gallery').getByTestId('back-button').click();
   await expect(page.getByTestId('enhancement-entry')).toBeVisible();
   await expect(page.getByTestId('enhancement-start')).toBeEnabled();
-});
-
-test('a failed restoration alerts "Something went wrong", opens no gallery and frees the button', async ({
-  page,
-  control,
-}) => {
-  await control.setPredictionFault(
-    { kind: 'failPrediction', error: 'CUDA out of memory' },
-    e2eAddresses.prediction,
-  );
-  const dialogs = collectDialogs(page);
-  await openSheet(page);
-  await chooseInSheet(page, photo);
-  await expect.poll(() => dialogs, { timeout: 30_000 }).toEqual(['Error\n\nSomething went wrong']);
-  await expect(page.getByTestId('enhancement-start')).toBeEnabled();
-  await expect(page.getByTestId('enhancement-gallery')).toHaveCount(0);
-  await expect(page.getByTestId('enhancement-entry')).toBeVisible();
 });

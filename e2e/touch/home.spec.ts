@@ -153,7 +153,10 @@ test.describe('Discover in a phone browser', () => {
     page,
   }) => {
     await spread(page, { x: 206, y: 420 });
-    await page.waitForTimeout(300);
+    // A zoom shows in the frames drawn after the fingers lift.
+    await page.evaluate(
+      () => new Promise((shown) => requestAnimationFrame(() => requestAnimationFrame(shown))),
+    );
     expect(await pageOffsets(page)).toEqual(pageAtRest);
 
     const button = page.getByTestId('create-button');
