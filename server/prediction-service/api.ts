@@ -224,6 +224,7 @@ export class PredictionApi {
     const endless = this.takeFault((f) => f.kind === 'neverEnds');
     const canceled = this.takeFault((f) => f.kind === 'cancelPrediction');
     const missing = this.takeFault((f) => f.kind === 'missingOutput');
+    const late = this.takeFault((f) => f.kind === 'lateSuccess');
     const output = this.takeFault((f) => f.kind === 'wrongOutput');
     const logs = this.takeFault((f) => f.kind === 'wrongLogs');
     const pathId = this.takeFault((f) => f.kind === 'pathId');
@@ -240,6 +241,7 @@ export class PredictionApi {
       neverEnds: endless !== undefined,
       endsCanceled: canceled !== undefined,
       outputMissing: missing !== undefined,
+      successLagMs: late === undefined ? undefined : (late.delayMs ?? 3000),
     });
     if (output !== undefined || logs !== undefined || pathId !== undefined) {
       this.disguises.set(created.id, {

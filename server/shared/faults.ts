@@ -37,6 +37,7 @@ export const PREDICTION_FAULT_KINDS = [
   'hangReads',
   'hangCreate',
   'pathId',
+  'lateSuccess',
 ] as const;
 export type PredictionFaultKind = (typeof PREDICTION_FAULT_KINDS)[number];
 
@@ -46,7 +47,10 @@ export interface PredictionFault {
   status?: number;
   /** For "failPrediction": the prediction's `error` text. */
   error?: string;
-  /** For "slowReads": how long each read of a prediction is held (default 1500 ms). */
+  /**
+   * For "slowReads": how long each read of a prediction is held (default 1500 ms); for "lateSuccess": how
+   * long the prediction stays "processing" with all its steps logged (default 3000 ms).
+   */
   delayMs?: number;
   /** For "dropConnection": which requests lose their connection (default "create"). */
   on?: 'create' | 'read' | 'any';

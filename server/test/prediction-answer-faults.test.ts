@@ -87,6 +87,18 @@ describe('prediction faults: answers of the wrong shape and answers that never f
     });
   }
 
+  test('lateSuccess keeps a prediction "processing" with every step logged before it succeeds', async () => {
+    await arm({ kind: 'lateSuccess', delayMs: 800 });
+    const { id } = await generate();
+    let record = await call(`/predictions/${id}`);
+    while (!String(record.logs).includes('100%')) {
+      await sleep(50);
+      record = await call(`/predictions/${id}`);
+    }
+    assert.equal(record.status, 'processing');
+    assert.equal((await settled(id)).status, 'succeeded');
+  });
+
   test('hangReads sends the head of each read and never the body until cleared; the client can give up', async () => {
     const { id } = await generate();
     await arm({ kind: 'hangReads' });
