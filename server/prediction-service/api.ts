@@ -79,7 +79,7 @@ const disguised = (record: PredictionRecord, disguise: Disguise | undefined): un
   const sent: Record<string, unknown> = { ...record };
   if (disguise.output !== undefined && record.status === 'succeeded' && record.output !== null)
     sent.output = wrongOutput(record.output, disguise.output);
-  if (disguise.logs) sent.logs = { text: record.logs };
+  if (disguise.logs && record.status === 'processing') sent.logs = { text: record.logs };
   if (disguise.id !== undefined) sent.id = disguise.id;
   return sent;
 };

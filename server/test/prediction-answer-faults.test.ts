@@ -67,13 +67,19 @@ describe('prediction faults: answers of the wrong shape and answers that never f
     assert.ok(Array.isArray(next.output) && next.output.length === 2);
   });
 
-  test('wrongLogs sends every record of that prediction with logs that are not text', async () => {
+  test('wrongLogs sends the records of that prediction with logs that are not text while it is processing', async () => {
     await arm({ kind: 'wrongLogs' });
     const created = await generate();
-    assert.equal(typeof created.logs, 'object');
-    const ended = await settled(created.id);
-    assert.deepEqual(Object.keys(ended.logs as object), ['text']);
-    assert.equal(typeof (await generate()).logs, 'string');
+    assert.equal(created.logs, '');
+    let record = await call(`/predictions/${created.id}`);
+    while (record.status === 'starting') {
+      await sleep(20);
+      record = await call(`/predictions/${created.id}`);
+    }
+    assert.equal(record.status, 'processing');
+    assert.deepEqual(Object.keys(record.logs as object), ['text']);
+    assert.equal(typeof (await settled(created.id)).logs, 'string');
+    assert.equal(typeof (await settled((await generate()).id)).logs, 'string');
   });
 
   for (const [id, expected] of [
