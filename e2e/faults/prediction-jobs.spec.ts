@@ -126,7 +126,7 @@ const rows: Row[] = [
     faults: [{ kind: 'hangReads' }],
     outcome: 'hung',
     expected:
-      'one read in flight at a time, given up in time: the failure with a way back; after leaving none pending, and a new job reaches the service',
+      'one read in flight at a time, given up in time: the failure with a way back; none pending after leaving; a new job after leaving reaches the service',
   },
   {
     name: 'logs at 100% before the prediction succeeds',
@@ -200,13 +200,17 @@ async function runRow(tool: PredictionTool, row: Row, page: Page, alerts: string
       await expect.poll(watched.pending, 'a read of the new job hangs').toBe(1);
       await tool.leaveRunning(page);
       await expect.poll(watched.pending, 'reads pending after leaving').toBe(0);
-      await control.clearPredictionFaults(services);
+      // The reads still hang: a new job must still reach the service and hold one read at most.
       const created = (await createdInputs(tool.createPath)).length;
       await tool.startAgain(page, photo);
-      const again = await tool.expectOneResult(page);
-      expect(await createdInputs(tool.createPath), 'creations after leaving').toHaveLength(created + 1);
+      await expect
+        .poll(async () => (await createdInputs(tool.createPath)).length, 'creations')
+        .toBe(created + 1);
+      await expect.poll(watched.pending, 'a read of the job after leaving hangs').toBe(1);
+      await tool.leaveRunning(page);
+      await expect.poll(watched.pending, 'reads pending after leaving again').toBe(0);
       expect(watched.most(), 'reads in flight at once').toBe(1);
-      return `${seen}; at most ${watched.most()} read in flight; none pending after leaving; new job: ${again}`;
+      return `${seen}; at most ${watched.most()} read in flight; none pending after leaving; a new job after leaving reached the service`;
     }
     case 'result': {
       const seen = await tool.expectOneResult(page);
