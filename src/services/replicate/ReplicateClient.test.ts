@@ -290,6 +290,18 @@ describe('answers are checked where they come in', () => {
     );
   });
 
+  test.each<[string, object]>([
+    ['no logs and no output yet', { id: 'p1', status: 'starting' }],
+    ['null logs and output', { id: 'p1', status: 'processing', logs: null, output: null }],
+    [
+      'fields the app does not read',
+      { id: 'p1', status: 'succeeded', output: ['https://out/0.png'], urls: {} },
+    ],
+  ])('a read with %s is taken as sent', async (_, answer) => {
+    fakePredictionService(() => ({ body: answer }));
+    await expect(new ReplicateClient(TOKEN).getPrediction('p1')).resolves.toEqual(answer);
+  });
+
   test('a restoration whose output is a list fails the same way', async () => {
     fakePredictionService(() => ({
       status: 201,

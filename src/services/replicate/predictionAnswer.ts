@@ -1,5 +1,3 @@
-import * as z from 'zod/mini';
-
 import type { Prediction } from './types';
 
 /** The service's prediction ids are short runs of letters and digits; anything else never reaches an address. */
@@ -13,33 +11,43 @@ export class PredictionAnswerError extends Error {
 }
 PredictionAnswerError.prototype.name = 'PredictionAnswerError';
 
-const predictionOf = <T extends z.ZodMiniType>(output: T) =>
-  z.looseObject({
-    id: z.string().check(z.regex(PREDICTION_ID)),
-    status: z.string(),
-    logs: z.optional(z.nullable(z.string())),
-    output: z.optional(z.nullable(output)),
-    error: z.optional(z.unknown()),
-  });
+type Check = (value: unknown) => boolean;
 
-const generation = predictionOf(z.array(z.string()));
-const restoration = predictionOf(z.string());
+const isText: Check = (value) => typeof value === 'string';
+const isTextList: Check = (value) => Array.isArray(value) && value.every(isText);
+const absentOr =
+  (check: Check): Check =>
+  (value) =>
+    value === undefined || value === null || check(value);
 
-function checked<T>(schema: z.ZodMiniType<T>, answer: unknown): T {
-  const result = schema.safeParse(answer);
-  if (!result.success) {
-    throw new PredictionAnswerError(
-      result.error.issues.map((issue) => `${issue.path.join('.') || 'answer'}: ${issue.message}`).join('; '),
-    );
+/** The fields the app reads, each with its check; the service's other fields pass unchecked. */
+const fieldsOf = (output: Check): Record<string, Check> => ({
+  id: (value) => typeof value === 'string' && PREDICTION_ID.test(value),
+  status: isText,
+  logs: absentOr(isText),
+  output: absentOr(output),
+});
+
+const GENERATION_FIELDS = fieldsOf(isTextList);
+const RESTORATION_FIELDS = fieldsOf(isText);
+
+function checked<T>(fields: Record<string, Check>, answer: unknown): Prediction<T> {
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
+    throw new PredictionAnswerError('answer: not a record');
   }
-  return result.data;
+  const record = answer as Record<string, unknown>;
+  const wrong = Object.keys(fields).filter((field) => !fields[field](record[field]));
+  if (wrong.length > 0) throw new PredictionAnswerError(`${wrong.join(', ')}: not of the expected type`);
+  return record as unknown as Prediction<T>;
 }
 
 /** A generation prediction as the service sent it, or a `PredictionAnswerError`. */
-export const checkedGeneration = (answer: unknown): Prediction<string[]> => checked(generation, answer);
+export const checkedGeneration = (answer: unknown): Prediction<string[]> =>
+  checked<string[]>(GENERATION_FIELDS, answer);
 
 /** A restoration prediction as the service sent it, or a `PredictionAnswerError`. */
-export const checkedRestoration = (answer: unknown): Prediction<string> => checked(restoration, answer);
+export const checkedRestoration = (answer: unknown): Prediction<string> =>
+  checked<string>(RESTORATION_FIELDS, answer);
 
 /** The id as a path segment of the read address; an id of another shape is refused before any request. */
 export function predictionPath(id: string): string {
