@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
 import * as control from '../../server/control-client';
 import type { PredictionFault } from '../../server/control-client';
@@ -17,13 +17,17 @@ type Outcome =
   | 'canceled' // a failure as above, and the reads stop at the end
   | 'result' // the job gives exactly one result
   | 'endless' // the job runs on until the user leaves, and the reads stop then
-  | 'missing'; // the job succeeds but its pictures are gone
+  | 'missing' // the job succeeds but its pictures are gone
+  | 'hung' // reads never finish: one at a time, each given up in time; leaving leaves none behind
+  | 'lateSuccess'; // the logs reach 100% before the prediction succeeds
 
 interface Row {
   name: string;
   faults: PredictionFault[];
   outcome: Outcome;
   expected: string;
+  /** What the prediction service must not have received, checked at the end of the row. */
+  neverRequested?: RegExp;
 }
 
 const failure = 'the failure on screen, the request kept, one more tap gives one result';
@@ -92,7 +96,62 @@ const rows: Row[] = [
     outcome: 'missing',
     expected: 'the result drawn without its picture; no save claims success',
   },
+  ...(['other', 'object'] as const).map((shape): Row => ({
+    name: `a succeeded output of the wrong type (${shape})`,
+    faults: [{ kind: 'wrongOutput', shape }],
+    outcome: 'failed',
+    expected: failure,
+  })),
+  {
+    name: 'logs that are not text',
+    faults: [{ kind: 'wrongLogs' }],
+    outcome: 'failed',
+    expected: failure,
+  },
+  {
+    name: 'a prediction id with path characters',
+    faults: [{ kind: 'pathId' }],
+    outcome: 'refused',
+    expected: `nothing read at another path; ${failure}`,
+    neverRequested: /outside|secret/,
+  },
+  {
+    name: 'a creation that never finishes',
+    faults: [{ kind: 'hangCreate' }],
+    outcome: 'refused',
+    expected: `given up in time; ${failure}`,
+  },
+  {
+    name: 'reads that never finish',
+    faults: [{ kind: 'hangReads' }],
+    outcome: 'hung',
+    expected:
+      'one read in flight at a time, given up in time: the failure with a way back; none pending after leaving; a new job after leaving reaches the service',
+  },
+  {
+    name: 'logs at 100% before the prediction succeeds',
+    faults: [{ kind: 'lateSuccess', delayMs: 4000 }],
+    outcome: 'lateSuccess',
+    expected: 'not ready while still processing; then exactly one result',
+  },
 ];
+
+/** The reads of predictions the browser has under way: now, and the most at once so far. */
+function watchReads(page: Page) {
+  const open = new Set<Request>();
+  let most = 0;
+  const isRead = (request: Request) =>
+    request.method() === 'GET' && new URL(request.url()).pathname.startsWith('/v1/predictions/');
+  page.on('request', (request) => {
+    if (!isRead(request)) return;
+    open.add(request);
+    most = Math.max(most, open.size);
+  });
+  const done = (request: Request) => open.delete(request);
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return { pending: () => open.size, most: () => most };
+}
 
 /** Reads of predictions the service has received so far. */
 const reads = async () =>
@@ -119,10 +178,40 @@ test.beforeEach(async () => {
 });
 
 async function runRow(tool: PredictionTool, row: Row, page: Page, alerts: string[]): Promise<string> {
+  const watched = watchReads(page);
   await control.setPredictionFault(row.faults, services);
   await tool.start(page, photo);
 
   switch (row.outcome) {
+    case 'lateSuccess': {
+      const early = tool.expectNotReadyAtFullLogs
+        ? await tool.expectNotReadyAtFullLogs(page)
+        : 'no progress shown';
+      return `${early}; then ${await tool.expectOneResult(page)}`;
+    }
+    case 'hung': {
+      await tool.expectRunning(page);
+      await expect.poll(watched.pending, 'a read hangs').toBe(1);
+      const seen = await tool.expectFailed(page, alerts, false);
+      await tool.backFromFailure(page);
+      await tool.expectRequestKept(page);
+      await tool.retry(page, photo);
+      await tool.expectRunning(page);
+      await expect.poll(watched.pending, 'a read of the new job hangs').toBe(1);
+      await tool.leaveRunning(page);
+      await expect.poll(watched.pending, 'reads pending after leaving').toBe(0);
+      // The reads still hang: a new job must still reach the service and hold one read at most.
+      const created = (await createdInputs(tool.createPath)).length;
+      await tool.startAgain(page, photo);
+      await expect
+        .poll(async () => (await createdInputs(tool.createPath)).length, 'creations')
+        .toBe(created + 1);
+      await expect.poll(watched.pending, 'a read of the job after leaving hangs').toBe(1);
+      await tool.leaveRunning(page);
+      await expect.poll(watched.pending, 'reads pending after leaving again').toBe(0);
+      expect(watched.most(), 'reads in flight at once').toBe(1);
+      return `${seen}; at most ${watched.most()} read in flight; none pending after leaving; a new job after leaving reached the service`;
+    }
     case 'result': {
       const seen = await tool.expectOneResult(page);
       await page.waitForTimeout(3000);
@@ -164,6 +253,14 @@ for (const tool of predictionTools) {
       test(entry.name, async ({ page, alerts, row }) => {
         const seen = await runRow(tool, entry, page, alerts);
         expect(alerts.length, 'one alert at most').toBeLessThanOrEqual(1);
+        if (entry.neverRequested) {
+          const received = await control.requests({ service: 'prediction' }, services);
+          const pattern = entry.neverRequested;
+          expect(
+            received.filter(({ url }) => pattern.test(url)).map(({ url }) => url),
+            'stray requests',
+          ).toEqual([]);
+        }
         row(entry.expected, seen);
       });
     }

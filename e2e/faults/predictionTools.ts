@@ -30,6 +30,10 @@ export interface PredictionTool {
   expectRequestKept(page: Page): Promise<void>;
   /** One more try with the same request, from where the request was found. */
   retry(page: Page, photo: string): Promise<void>;
+  /** A new job from where `leaveRunning` left the user. */
+  startAgain(page: Page, photo: string): Promise<void>;
+  /** The logs show every step while the prediction still runs: the screen does not call it ready yet. */
+  expectNotReadyAtFullLogs?(page: Page): Promise<string>;
   /** Exactly one result is on screen. */
   expectOneResult(page: Page): Promise<string>;
   /** The result's picture cannot be loaded: what the screen shows, and that saving it claims nothing. */
@@ -60,6 +64,16 @@ export async function createdInputs(path: string): Promise<Record<string, unknow
 async function expectHeaderFailed(page: Page) {
   await expect(headerTitle(page)).toHaveText('Something went wrong', { timeout: 25_000 });
   await expect(progressBar(page)).toHaveCount(0);
+}
+
+/** The header at 100% of a job that is still running: the creating title, the full bar, no way back yet. */
+async function expectCreatingAtFullLogs(page: Page, creating: string): Promise<string> {
+  await expect(progressBar(page)).toHaveAttribute('aria-valuenow', '100');
+  await expect(headerTitle(page)).toHaveText(creating);
+  await expect(
+    page.getByTestId('loading-header').getByTestId('back-button').filter({ visible: true }),
+  ).toHaveCount(0);
+  return `at 100% while processing: "${creating}", no back button`;
 }
 
 /** No "Downloaded" confirmation follows a press on the control that saves a missing picture. */
@@ -141,6 +155,14 @@ export const artGenerator: PredictionTool = {
     await page.getByRole('button', { name: 'Create Art' }).click();
   },
 
+  async startAgain(page, photo) {
+    await this.retry(page, photo);
+  },
+
+  async expectNotReadyAtFullLogs(page) {
+    return expectCreatingAtFullLogs(page, 'Your art is being created...');
+  },
+
   async expectOneResult(page) {
     await expect(headerTitle(page)).toHaveText('Arts are ready!', { timeout: 30_000 });
     await expect(resultTiles(page)).toHaveCount(4);
@@ -210,6 +232,14 @@ export const cartoonizer: PredictionTool = {
     );
   },
 
+  async startAgain(page, photo) {
+    await this.retry(page, photo);
+  },
+
+  async expectNotReadyAtFullLogs(page) {
+    return expectCreatingAtFullLogs(page, 'Your cartoon is being created...');
+  },
+
   async expectOneResult(page) {
     await expect(page.getByTestId('cartoonizer-gallery')).toBeVisible({ timeout: 30_000 });
     await expect(page.getByTestId('cartoonizer-gallery')).toHaveCount(1);
@@ -263,6 +293,10 @@ export const enhancer: PredictionTool = {
   async retry(page, photo) {
     await page.getByRole('button', { name: 'Start' }).click();
     await chooseInSheet(page, photo);
+  },
+
+  async startAgain(page, photo) {
+    await this.start(page, photo);
   },
 
   async expectOneResult(page) {

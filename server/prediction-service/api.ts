@@ -54,12 +54,47 @@ const waitAsPreferred = async (
   return current;
 };
 
+/** Sends the head of an answer and then nothing more, until the client gives up on it. */
+const hang = (res: ServerResponse, status: number): void => {
+  res.writeHead(status, { 'Content-Type': 'application/json' });
+  res.flushHeaders();
+};
+
+export const DEFAULT_PATH_ID = '../../outside/secret?x=1';
+
+/** How the records of one prediction are disguised, as a broken or hostile service would send them. */
+interface Disguise {
+  output?: 'other' | 'object';
+  logs?: boolean;
+  id?: string;
+}
+
+const wrongOutput = (output: string[] | string, shape: 'other' | 'object'): unknown => {
+  if (shape === 'object') return Array.isArray(output) ? { urls: output } : { url: output };
+  return Array.isArray(output) ? output[0] : [output];
+};
+
+const disguised = (record: PredictionRecord, disguise: Disguise | undefined): unknown => {
+  if (disguise === undefined) return record;
+  const sent: Record<string, unknown> = { ...record };
+  if (disguise.output !== undefined && record.status === 'succeeded' && record.output !== null)
+    sent.output = wrongOutput(record.output, disguise.output);
+  if (disguise.logs && record.status === 'processing') sent.logs = { text: record.logs };
+  if (disguise.id !== undefined) sent.id = disguise.id;
+  return sent;
+};
+
 /** The prediction API under "/v1": deployments, model versions, reads and cancels. */
 export class PredictionApi {
+  /** Predictions whose records are sent disguised, by their real id. */
+  private readonly disguises = new Map<string, Disguise>();
+
   constructor(
     private readonly state: ServiceState,
     private readonly store: PredictionStore,
-  ) {}
+  ) {
+    state.onReset(() => this.disguises.clear());
+  }
 
   private takeFault(matches: (fault: PredictionFault) => boolean): PredictionFault | undefined {
     return this.state.predictionFaults.take(matches);
@@ -184,10 +219,15 @@ export class PredictionApi {
     sentInput: unknown,
     identity: { model: string; version: string },
   ): Promise<void> {
+    if (this.takeFault((f) => f.kind === 'hangCreate') !== undefined) return hang(request.res, 201);
     const failure = this.takeFault((f) => f.kind === 'failPrediction');
     const endless = this.takeFault((f) => f.kind === 'neverEnds');
     const canceled = this.takeFault((f) => f.kind === 'cancelPrediction');
     const missing = this.takeFault((f) => f.kind === 'missingOutput');
+    const late = this.takeFault((f) => f.kind === 'lateSuccess');
+    const output = this.takeFault((f) => f.kind === 'wrongOutput');
+    const logs = this.takeFault((f) => f.kind === 'wrongLogs');
+    const pathId = this.takeFault((f) => f.kind === 'pathId');
     const created = this.store.create({
       job,
       sentInput,
@@ -201,17 +241,26 @@ export class PredictionApi {
       neverEnds: endless !== undefined,
       endsCanceled: canceled !== undefined,
       outputMissing: missing !== undefined,
+      successLagMs: late === undefined ? undefined : (late.delayMs ?? 3000),
     });
+    if (output !== undefined || logs !== undefined || pathId !== undefined) {
+      this.disguises.set(created.id, {
+        output: output === undefined ? undefined : (output.shape ?? 'other'),
+        logs: logs !== undefined,
+        id: pathId === undefined ? undefined : (pathId.id ?? DEFAULT_PATH_ID),
+      });
+    }
     const answer = await waitAsPreferred(request.req, this.store, created);
-    sendJson(request.res, 201, answer);
+    sendJson(request.res, 201, disguised(answer, this.disguises.get(created.id)));
   }
 
   private async read(request: ApiRequest, id: string): Promise<void> {
     const slow = this.takeFault((f) => f.kind === 'slowReads');
     if (slow !== undefined) await delay(slow.delayMs ?? 1500);
+    if (this.takeFault((f) => f.kind === 'hangReads') !== undefined) return hang(request.res, 200);
     const record = this.store.get(id);
     if (record === undefined) return sendStandardProblem(request.res, 404);
-    sendJson(request.res, 200, record);
+    sendJson(request.res, 200, disguised(record, this.disguises.get(id)));
   }
 
   private async cancel(request: ApiRequest, id: string): Promise<void> {

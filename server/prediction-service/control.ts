@@ -54,7 +54,11 @@ const predictionFault = (value: unknown): PredictionFault => {
   if (fault.on !== undefined && !['create', 'read', 'any'].includes(fault.on as string)) {
     throw new BadControlRequest('on must be "create", "read" or "any"');
   }
+  if (fault.shape !== undefined && !['other', 'object'].includes(fault.shape as string)) {
+    throw new BadControlRequest('shape must be "other" or "object"');
+  }
   optionalText(fault, 'error');
+  optionalText(fault, 'id');
   optionalWhole(fault, 'delayMs');
   optionalWhole(fault, 'times', 1);
   return fault as unknown as PredictionFault;

@@ -45,6 +45,8 @@ export interface CreateOptions {
   endsCanceled?: boolean;
   /** Lists the output addresses but keeps no files behind them, so reading them answers 404. */
   outputMissing?: boolean;
+  /** Keeps the prediction "processing" this long after its logs show every step, as a real model may. */
+  successLagMs?: number;
 }
 
 /** Reads a picture given by address: only the local services' own files are reachable. */
@@ -202,7 +204,8 @@ export class PredictionStore {
   private settle(entry: Entry): void {
     if (entry.final !== undefined || entry.options.neverEnds) return;
     const now = this.now();
-    if (now < entry.processingEndsAt || entry.result === undefined) return;
+    if (now < entry.processingEndsAt + (entry.options.successLagMs ?? 0) || entry.result === undefined)
+      return;
     const at = Math.max(entry.processingEndsAt, entry.resultAt ?? now);
     if (entry.options.endsCanceled) entry.final = { status: 'canceled', at };
     else entry.final = { status: 'error' in entry.result ? 'failed' : 'succeeded', at };

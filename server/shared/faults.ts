@@ -32,6 +32,12 @@ export const PREDICTION_FAULT_KINDS = [
   'cancelPrediction',
   'missingOutput',
   'dropConnection',
+  'wrongOutput',
+  'wrongLogs',
+  'hangReads',
+  'hangCreate',
+  'pathId',
+  'lateSuccess',
 ] as const;
 export type PredictionFaultKind = (typeof PREDICTION_FAULT_KINDS)[number];
 
@@ -41,11 +47,24 @@ export interface PredictionFault {
   status?: number;
   /** For "failPrediction": the prediction's `error` text. */
   error?: string;
-  /** For "slowReads": how long each read of a prediction is held (default 1500 ms). */
+  /**
+   * For "slowReads": how long each read of a prediction is held (default 1500 ms); for "lateSuccess": how
+   * long the prediction stays "processing" with all its steps logged (default 3000 ms).
+   */
   delayMs?: number;
   /** For "dropConnection": which requests lose their connection (default "create"). */
   on?: 'create' | 'read' | 'any';
-  /** How many requests or predictions it applies to; 1 when left out, except "slowReads" (until cleared). */
+  /**
+   * For "wrongOutput": what a succeeded prediction gives as `output` — "other" (default) the other job's
+   * shape (one address for a generation, a list for a restoration), "object" a record.
+   */
+  shape?: 'other' | 'object';
+  /** For "pathId": the id the prediction's records carry (default "../../outside/secret?x=1"). */
+  id?: string;
+  /**
+   * How many requests or predictions it applies to; 1 when left out, except "slowReads" and "hangReads"
+   * (until cleared).
+   */
   times?: number;
 }
 
@@ -107,5 +126,8 @@ export const contentFaultPath = (fault: ContentFault): string =>
 
 export const newContentFaults = () => new FaultList<ContentFault>(() => Infinity);
 
+/** Faults on every read stay until cleared; the others apply once. */
+const UNTIL_CLEARED: readonly PredictionFaultKind[] = ['slowReads', 'hangReads'];
+
 export const newPredictionFaults = () =>
-  new FaultList<PredictionFault>((fault) => (fault.kind === 'slowReads' ? Infinity : 1));
+  new FaultList<PredictionFault>((fault) => (UNTIL_CLEARED.includes(fault.kind) ? Infinity : 1));

@@ -9,7 +9,8 @@ import { Text } from './Text';
 
 test.each<[string, LoadingHeaderProps, string, boolean]>([
   ['running', { progress: 99 }, 'Your art is being created...', false],
-  ['done', { progress: 100 }, 'Arts are ready!', true],
+  ['logs at 100% while still processing', { progress: 100 }, 'Your art is being created...', false],
+  ['done', { progress: 100, ready: true }, 'Arts are ready!', true],
   ['failed midway', { progress: 40, failed: true }, 'Something went wrong', true],
 ])('%s: title, back button and bar', (_, props, title, ended) => {
   renderWithProviders(<LoadingHeader {...props} />);
@@ -28,7 +29,9 @@ test.each([
 });
 
 test('from the only screen, back leads to the main tabs', () => {
-  renderWithProviders(<LoadingHeader progress={100} />, { routes: { BottomTab: () => <Text>Tabs</Text> } });
+  renderWithProviders(<LoadingHeader progress={100} ready />, {
+    routes: { BottomTab: () => <Text>Tabs</Text> },
+  });
   fireEvent.press(screen.getByTestId('back-button'));
   expect(screen.getByText('Tabs')).toBeOnTheScreen();
 });
@@ -43,7 +46,7 @@ function Opener() {
 }
 
 test('with a screen below, back returns to it', () => {
-  renderWithProviders(<Opener />, { routes: { Header: () => <LoadingHeader progress={100} /> } });
+  renderWithProviders(<Opener />, { routes: { Header: () => <LoadingHeader progress={100} ready /> } });
   fireEvent.press(screen.getByText('Opener'));
   fireEvent.press(screen.getByTestId('back-button'));
   expect(screen.getByText('Opener')).toBeOnTheScreen();
@@ -59,7 +62,7 @@ function JobHeader() {
           <Text>{`progress ${value}`}</Text>
         </Pressable>
       ))}
-      <LoadingHeader progress={progress} />
+      <LoadingHeader progress={progress} ready={progress === 100} />
     </>
   );
 }
@@ -71,7 +74,7 @@ describe('the bar across jobs', () => {
   const setProgress = (value: number) => fireEvent.press(screen.getByText(`progress ${value}`));
   const bars = () => screen.queryAllByTestId('progress-bar');
 
-  test('an ended job\'s bar fades, then leaves the header', () => {
+  test("an ended job's bar fades, then leaves the header", () => {
     renderWithProviders(<JobHeader />);
     setProgress(100);
     expect(bars()).toHaveLength(1);

@@ -30,6 +30,8 @@ export const barFillWidth = (progress: number): number =>
 export type LoadingHeaderProps = {
   /** Progress of the running job, 0 to 100. */
   progress: number;
+  /** The job has succeeded: the header says so and offers the way back. Progress alone never means ready. */
+  ready?: boolean;
   /** The job ended in a failure: the header says so and offers the way back. */
   failed?: boolean;
   /** Title while the job runs; the art generator's by default. */
@@ -81,7 +83,15 @@ function useBarPresence(running: boolean): { present: boolean; run: number; opac
   return { present: bar.present, run: bar.run, opacity };
 }
 
-function ProgressBar({ progress, label, opacity }: { progress: number; label: string; opacity: SharedValue<number> }) {
+function ProgressBar({
+  progress,
+  label,
+  opacity,
+}: {
+  progress: number;
+  label: string;
+  opacity: SharedValue<number>;
+}) {
   const width = useSharedValue(0);
   useEffect(() => {
     width.value = withTiming(barFillWidth(progress));
@@ -106,6 +116,7 @@ function ProgressBar({ progress, label, opacity }: { progress: number; label: st
 /** The progress header of a generation: a title, the animated progress bar, and the way back once it ends. */
 export function LoadingHeader({
   progress,
+  ready: succeeded = false,
   failed = false,
   creatingTitle = t('artGenerator.your_art_is_creating'),
   readyTitle = t('artGenerator.artsAreReady'),
@@ -113,7 +124,7 @@ export function LoadingHeader({
   backAction,
 }: LoadingHeaderProps) {
   const leave = useLeave();
-  const ready = !failed && progress >= 100;
+  const ready = !failed && succeeded;
   const title = failed ? failedTitle : ready ? readyTitle : creatingTitle;
   const ended = failed || ready;
   const bar = useBarPresence(!ended);

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { Component, type ComponentType, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Text } from '@/components/Text';
@@ -13,7 +13,9 @@ const flowModule: Flow = { Index: ({ greeting }) => <Text>{`Index screen: ${gree
 /** A flow download that the test settles by hand. */
 function controlledFlow() {
   const settlers: { resolve: (module: Flow) => void; reject: (error: Error) => void }[] = [];
-  const importFlow = jest.fn(() => new Promise<Flow>((resolve, reject) => settlers.push({ resolve, reject })));
+  const importFlow = jest.fn(
+    () => new Promise<Flow>((resolve, reject) => settlers.push({ resolve, reject })),
+  );
   return { importFlow, settle: () => settlers[settlers.length - 1] };
 }
 
@@ -57,4 +59,40 @@ test('a flow is downloaded once for all its screens; a failed preload is forgott
   await act(async () => settle().resolve(flowModule));
   expect(await flow.load()).toBe(flowModule);
   expect(importFlow).toHaveBeenCalledTimes(2);
+});
+
+test('an error while drawing the screen goes on to the crash boundary, with no retry that would draw it again', async () => {
+  const drawn = jest.fn();
+  const Broken: Flow['Index'] = () => {
+    drawn();
+    throw new TypeError('output.map is not a function');
+  };
+  const caught: Error[] = [];
+  class Above extends Component<{ children: ReactNode }, { error: Error | null }> {
+    state = { error: null as Error | null };
+    static getDerivedStateFromError(error: Error) {
+      return { error };
+    }
+    componentDidCatch(error: Error) {
+      caught.push(error);
+    }
+    render() {
+      return this.state.error ? <Text>crash page</Text> : this.props.children;
+    }
+  }
+  const { importFlow, settle } = controlledFlow();
+  const Screen = lazyScreen(flowLoader(importFlow), 'Index');
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  render(
+    <SafeAreaProvider>
+      <Above>
+        <Screen greeting="hello" />
+      </Above>
+    </SafeAreaProvider>,
+  );
+  await act(async () => settle().resolve({ Index: Broken }));
+  expect(await screen.findByText('crash page')).toBeOnTheScreen();
+  expect(screen.queryByTestId('no-internet-connection')).toBeNull();
+  expect(caught.map((error) => error.message)).toEqual(['output.map is not a function']);
+  expect(importFlow).toHaveBeenCalledTimes(1);
 });

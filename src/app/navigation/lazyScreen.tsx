@@ -7,7 +7,19 @@ import type { FlowLoader } from './flowLoader';
 
 type BoundaryProps = { children: ReactNode; onRetry: () => void };
 
-/** Turns a failed load of a flow's code into the no-connection cover, whose retry loads it again. */
+/** The download of a flow's code failed; errors of the screens themselves never take this form. */
+class FlowLoadError extends Error {
+  constructor(readonly cause: unknown) {
+    super(cause instanceof Error ? cause.message : String(cause));
+  }
+}
+FlowLoadError.prototype.name = 'FlowLoadError';
+
+/**
+ * Turns a failed load of a flow's code into the no-connection cover, whose retry loads it again. An error
+ * while drawing the screen is not a download failure: a retry could repeat what the screen started (a paid
+ * job), so it goes on to the crash boundary above, which logs and reports it.
+ */
 class LoadFailureBoundary extends Component<BoundaryProps, { error: Error | null }> {
   state = { error: null as Error | null };
 
@@ -18,6 +30,7 @@ class LoadFailureBoundary extends Component<BoundaryProps, { error: Error | null
   render() {
     const { error } = this.state;
     if (!error) return this.props.children;
+    if (!(error instanceof FlowLoadError)) throw error;
     const retry = () => {
       this.setState({ error: null });
       this.props.onRetry();
@@ -36,7 +49,14 @@ export function lazyScreen<P extends object, K extends string>(
   background: string = colors.lightBg,
 ): ComponentType<P> {
   const makeLazy = () =>
-    lazy(() => flow.load().then((screens): { default: ComponentType<P> } => ({ default: screens[name] })));
+    lazy(() =>
+      flow.load().then(
+        (screens): { default: ComponentType<P> } => ({ default: screens[name] }),
+        (error: unknown) => {
+          throw new FlowLoadError(error);
+        },
+      ),
+    );
   let Screen = makeLazy();
 
   function LazyFlowScreen(props: P) {

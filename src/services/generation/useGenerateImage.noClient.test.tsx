@@ -43,7 +43,7 @@ test('a token in the query cache makes the shared client before the start', asyn
   const { result, unmount } = renderHook(() => useGenerateImage(request), { wrapper });
   await act(() => result.current.onGenerate());
   expect(replicateClient?.token).toBe('r8_cached');
-  expect(generate).toHaveBeenCalledWith(request);
+  expect(generate).toHaveBeenCalledWith(request, expect.any(AbortSignal));
   expect(result.current).toMatchObject({ loading: true, error: null });
   unmount();
 });

@@ -97,13 +97,13 @@ test('a job polls every second, reports progress from the logs and ends once on 
     succeeded(),
   );
   await act(() => result.current.onGenerate());
-  expect(generate).toHaveBeenCalledWith(request);
+  expect(generate).toHaveBeenCalledWith(request, expect.any(AbortSignal));
   expect(result.current.loading).toBe(true);
 
   await act(() => jest.advanceTimersByTimeAsync(999));
   expect(read).not.toHaveBeenCalled();
   await act(() => jest.advanceTimersByTimeAsync(1));
-  expect(read).toHaveBeenCalledWith('p1');
+  expect(read).toHaveBeenCalledWith('p1', expect.any(AbortSignal));
   expect(result.current.progress).toBe(12);
   await seconds(1);
   expect(result.current.progress).toBe(45);
@@ -158,21 +158,23 @@ test.each([
   expect(result.current.results.map(({ id }) => id)).toEqual(ids);
 });
 
-test('overlapping reads end the job exactly once and nothing is applied after its end', async () => {
+test('a read slower than the interval holds the next one: one read in flight, and the job ends once', async () => {
   const onCompleted = jest.fn();
   const { result } = track(onCompleted);
   await act(() => result.current.onGenerate());
-  const first = pendingRead();
-  const second = pendingRead();
-  const third = pendingRead();
-  await seconds(3);
-  expect(read).toHaveBeenCalledTimes(3);
+  const slow = pendingRead();
+  readsAnswer(prediction('processing', { logs: '20%' }), succeeded());
+  await seconds(5);
+  expect(read).toHaveBeenCalledTimes(1);
 
-  await second(succeeded());
-  await first(succeeded());
-  await third(prediction('processing', { logs: '20%' }));
+  await slow(prediction('processing', { logs: '10%' }));
+  expect(result.current.progress).toBe(10);
+  await act(() => jest.advanceTimersByTimeAsync(999));
+  expect(read).toHaveBeenCalledTimes(1);
+  await seconds(3);
   expect(result.current).toMatchObject({ progress: 100, loading: false, results: [succeeded()] });
   expect(onCompleted).toHaveBeenCalledTimes(1);
+  expect(read).toHaveBeenCalledTimes(3);
 });
 
 test('the completion action given at the start of the job is the one called', async () => {
@@ -190,17 +192,20 @@ test('the completion action given at the start of the job is the one called', as
 test.each([
   ['failed', prediction('failed', { error: 'CUDA out of memory' }), 'CUDA out of memory'],
   ['canceled', prediction('canceled'), 'Prediction canceled'],
-])('a %s prediction ends the job with a failure, no alert and no further reads', async (_, ended, message) => {
-  const { result } = track();
-  readsAnswer(prediction('processing', { logs: '50%' }), ended);
-  await act(() => result.current.onGenerate());
-  await seconds(2);
-  expect(result.current).toMatchObject({ loading: false, progress: 50, error: new Error(message) });
-  expect(Logger.error).toHaveBeenCalledWith('Failed to generate images', ended);
-  expect(alert).not.toHaveBeenCalled();
-  await seconds(3);
-  expect(read).toHaveBeenCalledTimes(2);
-});
+])(
+  'a %s prediction ends the job with a failure, no alert and no further reads',
+  async (_, ended, message) => {
+    const { result } = track();
+    readsAnswer(prediction('processing', { logs: '50%' }), ended);
+    await act(() => result.current.onGenerate());
+    await seconds(2);
+    expect(result.current).toMatchObject({ loading: false, progress: 50, error: new Error(message) });
+    expect(Logger.error).toHaveBeenCalledWith('Failed to generate images', ended);
+    expect(alert).not.toHaveBeenCalled();
+    await seconds(3);
+    expect(read).toHaveBeenCalledTimes(2);
+  },
+);
 
 test('a failed read ends the job with that failure and no alert', async () => {
   const { result } = track();
@@ -246,7 +251,7 @@ test('a new job stops the poll of the one before', async () => {
   await act(() => result.current.onGenerate());
   read.mockClear();
   await seconds(3);
-  expect(read.mock.calls).toEqual([['p2'], ['p2'], ['p2']]);
+  expect(read.mock.calls.map(([id]) => id)).toEqual(['p2', 'p2', 'p2']);
 });
 
 describe('a refused start', () => {

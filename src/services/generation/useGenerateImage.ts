@@ -8,6 +8,8 @@ import {
   initReplicateClient,
   REPLICATE_TOKEN_KEY,
   replicateClient,
+  waitForPrediction,
+  type ReplicateClient,
   type GenerationRequest,
   type Prediction,
 } from '@/services/replicate';
@@ -20,104 +22,102 @@ export const STARTING_READS_BEFORE_WARNING = 10;
 
 type OnCompleted = (prediction: Prediction<string[]>) => void;
 
-/** One job: its poll timer, and whether it has ended (later answers of its reads are then ignored). */
-type Job = { timer: ReturnType<typeof setInterval> | null; ended: boolean };
-
-function endJob(job: Job): void {
-  job.ended = true;
-  if (job.timer !== null) clearInterval(job.timer);
-  job.timer = null;
+function endingFailure(prediction: Prediction<string[]>): Error {
+  return new Error(prediction.status === 'canceled' ? 'Prediction canceled' : String(prediction.error));
 }
 
-/** Runs generation jobs for one screen: starts a prediction, polls it every second and collects the results. */
+/**
+ * Runs generation jobs for one screen: starts a prediction, reads it again every second until it ends and
+ * collects the results. A new job, or the screen going, stops the job before it: its pending request is
+ * aborted and nothing of it reaches the screen afterwards.
+ */
 export function useGenerateImage(request: GenerationRequest, onCompleted?: OnCompleted) {
   const [state, dispatch] = useReducer(reducer, initialGenerationState);
   const queryClient = useQueryClient();
   const inputs = useRef({ request, onCompleted });
-  const job = useRef<Job | null>(null);
+  const job = useRef<AbortController | null>(null);
   const startingReads = useRef(0);
 
   useEffect(() => {
     inputs.current = { request, onCompleted };
   });
 
-  useEffect(
-    () => () => {
-      if (job.current) endJob(job.current);
-    },
-    [],
-  );
+  useEffect(() => () => job.current?.abort(), []);
 
-  const poll = useCallback(async (current: Job, id: string, completed: OnCompleted | undefined) => {
-    const client = replicateClient;
-    if (!client) return;
-    let prediction: Prediction<string[]>;
-    try {
-      prediction = await client.getPrediction(id);
-    } catch (error) {
-      if (current.ended) return;
-      endJob(current);
-      Logger.error('Failed to fetch prediction', error);
-      dispatch({ type: 'raiseError', payload: toError(error) });
-      return;
-    }
-    if (current.ended) return;
-    switch (prediction.status) {
-      case 'failed':
-        endJob(current);
-        Logger.error('Failed to generate images', prediction);
-        dispatch({ type: 'raiseError', payload: new Error(String(prediction.error)) });
-        break;
-      case 'canceled':
-        // Final on the service: polling on would never see another status.
-        endJob(current);
-        Logger.error('Failed to generate images', prediction);
-        dispatch({ type: 'raiseError', payload: new Error('Prediction canceled') });
-        break;
-      case 'starting':
-        startingReads.current += 1;
-        if (startingReads.current > STARTING_READS_BEFORE_WARNING) dispatch({ type: 'raiseSleepWarning' });
-        break;
-      case 'processing':
-        dispatch({ type: 'progressTick', payload: prediction.logs });
-        break;
-      case 'succeeded':
-        endJob(current);
-        dispatch({ type: 'done', payload: prediction });
-        completed?.(prediction);
-        break;
-      default:
-        break;
+  const onUpdate = useCallback((prediction: Prediction<string[]>) => {
+    if (prediction.status === 'starting') {
+      startingReads.current += 1;
+      if (startingReads.current > STARTING_READS_BEFORE_WARNING) dispatch({ type: 'raiseSleepWarning' });
+    } else if (prediction.status === 'processing') {
+      dispatch({ type: 'progressTick', payload: prediction.logs });
     }
   }, []);
+
+  /** Waits for the job's prediction to end and applies what it reads; nothing once `signal` is aborted. */
+  const follow = useCallback(
+    async (client: ReplicateClient, id: string, signal: AbortSignal, completed: OnCompleted | undefined) => {
+      let ended: Prediction<string[]>;
+      try {
+        ended = await waitForPrediction(id, {
+          intervalMs: POLL_INTERVAL_MS,
+          signal,
+          onUpdate,
+          read: (readId, readSignal) => client.getPrediction(readId, readSignal),
+        });
+      } catch (error) {
+        if (signal.aborted) return;
+        Logger.error('Failed to fetch prediction', error);
+        dispatch({ type: 'raiseError', payload: toError(error) });
+        return;
+      }
+      if (ended.status === 'succeeded') {
+        dispatch({ type: 'done', payload: ended });
+        completed?.(ended);
+      } else {
+        Logger.error('Failed to generate images', ended);
+        dispatch({ type: 'raiseError', payload: endingFailure(ended) });
+      }
+    },
+    [onUpdate],
+  );
 
   const onGenerate = useCallback(
     async (keepResults = false): Promise<void> => {
       dispatch({ type: keepResults ? 'resetKeepResults' : 'reset' });
-      if (job.current) endJob(job.current);
-      const current: Job = { timer: null, ended: false };
+      job.current?.abort();
+      const current = new AbortController();
       job.current = current;
+      const { signal } = current;
       const { request: jobRequest, onCompleted: completed } = inputs.current;
+      let created: Prediction<string[]>;
+      let client: ReplicateClient | null;
       try {
         if (!replicateClient) {
           const token = queryClient.getQueryData<string>(REPLICATE_TOKEN_KEY);
           if (token) initReplicateClient(token);
         }
-        const client = replicateClient;
+        client = replicateClient;
         if (!client) throw new Error('Replicate client is not initialized');
-        const prediction = await client.generateImages(jobRequest);
-        if (current.ended) return;
-        current.timer = setInterval(() => void poll(current, prediction.id, completed), POLL_INTERVAL_MS);
+        created = await client.generateImages(jobRequest, signal);
       } catch (error) {
-        if (current.ended) return;
-        endJob(current);
+        if (signal.aborted) return;
         Logger.error('Failed to generate images', error);
         showAlert(t('failedToCreateArt'), failureJson(error));
         dispatch({ type: 'raiseError', payload: toError(error) });
+        return;
       }
+      void follow(client, created.id, signal, completed);
     },
-    [poll, queryClient],
+    [follow, queryClient],
   );
 
-  return { ...state, onGenerate };
+  const ended = !state.loading;
+  return {
+    ...state,
+    /** The last job ended in a failure. */
+    failed: ended && state.error !== null,
+    /** The last job has succeeded: only a "succeeded" prediction makes the pictures ready. */
+    ready: ended && state.error === null && state.results.length > 0,
+    onGenerate,
+  };
 }

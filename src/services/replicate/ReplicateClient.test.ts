@@ -3,7 +3,9 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { config } from '@/config';
 import { Logger } from '@/services/logger';
 import { fakePredictionService, type ServiceCall } from '../../../jest/fakePredictionService';
-import { NEGATIVE_PROMPT, ReplicateClient } from './ReplicateClient';
+import { CREATE_TIMEOUT_MS, NEGATIVE_PROMPT, READ_TIMEOUT_MS, ReplicateClient } from './ReplicateClient';
+import { PredictionAnswerError } from './predictionAnswer';
+import { RequestTimeoutError } from './timedCall';
 import { resizeImage, scaledSize } from './resizeImage';
 import type { GenerationRequest } from './types';
 import { spyOnLogger } from '../../../jest/spyOnLogger';
@@ -264,4 +266,103 @@ test('the client keeps its token out of enumerable fields', () => {
   expect(client.token).toBe(TOKEN);
   expect(JSON.stringify(client)).not.toContain(TOKEN);
   expect(Object.values(client)).toEqual([]);
+});
+
+describe('answers are checked where they come in', () => {
+  const photo = { uri: 'file:///old.jpg', width: 100, height: 100 };
+
+  test.each<[string, object]>([
+    [
+      'a succeeded output that is one address',
+      { id: 'p1', status: 'succeeded', output: 'https://out/0.png' },
+    ],
+    [
+      'a succeeded output that is an object',
+      { id: 'p1', status: 'succeeded', output: { url: 'https://out' } },
+    ],
+    ['logs that are not text', { id: 'p1', status: 'processing', logs: { progress: 50 } }],
+    ['no status', { id: 'p1', logs: '' }],
+    ['an id with path characters', { id: '../../outside/secret?x=1', status: 'starting' }],
+  ])('a read with %s fails with PredictionAnswerError', async (_, answer) => {
+    fakePredictionService(() => ({ body: answer }));
+    await expect(new ReplicateClient(TOKEN).getPrediction('p1')).rejects.toBeInstanceOf(
+      PredictionAnswerError,
+    );
+  });
+
+  test.each<[string, object]>([
+    ['no logs and no output yet', { id: 'p1', status: 'starting' }],
+    ['null logs and output', { id: 'p1', status: 'processing', logs: null, output: null }],
+    [
+      'fields the app does not read',
+      { id: 'p1', status: 'succeeded', output: ['https://out/0.png'], urls: {} },
+    ],
+  ])('a read with %s is taken as sent', async (_, answer) => {
+    fakePredictionService(() => ({ body: answer }));
+    await expect(new ReplicateClient(TOKEN).getPrediction('p1')).resolves.toEqual(answer);
+  });
+
+  test('a restoration whose output is a list fails the same way', async () => {
+    fakePredictionService(() => ({
+      status: 201,
+      body: { id: 'r1', status: 'succeeded', output: ['a', 'b'] },
+    }));
+    await expect(new ReplicateClient(TOKEN).restoreImage(photo)).rejects.toBeInstanceOf(
+      PredictionAnswerError,
+    );
+  });
+
+  test.each(['../../outside/secret?x=1', 'a/b', 'a b', '%2e%2e', ''])(
+    'the id %p is refused before any request',
+    async (id) => {
+      const { calls } = fakePredictionService(() => ({ body: { id: 'p1', status: 'starting' } }));
+      await expect(new ReplicateClient(TOKEN).getPrediction(id)).rejects.toBeInstanceOf(
+        PredictionAnswerError,
+      );
+      expect(calls).toHaveLength(0);
+    },
+  );
+});
+
+describe('every request has a time-out', () => {
+  afterEach(() => jest.useRealTimers());
+
+  /** A service that sends nothing back until the request is aborted. */
+  function hungService() {
+    const aborted: boolean[] = [];
+    global.fetch = jest.fn(
+      (_input: unknown, init: RequestInit = {}) =>
+        new Promise<Response>((_resolve, reject) => {
+          init.signal?.addEventListener('abort', () => {
+            aborted.push(true);
+            reject(new DOMException('The operation was aborted.', 'AbortError'));
+          });
+        }),
+    ) as typeof fetch;
+    return aborted;
+  }
+
+  test.each<[string, number, (client: ReplicateClient) => Promise<unknown>]>([
+    ['a read', READ_TIMEOUT_MS, (client) => client.getPrediction('p1')],
+    [
+      'a creation',
+      CREATE_TIMEOUT_MS,
+      (client) => client.generateImages({ prompt: 'fox', ratio: { width: 512, height: 512 } }),
+    ],
+  ])(
+    '%s that never answers fails once its time is up, and its request is aborted',
+    async (_, limit, call) => {
+      jest.useFakeTimers();
+      const aborted = hungService();
+      const outcome = call(new ReplicateClient(TOKEN)).catch((error: unknown) => error);
+      await jest.advanceTimersByTimeAsync(limit - 1);
+      expect(aborted).toHaveLength(0);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(await outcome).toBeInstanceOf(RequestTimeoutError);
+      expect(aborted.length).toBeGreaterThanOrEqual(1);
+      // The client's own retries all fail at once with the aborted signal: nothing is left waiting.
+      await jest.advanceTimersByTimeAsync(60_000);
+      expect((global.fetch as jest.Mock).mock.calls.every(([, init]) => init.signal.aborted)).toBe(true);
+    },
+  );
 });

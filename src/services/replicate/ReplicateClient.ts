@@ -3,9 +3,12 @@ import Replicate from 'replicate';
 import { config } from '@/config';
 import { BrevantCMS } from '@/services/cms';
 import { Logger } from '@/services/logger';
+import { checkedGeneration, checkedRestoration, predictionPath } from './predictionAnswer';
 import { resizeImage, toPngDataUrl } from './resizeImage';
 import { serviceCall } from './serviceError';
+import { timedCall } from './timedCall';
 import type { GenerationRequest, Prediction, SizedPicture } from './types';
+import { isFinal, waitForPrediction } from './waitForPrediction';
 
 export const NEGATIVE_PROMPT =
   'UnrealisticDream, BadDream, EasyNegative, FastNegativeV2, ng_deepnegative_v1_75t,negative_hand-neg';
@@ -14,17 +17,12 @@ const GENERATION_LONGER_SIDE = 700;
 const RESTORATION_LONGER_SIDE = 1000;
 const DEFAULT_COUNT = 4;
 const RESTORATION_POLL_MS = 500;
-const RUNNING_STATUSES = ['starting', 'processing'];
+/** A creation carries the picture up, so it may take longer than a read. */
+export const CREATE_TIMEOUT_MS = 20_000;
+export const READ_TIMEOUT_MS = 10_000;
 
 /** The version part of an "owner/name:version" model identifier. */
 const versionOf = (identifier: string): string => identifier.slice(identifier.indexOf(':') + 1);
-
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/** Stops a wait whose caller has gone (the platform's `throwIfAborted` is not everywhere). */
-function stopIfAborted(signal: AbortSignal | undefined): void {
-  if (signal?.aborted) throw new Error('Restoration stopped: its screen has gone');
-}
 
 /** The prompt the model receives: the user's text, a blank, and the style when one is chosen. */
 export function composePrompt(prompt: string, style?: GenerationRequest['style']): string {
@@ -68,14 +66,11 @@ export class ReplicateClient {
     }
   }
 
-  /** Creates a generation prediction on the deployment; does not wait for it. */
-  async generateImages({
-    prompt,
-    image,
-    ratio,
-    style,
-    count,
-  }: GenerationRequest): Promise<Prediction<string[]>> {
+  /** Creates a generation prediction on the deployment; does not wait for it. Aborting `signal` stops it. */
+  async generateImages(
+    { prompt, image, ratio, style, count }: GenerationRequest,
+    signal?: AbortSignal,
+  ): Promise<Prediction<string[]>> {
     Logger.info(
       `DEV=${__DEV__} - Generating image for prompt: ${prompt} ${ratio.width} ${ratio.height}.${image ? ' With image' : ''}`,
     );
@@ -93,22 +88,28 @@ export class ReplicateClient {
       safety_checker: false,
       ...(imageUrl ? { image: imageUrl } : {}),
     };
-    const prediction = await serviceCall(() =>
-      this.#client.deployments.predictions.create(
-        config.generationDeploymentOwner,
-        config.generationDeploymentName,
-        {
-          input,
-        },
+    const created = await timedCall(CREATE_TIMEOUT_MS, signal, (timed) =>
+      serviceCall(() =>
+        this.#client.deployments.predictions.create(
+          config.generationDeploymentOwner,
+          config.generationDeploymentName,
+          { input, signal: timed },
+        ),
       ),
     );
-    return prediction as Prediction<string[]>;
+    return checkedGeneration(created);
   }
 
-  /** One read of a prediction by identity. */
-  async getPrediction(id: string): Promise<Prediction<string[]>> {
-    const prediction = await serviceCall(() => this.#client.predictions.get(id));
-    return prediction as Prediction<string[]>;
+  /** One read of a generation prediction by identity; aborting `signal` stops it. */
+  getPrediction(id: string, signal?: AbortSignal): Promise<Prediction<string[]>> {
+    return this.#read(id, signal).then(checkedGeneration);
+  }
+
+  async #read(id: string, signal: AbortSignal | undefined): Promise<unknown> {
+    const path = predictionPath(id);
+    return await timedCall(READ_TIMEOUT_MS, signal, (timed) =>
+      serviceCall(() => this.#client.predictions.get(path, { signal: timed })),
+    );
   }
 
   /**
@@ -118,20 +119,22 @@ export class ReplicateClient {
   async restoreImage(picture: SizedPicture, signal?: AbortSignal): Promise<Prediction<string>> {
     Logger.info('Running restore image');
     const image = toPngDataUrl(await resizeImage(picture, RESTORATION_LONGER_SIDE));
-    stopIfAborted(signal);
-    let prediction = await serviceCall(() =>
-      this.#client.predictions.create({
-        version: versionOf(config.restorationModel),
-        input: { image },
-        signal,
-      }),
+    const created = checkedRestoration(
+      await timedCall(CREATE_TIMEOUT_MS, signal, (timed) =>
+        serviceCall(() =>
+          this.#client.predictions.create({
+            version: versionOf(config.restorationModel),
+            input: { image },
+            signal: timed,
+          }),
+        ),
+      ),
     );
-    while (RUNNING_STATUSES.includes(prediction.status)) {
-      await sleep(RESTORATION_POLL_MS);
-      stopIfAborted(signal);
-      const { id } = prediction;
-      prediction = await serviceCall(() => this.#client.predictions.get(id, { signal }));
-    }
-    return prediction as Prediction<string>;
+    if (isFinal(created)) return created;
+    return waitForPrediction(created.id, {
+      intervalMs: RESTORATION_POLL_MS,
+      signal,
+      read: (id, readSignal) => this.#read(id, readSignal).then(checkedRestoration),
+    });
   }
 }

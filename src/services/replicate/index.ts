@@ -1,6 +1,15 @@
-export { composePrompt, NEGATIVE_PROMPT, ReplicateClient } from './ReplicateClient';
+export {
+  composePrompt,
+  CREATE_TIMEOUT_MS,
+  NEGATIVE_PROMPT,
+  READ_TIMEOUT_MS,
+  ReplicateClient,
+} from './ReplicateClient';
+export { PredictionAnswerError } from './predictionAnswer';
 export { resizeImage, scaledSize } from './resizeImage';
 export { ReplicateServiceError } from './serviceError';
 export { initReplicateClient, replicateClient } from './sharedClient';
+export { RequestTimeoutError, StoppedError } from './timedCall';
 export type { GenerationRequest, Prediction, SizedPicture } from './types';
 export { prefetchReplicateToken, REPLICATE_TOKEN_KEY, useReplicateToken } from './useReplicateToken';
+export { waitForPrediction } from './waitForPrediction';

@@ -39,7 +39,7 @@ export function Result() {
   return (
     <SafeAreaView style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
-        <LoadingHeader progress={job.progress} failed={job.failed} />
+        <LoadingHeader progress={job.progress} ready={job.ready} failed={job.failed} />
         {job.showSleepWarning && <WarmupWarning />}
         {tiles.length > 0 && (
           <View testID="result-tiles" style={styles.tiles}>

@@ -19,15 +19,14 @@ export function useResultJob({ prompt, ratio, style, image }: ResultParams) {
     [prompt, ratio, style, image],
   );
   const job = useGenerateImage(request);
-  const { onGenerate, error } = job;
+  const { onGenerate, failed } = job;
   useStartOnFirstFocus(useCallback(() => void onGenerate(false), [onGenerate]));
 
   useEffect(() => {
-    if (error) showToast(t('somethingWentWrong'));
-  }, [error]);
+    if (failed) showToast(t('somethingWentWrong'));
+  }, [failed]);
 
   const tiles = useMemo(() => tilesOf(job.results), [job.results]);
-  const failed = error !== null && !job.loading;
 
-  return { ...job, tiles, failed };
+  return { ...job, tiles };
 }

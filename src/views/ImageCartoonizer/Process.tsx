@@ -18,12 +18,13 @@ export function Process() {
     ratio = PLATFORM_RATIOS.FACEBOOK.ratios[0],
   } = useRoute<RouteProp<ImageCartoonizerStackParamList, 'Process'>>().params;
   const insets = useSafeAreaInsets();
-  const { progress, showSleepWarning, failed } = useCartoonizeJob(prompt, image, ratio);
+  const { progress, showSleepWarning, ready, failed } = useCartoonizeJob(prompt, image, ratio);
 
   return (
     <View testID="cartoonizer-process" className="flex-1 bg-lightBg" style={{ paddingTop: insets.top }}>
       <LoadingHeader
         progress={progress}
+        ready={ready}
         failed={failed}
         creatingTitle={t('ImageCartoonizer.artIsCreating')}
         readyTitle={t('ImageCartoonizer.imageReady')}

@@ -32,10 +32,10 @@ export function useCartoonizeJob(prompt: PromptRecord, image: PickedImage, ratio
   const { onGenerate } = job;
   useStartOnFirstFocus(useCallback(() => void onGenerate(), [onGenerate]));
 
-  const failed = job.error !== null && !job.loading;
+  const { failed } = job;
   useEffect(() => {
     if (failed) showToast(t('somethingWentWrong'));
   }, [failed]);
 
-  return { progress: job.progress, showSleepWarning: job.showSleepWarning, failed };
+  return { progress: job.progress, showSleepWarning: job.showSleepWarning, ready: job.ready, failed };
 }

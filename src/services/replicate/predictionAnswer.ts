@@ -1,0 +1,56 @@
+import type { Prediction } from './types';
+
+/** The service's prediction ids are short runs of letters and digits; anything else never reaches an address. */
+const PREDICTION_ID = /^[A-Za-z0-9_-]{1,100}$/;
+
+/** An answer of the prediction service that does not have the shape the app reads. */
+export class PredictionAnswerError extends Error {
+  constructor(readonly problems: string) {
+    super('The prediction service sent an answer the app cannot read');
+  }
+}
+PredictionAnswerError.prototype.name = 'PredictionAnswerError';
+
+type Check = (value: unknown) => boolean;
+
+const isText: Check = (value) => typeof value === 'string';
+const isTextList: Check = (value) => Array.isArray(value) && value.every(isText);
+const absentOr =
+  (check: Check): Check =>
+  (value) =>
+    value === undefined || value === null || check(value);
+
+/** The fields the app reads, each with its check; the service's other fields pass unchecked. */
+const fieldsOf = (output: Check): Record<string, Check> => ({
+  id: (value) => typeof value === 'string' && PREDICTION_ID.test(value),
+  status: isText,
+  logs: absentOr(isText),
+  output: absentOr(output),
+});
+
+const GENERATION_FIELDS = fieldsOf(isTextList);
+const RESTORATION_FIELDS = fieldsOf(isText);
+
+function checked<T>(fields: Record<string, Check>, answer: unknown): Prediction<T> {
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
+    throw new PredictionAnswerError('answer: not a record');
+  }
+  const record = answer as Record<string, unknown>;
+  const wrong = Object.keys(fields).filter((field) => !fields[field](record[field]));
+  if (wrong.length > 0) throw new PredictionAnswerError(`${wrong.join(', ')}: not of the expected type`);
+  return record as unknown as Prediction<T>;
+}
+
+/** A generation prediction as the service sent it, or a `PredictionAnswerError`. */
+export const checkedGeneration = (answer: unknown): Prediction<string[]> =>
+  checked<string[]>(GENERATION_FIELDS, answer);
+
+/** A restoration prediction as the service sent it, or a `PredictionAnswerError`. */
+export const checkedRestoration = (answer: unknown): Prediction<string> =>
+  checked<string>(RESTORATION_FIELDS, answer);
+
+/** The id as a path segment of the read address; an id of another shape is refused before any request. */
+export function predictionPath(id: string): string {
+  if (!PREDICTION_ID.test(id)) throw new PredictionAnswerError('id: not a prediction id');
+  return encodeURIComponent(id);
+}
