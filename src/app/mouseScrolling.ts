@@ -7,23 +7,28 @@
 
 /** Pointer travel, in pixels, after which a press becomes a drag. */
 const DRAG_START_PX = 6;
+/** The pointer is followed before the page's own handlers, which may stop its events. */
+const CAPTURE = { capture: true } as const;
 /** A wheel that counts in lines (deltaMode 1) moves this many pixels a line. */
 const LINE_PX = 16;
 
-const scrollsSideways = (element: HTMLElement): boolean => {
+const scrollsSideways = (element: Element): boolean => {
   const { overflowX } = getComputedStyle(element);
   return (overflowX === 'auto' || overflowX === 'scroll') && element.scrollWidth > element.clientWidth + 1;
 };
 
-const scrollsUpDown = (element: HTMLElement): boolean => {
+const scrollsUpDown = (element: Element): boolean => {
   const { overflowY } = getComputedStyle(element);
   return (overflowY === 'auto' || overflowY === 'scroll') && element.scrollHeight > element.clientHeight + 1;
 };
 
-/** The nearest row around `target` that scrolls sideways, unless an up-and-down scroller comes first. */
+/**
+ * The nearest row around `target` (an element, or a glyph's SVG inside one) that scrolls sideways,
+ * unless an up-and-down scroller comes first.
+ */
 function rowAround(target: EventTarget | null): HTMLElement | null {
-  for (let element = target instanceof HTMLElement ? target : null; element; element = element.parentElement) {
-    if (scrollsSideways(element)) return element;
+  for (let element = target instanceof Element ? target : null; element; element = element.parentElement) {
+    if (scrollsSideways(element)) return element instanceof HTMLElement ? element : null;
     if (scrollsUpDown(element)) return null;
   }
   return null;
@@ -66,6 +71,9 @@ function onPointerDown(down: PointerEvent) {
   const startLeft = row.scrollLeft;
   const snapType = row.style.scrollSnapType;
   let dragging = false;
+  // The browser's own drag of a picture or link would take the pointer away from the row.
+  const noNativeDrag = (event: DragEvent) => event.preventDefault();
+  window.addEventListener('dragstart', noNativeDrag);
 
   const move = (event: PointerEvent) => {
     const travel = event.clientX - down.clientX;
@@ -78,24 +86,25 @@ function onPointerDown(down: PointerEvent) {
     row.scrollLeft = startLeft - travel;
   };
   const end = () => {
-    window.removeEventListener('pointermove', move);
-    window.removeEventListener('pointerup', end);
-    window.removeEventListener('pointercancel', end);
+    window.removeEventListener('pointermove', move, CAPTURE);
+    window.removeEventListener('pointerup', end, CAPTURE);
+    window.removeEventListener('pointercancel', end, CAPTURE);
+    window.removeEventListener('dragstart', noNativeDrag);
     if (!dragging) return;
     swallowNextClick();
     settle(row, snapType);
   };
-  window.addEventListener('pointermove', move);
-  window.addEventListener('pointerup', end);
-  window.addEventListener('pointercancel', end);
+  window.addEventListener('pointermove', move, CAPTURE);
+  window.addEventListener('pointerup', end, CAPTURE);
+  window.addEventListener('pointercancel', end, CAPTURE);
 }
 
 /** Lets the mouse scroll the page's horizontal rows; gives back a function that stops it. */
 export function enableMouseScrolling(): () => void {
   window.addEventListener('wheel', onWheel, { passive: false });
-  window.addEventListener('pointerdown', onPointerDown);
+  window.addEventListener('pointerdown', onPointerDown, CAPTURE);
   return () => {
     window.removeEventListener('wheel', onWheel);
-    window.removeEventListener('pointerdown', onPointerDown);
+    window.removeEventListener('pointerdown', onPointerDown, CAPTURE);
   };
 }
