@@ -41,7 +41,9 @@ async function wayOn(page: Page): Promise<'tabs' | 'back'> {
 }
 
 for (const address of addresses) {
-  test(`${address} opened directly and reloaded: every back control leads on to the tabs`, async ({ page }) => {
+  test(`${address} opened directly and reloaded: every back control leads on to the tabs`, async ({
+    page,
+  }) => {
     await openHome(page);
     await page.goto(address);
     await wayOn(page);

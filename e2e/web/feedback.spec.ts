@@ -17,7 +17,9 @@ async function openEnhancementGallery(page: Page) {
   await expect(page.getByTestId('enhancement-gallery')).toBeVisible({ timeout: 30_000 });
 }
 
-test('the enhancement sheet closes as soon as a large photo is chosen, and the spinner shows', async ({ page }) => {
+test('the enhancement sheet closes as soon as a large photo is chosen, and the spinner shows', async ({
+  page,
+}) => {
   const photo = await writePlainPhoto(4000, 4000);
   await openEnhancementSheet(page);
   await chooseInSheet(page, photo);
@@ -54,13 +56,19 @@ test('a toast on the tabs leaves the create button free', async ({ page }) => {
 
 test('a double click on a tool selects no text of the screen it opens', async ({ page }) => {
   await openHome(page);
-  await page.getByTestId('discover').getByRole('button', { name: 'Image Cartoonizer', exact: true }).dblclick();
+  await page
+    .getByTestId('discover')
+    .getByRole('button', { name: 'Image Cartoonizer', exact: true })
+    .dblclick();
   await expect(page.getByTestId('cartoonizer-list')).toBeVisible();
   await page.getByTestId('cartoonizer-list').getByRole('heading').dblclick();
   expect(await page.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
 });
 
-test('the Download pill of a wide "cover" tile keeps most of its picture in view', async ({ page, control }) => {
+test('the Download pill of a wide "cover" tile keeps most of its picture in view', async ({
+  page,
+  control,
+}) => {
   await control.setTiming(quickPredictions, e2eAddresses.prediction);
   await openArtGenerator(page);
   await page.getByTestId('ratio-cover').click();
@@ -86,13 +94,21 @@ const row = (locator: Locator) =>
 const rowOffset = async (locator: Locator) => (await row(locator)).offset;
 
 const rows: [string, (page: Page) => Locator][] = [
-  ['tools', (page) => page.getByTestId('discover').getByRole('button', { name: 'Art Generator', exact: true })],
-  ['platforms', (page) => page.getByTestId('discover').getByRole('button', { name: 'Facebook', exact: true })],
+  [
+    'tools',
+    (page) => page.getByTestId('discover').getByRole('button', { name: 'Art Generator', exact: true }),
+  ],
+  [
+    'platforms',
+    (page) => page.getByTestId('discover').getByRole('button', { name: 'Facebook', exact: true }),
+  ],
   ['feed', (page) => page.getByTestId('discover').locator('[data-testid^="prompt-item-"]').first()],
 ];
 
 for (const [name, item] of rows) {
-  test(`the ${name} row moves with a plain wheel and with a mouse drag that presses nothing`, async ({ page }) => {
+  test(`the ${name} row moves with a plain wheel and with a mouse drag that presses nothing`, async ({
+    page,
+  }) => {
     await page.setViewportSize({ width: 1280, height: 800 });
     await openHome(page);
     const first = item(page);

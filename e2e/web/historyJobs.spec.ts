@@ -9,9 +9,9 @@ import * as control from '../../server/control-client';
 
 /** The jobs the prediction service was asked to create. */
 const jobsCreated = async () =>
-  (await control.requests({ service: 'prediction', path: '/v1/deployments/' }, e2eAddresses.prediction)).filter(
-    (request) => request.method === 'POST',
-  ).length;
+  (
+    await control.requests({ service: 'prediction', path: '/v1/deployments/' }, e2eAddresses.prediction)
+  ).filter((request) => request.method === 'POST').length;
 
 /**
  * The count of created jobs once the screen on show has settled: a history move that started a job

@@ -39,4 +39,3 @@ test('a failed feed gives way to the no-connection cover, whose retry brings the
   expect(screen.queryByText('No Internet Connection')).toBeNull();
   queryClient.clear();
 });
-

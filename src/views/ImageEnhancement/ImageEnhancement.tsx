@@ -45,7 +45,10 @@ export function ImageEnhancement() {
           {t('imageEnhancement.page_desc')}
         </Text>
         <View style={styles.startRow}>
-          <StartButton busy={running || reading} onPress={() => present(ENHANCEMENT_MODAL_ID, [0.8 * screen.height])} />
+          <StartButton
+            busy={running || reading}
+            onPress={() => present(ENHANCEMENT_MODAL_ID, [0.8 * screen.height])}
+          />
         </View>
       </View>
       <EnhancementModal onChosen={() => setReading(true)} onImageSelect={select} />
