@@ -5,6 +5,7 @@ import { e2eAddresses } from '../addresses';
 import { expect, openHome, test } from '../fixtures';
 import { chooseInSheet, enhancementSheet, openEnhancementSheet } from '../photo/enhancerFlow';
 import { writePlainPhoto } from '../photo/photos';
+import { settled } from '../settled';
 
 const box = async (locator: Locator) => (await locator.boundingBox())!;
 const overlaps = (a: { x: number; y: number; width: number; height: number }, b: typeof a) =>
@@ -13,6 +14,7 @@ const overlaps = (a: { x: number; y: number; width: number; height: number }, b:
 /** Restores a small photo and waits for its gallery. */
 async function openEnhancementGallery(page: Page) {
   await openEnhancementSheet(page);
+  await settled(enhancementSheet(page));
   await chooseInSheet(page, await writePlainPhoto(300, 200));
   await expect(page.getByTestId('enhancement-gallery')).toBeVisible({ timeout: 30_000 });
 }
