@@ -35,6 +35,7 @@ test('the debug screen counts the buffer and mails the same report it copies', a
   await expect(page.getByTestId('error-band')).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Copy Logs' }).click();
+  await expect(page.getByText('Copied', { exact: true })).toBeVisible();
   await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toContain('System Info');
   const report = await page.evaluate(() => navigator.clipboard.readText());
   expect(report.startsWith('\n\nSystem Info\n-----------\n\nbrand: null\nos: ')).toBe(true);

@@ -25,7 +25,9 @@ async function expectPlainAddress(page: Page) {
   expect(address).not.toMatch(/base64|data:|blob:|[{}"]|thumbnail|\/assets\//);
 }
 
-test('back and forward move between Discover, Your Space and Debug; a reload keeps Debug', async ({ page }) => {
+test('back and forward move between Discover, Your Space and Debug; a reload keeps Debug', async ({
+  page,
+}) => {
   await openHome(page);
   await expect(discover(page)).toBeVisible();
   await expect.poll(() => path(page)).toBe('/discover');
@@ -100,13 +102,22 @@ test('a cartoonize card keeps its photo out of the address; a reload falls back 
 
   await page.goBack();
   await expect(discover(page)).toBeInViewport();
+  // Forward brings back no second job: the prompt list stands in for the processing screen.
   await page.goForward();
-  await expect(cartoonizerProcess(page)).toBeInViewport();
+  await expect(page.getByTestId('cartoonizer-list')).toBeInViewport();
+  await expect(cartoonizerProcess(page)).toHaveCount(0);
   await expectPlainAddress(page);
+  const created = await control.requests(
+    { service: 'prediction', path: '/v1/deployments/' },
+    e2eAddresses.prediction,
+  );
+  expect(created.filter((request) => request.method === 'POST')).toHaveLength(1);
 
   await page.reload();
   await expect(page.getByTestId('cartoonizer-list')).toBeVisible({ timeout: 30_000 });
-  await expect(page.getByTestId('cartoonizer-prompts').locator('[data-testid^="prompt-item-"]').first()).toBeVisible();
+  await expect(
+    page.getByTestId('cartoonizer-prompts').locator('[data-testid^="prompt-item-"]').first(),
+  ).toBeVisible();
   await expect(cartoonizerProcess(page)).toHaveCount(0);
   await expect.poll(() => path(page)).toBe('/cartoonizer');
 });

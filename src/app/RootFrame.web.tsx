@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useScreenSize } from '@/components/responsive';
+import { enableMouseScrolling } from './mouseScrolling';
 
 /** The neutral page around the phone frame of a wide window. */
 const PAGE_BACKGROUND = '#E4E2DC';
@@ -11,9 +12,11 @@ const PAGE_BACKGROUND = '#E4E2DC';
  * centred phone-width column of a wide window, or the whole of a narrow one) and follows resizes.
  * The page is as high as the visible part of the window, which on a phone grows and shrinks as the
  * browser's own bars hide and show: the document's 100 % stays at the height with the bars shown.
+ * A desktop mouse scrolls the horizontal rows with its wheel and by dragging.
  */
 export function RootFrame({ children }: { children: ReactNode }) {
   const { width, height } = useScreenSize();
+  useEffect(enableMouseScrolling, []);
   return (
     <View style={[styles.page, { height }]}>
       <View testID="app-frame" style={[styles.frame, { width, height }]}>

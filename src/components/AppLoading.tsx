@@ -36,7 +36,7 @@ function Cover({ opacity }: { opacity: Animated.Value }) {
         accessibilityRole="image"
         accessibilityLabel={APP_NAME}
         source={brandImages.banner}
-        style={{ transform: [{ scale }] }}
+        style={[styles.banner, { transform: [{ scale }] }]}
       />
     </Animated.View>
   );
@@ -51,4 +51,6 @@ export function AppLoading({ shown }: { shown: boolean }) {
 // Animated views take no class names: the cover is styled directly.
 const styles = StyleSheet.create({
   cover: { zIndex: 10, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  // The size is given: a browser takes the banner's one sharp (three-times) picture, sized down.
+  banner: { width: 240, height: 72 },
 });

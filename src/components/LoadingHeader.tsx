@@ -9,14 +9,12 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { CommonActions } from '@react-navigation/native';
-
-import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { ColorAlpha, colors } from '@/constants/colors';
 import { t } from '@/i18n';
 import { BackButton } from './BackButton';
 import { screen } from './responsive';
 import { Text } from './Text';
+import { useGoBack } from './useGoBack';
 
 /** Length of the progress track. */
 export const BAR_WIDTH = 0.75 * screen.width;
@@ -40,17 +38,9 @@ export type LoadingHeaderProps = {
   readyTitle?: string;
   /** Title after a failure. */
   failedTitle?: string;
-  /** What the back button does; by default back one screen, or to the main tabs from the only screen. */
+  /** What the back button does; by default back one screen, or to the home tabs from the first one. */
   backAction?: () => void;
 };
-
-function useLeave() {
-  const navigation = useAppNavigation();
-  return () => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'BottomTab' }] }));
-  };
-}
 
 /**
  * The bar of the running job: when the job ends it fades out, then leaves the header; when a job
@@ -123,7 +113,7 @@ export function LoadingHeader({
   failedTitle = t('somethingWentWrong'),
   backAction,
 }: LoadingHeaderProps) {
-  const leave = useLeave();
+  const leave = useGoBack();
   const ready = !failed && succeeded;
   const title = failed ? failedTitle : ready ? readyTitle : creatingTitle;
   const ended = failed || ready;

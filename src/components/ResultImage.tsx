@@ -87,14 +87,16 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     overflow: 'hidden',
   },
+  // A small pill in the corner, so that even a wide, low "cover" tile keeps most of its picture in view.
   download: {
     position: 'absolute',
-    bottom: 8,
-    alignSelf: 'center',
+    bottom: 6,
+    right: 6,
     backgroundColor: colors.white,
-    paddingVertical: 4,
+    paddingVertical: 2,
+    paddingHorizontal: 10,
   },
-  downloadText: { color: '#000000', fontSize: 16 },
+  downloadText: { color: '#000000', fontSize: 12, lineHeight: 16 },
   broken: { alignItems: 'center', justifyContent: 'center', padding: 8 },
   brokenText: { textAlign: 'center', color: colors.darkText, fontSize: 14 },
 });

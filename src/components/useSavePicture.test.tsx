@@ -23,5 +23,7 @@ test.each<[string, () => Promise<boolean>, boolean]>([
     outcome = await result.current('https://replicate.delivery/a.png');
   });
   expect(outcome).toBe(confirmed);
-  expect(jest.mocked(Toast.show).mock.calls).toEqual(confirmed ? [['Downloaded']] : []);
+  expect(jest.mocked(Toast.show).mock.calls.map(([message]) => message)).toEqual(
+    confirmed ? ['Downloaded'] : [],
+  );
 });

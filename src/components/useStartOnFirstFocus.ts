@@ -1,22 +1,31 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
 
 import { Logger } from '@/services/logger';
 
 /**
- * Starts the job on the screen's first focus only; coming back to it (from the gallery or any screen opened
- * above) starts none.
+ * The screen visits (route keys) whose job has started. The browser's back and forward bring a visit
+ * back with its old key, on a fresh screen: such a visit never starts its job again.
  */
-export function useStartOnFirstFocus(start: () => void) {
-  const started = useRef(false);
+const startedVisits = new Set<string>();
+
+/**
+ * Starts the job on the first focus of the screen's visit only; coming back to it (from the gallery or
+ * any screen opened above, or through the browser's history) starts none. Tells whether this screen
+ * is a visit brought back by the history after its job had started.
+ */
+export function useStartOnFirstFocus(start: () => void): { revisited: boolean } {
+  const { key } = useRoute();
+  const [revisited] = useState(() => startedVisits.has(key));
   useFocusEffect(
     useCallback(() => {
-      if (started.current) {
+      if (startedVisits.has(key)) {
         Logger.debug('Not generating image because coming back from gallery');
         return;
       }
-      started.current = true;
+      startedVisits.add(key);
       start();
-    }, [start]),
+    }, [key, start]),
   );
+  return { revisited };
 }

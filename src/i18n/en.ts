@@ -15,6 +15,7 @@ export const en = {
   retry: 'Retry',
   download: 'Download',
   downloaded: 'Downloaded',
+  downloadedInsteadOfShared: 'Sharing is not available here: the picture was downloaded',
   removed: 'Removed',
   openSettings: 'Open Settings',
   failedToCreateArt: 'Failed to create art',

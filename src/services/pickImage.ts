@@ -10,5 +10,8 @@ export async function pickImage(options: PickImageOptions = {}): Promise<PickedI
   const result = await launchImageLibraryAsync(libraryPickerOptions(options));
   if (result.canceled) return null;
   const asset = result.assets[0] as PickedImage | undefined;
-  return asset ? usablePicture(asset) : null;
+  if (!asset) return null;
+  usablePicture(asset);
+  options.onChosen?.();
+  return asset;
 }

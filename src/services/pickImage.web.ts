@@ -18,6 +18,7 @@ export async function pickImage(options: PickImageOptions = {}): Promise<PickedI
   const asset = result.assets[0] as PickedImage | undefined;
   if (!asset) return null;
   usablePicture(asset);
+  options.onChosen?.();
   if (!options.aspect) return asset;
 
   const rect = centredCrop(asset.width, asset.height, options.aspect);

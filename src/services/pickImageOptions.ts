@@ -3,6 +3,8 @@ import type { ImagePickerAsset, ImagePickerOptions } from 'expo-image-picker';
 export type PickImageOptions = {
   /** Crop proportions (width, height). With an aspect the user crops the picture and its Base64 data comes along. */
   aspect?: [number, number];
+  /** Told as soon as a picture has been chosen, before the cropping and reading that may take a while. */
+  onChosen?: () => void;
 };
 
 /** Picker options for one photo from the library: cropped at full quality with its data, or taken as it is. */

@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
-import Toast from 'react-native-root-toast';
 
+import { showToast } from '@/components/toast';
 import { t } from '@/i18n';
 import { Logger } from '@/services/logger';
 
@@ -9,7 +9,7 @@ const isCancel = (error: unknown) => error instanceof Error && error.name === 'A
 async function copyInstead(message: string) {
   try {
     await Clipboard.setStringAsync(message);
-    Toast.show(t('copied'), { duration: Toast.durations.SHORT });
+    showToast(t('copied'));
   } catch (error) {
     Logger.warn('Failed to copy the shared text', error);
   }

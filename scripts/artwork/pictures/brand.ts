@@ -100,6 +100,8 @@ export async function brandPictures(): Promise<Picture[]> {
     { path: 'assets/images/banner.png', data: await encode(await resize(bannerPng, 240, 72), 'full') },
     { path: 'assets/images/banner@2x.png', data: await encode(await resize(bannerPng, 480, 144), 'full') },
     { path: 'assets/images/banner@3x.png', data: await encode(bannerPng, 'full') },
+    // A browser is given one picture whatever its screen: the sharp one.
+    { path: 'assets/images/banner.web.png', data: await encode(bannerPng, 'full') },
     { path: 'assets/images/maker-logo.png', data: await encode(await makerLogo(), 'full') },
   ];
 }

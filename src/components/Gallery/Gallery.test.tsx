@@ -86,7 +86,7 @@ describe('Remove BG', () => {
       PICTURES[3].uri,
     ]);
     expect(rendered.queryByTestId('gallery-busy-1')).toBeNull();
-    expect(Toast.show).toHaveBeenLastCalledWith('Removed');
+    expect(Toast.show).toHaveBeenLastCalledWith('Removed', expect.anything());
   });
 
   it('keeps the entry and says something went wrong when the removal fails', async () => {
@@ -97,6 +97,6 @@ describe('Remove BG', () => {
 
     expect(pictureUri(2)).toBe(PICTURES[2].uri);
     expect(rendered.queryByTestId('gallery-busy-2')).toBeNull();
-    expect(Toast.show).toHaveBeenLastCalledWith('Something went wrong');
+    expect(Toast.show).toHaveBeenLastCalledWith('Something went wrong', expect.anything());
   });
 });

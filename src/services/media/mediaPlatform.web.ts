@@ -1,3 +1,5 @@
+import { showToast } from '@/components/toast';
+import { t } from '@/i18n';
 import { newDownloadName } from './cacheFiles';
 import type { MediaPermission, MediaPlatform } from './types';
 
@@ -36,6 +38,12 @@ async function asFile(localUri: string): Promise<File> {
   return new File([blob], fileNameOf(localUri), { type: 'image/png' });
 }
 
+/** A share the browser cannot make becomes a download, and the user is told so. */
+function downloadInsteadOfSharing(localUri: string): void {
+  downloadToComputer(localUri);
+  showToast(t('downloadedInsteadOfShared'));
+}
+
 const isDomError = (error: unknown, name: string): boolean => error instanceof DOMException && error.name === name;
 
 /**
@@ -46,13 +54,13 @@ async function share(localUri: string): Promise<void> {
   const file = await asFile(localUri);
   const payload = { files: [file], title: 'Mirabo' };
   if (typeof navigator.canShare !== 'function' || !navigator.canShare(payload)) {
-    downloadToComputer(localUri);
+    downloadInsteadOfSharing(localUri);
     return;
   }
   try {
     await navigator.share(payload);
   } catch (error) {
-    if (isDomError(error, 'NotAllowedError')) downloadToComputer(localUri);
+    if (isDomError(error, 'NotAllowedError')) downloadInsteadOfSharing(localUri);
     else if (!isDomError(error, 'AbortError')) throw error;
   }
 }

@@ -1,8 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { returnTo } from '@/app/navigation/returnTo';
 import type { ArtGeneratorStackParamList, PictureReference } from '@/app/navigation/types';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { Button } from '@/components/Button';
@@ -14,13 +16,23 @@ import { colors } from '@/constants/colors';
 import { t } from '@/i18n';
 import { MORE_VARIATIONS_LIMIT, tileSize } from './tiles';
 import { useResultJob } from './useResultJob';
+import { useVisitTiles } from './useVisitTiles';
 
-/** The results screen: runs the request, shows its progress and then its pictures as tiles. */
+/**
+ * The results screen: runs the request, shows its progress and then its pictures as tiles. The
+ * browser's back and forward bring back the pictures made, never a new job.
+ */
 export function Result() {
   const { params } = useRoute<RouteProp<ArtGeneratorStackParamList, 'Result'>>();
   const navigation = useAppNavigation();
   const job = useResultJob(params);
-  const { tiles } = job;
+  const { tiles, restored, lost } = useVisitTiles(job.revisited, job.tiles, job.loading);
+  const progress = restored && !job.loading ? 100 : job.progress;
+
+  // A visit brought back by the history without pictures starts nothing: the prompt screen takes its place.
+  useEffect(() => {
+    if (lost) returnTo(navigation, 'Index', { initialPrompt: params.prompt });
+  }, [lost, navigation, params.prompt]);
   const size = tileSize(params.ratio.aspectRatio);
 
   const openGallery = (selectedImage: PictureReference) =>
@@ -39,7 +51,11 @@ export function Result() {
   return (
     <SafeAreaView style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
-        <LoadingHeader progress={job.progress} ready={job.ready} failed={job.failed} />
+        <LoadingHeader
+          progress={progress}
+          ready={job.ready || (restored && !job.loading)}
+          failed={job.failed}
+        />
         {job.showSleepWarning && <WarmupWarning />}
         {tiles.length > 0 && (
           <View testID="result-tiles" style={styles.tiles}>

@@ -11,7 +11,8 @@ type ResultParams = ArtGeneratorStackParamList['Result'];
 
 /**
  * The job of a results screen: one job on its first appearance, none when the user comes back to it
- * (from the gallery or any screen opened on top). A job that ends in a failure is said so once.
+ * (from the gallery or any screen opened on top, or through the browser's history). A job that ends in a
+ * failure is said so once.
  */
 export function useResultJob({ prompt, ratio, style, image }: ResultParams) {
   const request = useMemo(
@@ -20,7 +21,7 @@ export function useResultJob({ prompt, ratio, style, image }: ResultParams) {
   );
   const job = useGenerateImage(request);
   const { onGenerate, failed } = job;
-  useStartOnFirstFocus(useCallback(() => void onGenerate(false), [onGenerate]));
+  const { revisited } = useStartOnFirstFocus(useCallback(() => void onGenerate(false), [onGenerate]));
 
   useEffect(() => {
     if (failed) showToast(t('somethingWentWrong'));
@@ -28,5 +29,5 @@ export function useResultJob({ prompt, ratio, style, image }: ResultParams) {
 
   const tiles = useMemo(() => tilesOf(job.results), [job.results]);
 
-  return { ...job, tiles };
+  return { ...job, tiles, revisited };
 }

@@ -18,12 +18,6 @@ export function ChooseImage() {
   const navigation = useAppNavigation();
   const roomOpacity = useRoomFade();
 
-  // After the result screen has reset the history there is nothing to go back to: the home tabs take over.
-  const back = useCallback(() => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate('BottomTab', { screen: 'Discover' });
-  }, [navigation]);
-
   const choose = useCallback(async () => {
     const image = await choosePicture(ERASER_PICK_OPTIONS);
     if (image) navigation.navigate('BackgroundRemove', { screen: 'ProcessImage', params: { image } });
@@ -31,7 +25,7 @@ export function ChooseImage() {
 
   return (
     <View testID="choose-image" className="flex-1 bg-lightBg">
-      <Header title={t('backgroundRemove.title')} headerBackground={colors.orange} back backAction={back} />
+      <Header title={t('backgroundRemove.title')} headerBackground={colors.orange} back />
       <View style={styles.body}>
         <EraserIllustration roomOpacity={roomOpacity} />
         <Text fontFamily="PlusJakartaSans_700Bold" style={styles.desc}>

@@ -1,6 +1,5 @@
 import * as Linking from 'expo-linking';
 import { useCallback, useRef, useState } from 'react';
-import Toast from 'react-native-root-toast';
 
 import { showToast } from '@/components/toast';
 import { t } from '@/i18n';
@@ -10,7 +9,8 @@ import { Logger } from '@/services/logger';
 import { useMedia } from '@/services/media';
 import { saveCutout } from './saveCutout';
 
-const SAVED_TOAST = { duration: 2000, position: Toast.positions.CENTER };
+/** How long the saved confirmation stays. */
+const SAVED_TOAST_MS = 2000;
 
 function showPermissionAlert() {
   showAlert(t('backgroundRemove.permissionTitle'), t('backgroundRemove.permissionDesc'), [
@@ -40,7 +40,7 @@ export function useSaveCutout(uri: string, selectedColor: string) {
       }
       const saved = await saveCutout(uri, selectedColor, { addColor: BrevantBgRemover.addColor, saveAsset });
       if (saved) {
-        Toast.show(t('savedToGallery'), SAVED_TOAST);
+        showToast(t('savedToGallery'), SAVED_TOAST_MS);
         Logger.info('Saved background removed image');
       }
     } catch (error) {

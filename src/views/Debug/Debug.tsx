@@ -1,12 +1,12 @@
 import { ScrollView, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { BackButton } from '@/components/BackButton';
 import { Text } from '@/components/Text';
 import { t } from '@/i18n';
 import { Card } from '@/components/Card';
 import { Option } from '@/components/Option';
+import { useGoBack } from '@/components/useGoBack';
 import { ErrorBand } from './ErrorBand';
 import { copyReport, mailReport } from './reportActions';
 import { keepsClearOfTopInset } from './topInset';
@@ -14,7 +14,7 @@ import { useDebugLogs } from './useDebugLogs';
 
 /** Shows this run's log and hands it, with the device's description, to the clipboard or to e-mail. */
 export function Debug() {
-  const navigation = useAppNavigation();
+  const goBack = useGoBack();
   const { top } = useSafeAreaInsets();
   const { logText, errorCount, entryCount } = useDebugLogs();
 
@@ -26,7 +26,7 @@ export function Debug() {
       contentContainerStyle={{ paddingTop: keepsClearOfTopInset ? top : 0, paddingBottom: 32 }}
     >
       <View style={{ paddingHorizontal: 16, paddingTop: 16 }}>
-        <BackButton onPress={() => navigation.goBack()} style={{ alignSelf: 'flex-start' }} />
+        <BackButton onPress={goBack} style={{ alignSelf: 'flex-start' }} />
         <Text
           accessibilityRole="header"
           fontFamily="PlusJakartaSans_700Bold"

@@ -1,13 +1,17 @@
 import * as Clipboard from 'expo-clipboard';
 
+import { showToast } from '@/components/toast';
+import { t } from '@/i18n';
+
 import { Logger } from '@/services/logger';
 import { openLink } from '@/services/openLink';
 import { logsMailAddress, prepareMail } from './prepareMail';
 
-/** Puts the report on the clipboard; a failure shows nothing. */
+/** Puts the report on the clipboard and says so; a failure shows nothing. */
 export async function copyReport(logText: string): Promise<void> {
   try {
     await Clipboard.setStringAsync(prepareMail(logText));
+    showToast(t('copied'));
   } catch (error) {
     Logger.warn('Failed to copy logs', error);
   }

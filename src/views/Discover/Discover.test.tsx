@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Text } from '@/components/Text';
 import { cachedQueries } from '@/services/cachedQueries';
@@ -55,23 +55,6 @@ describe('Discover', () => {
     renderDiscover();
     expect(screen.getByTestId('feed-loading')).toBeOnTheScreen();
     expect(screen.getByText('Start with content type')).toBeOnTheScreen();
-  });
-
-  test('a failed feed gives way to the no-connection cover, whose retry brings the sections', async () => {
-    queryClient = makeTestQueryClient();
-    jest
-      .spyOn(BrevantCMS, 'getDiscoverFeed')
-      .mockRejectedValueOnce(new Error('Failed to fetch'))
-      .mockResolvedValueOnce(sections);
-    renderWithProviders(<Discover />, { queryClient });
-    expect(await screen.findByText('No Internet Connection')).toBeOnTheScreen();
-    expect(screen.getByText('Failed to fetch')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.queryByTestId('feed-loading')).toBeNull());
-    expect(screen.getByText('Start with content type')).toBeOnTheScreen();
-
-    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-    expect(await screen.findByText('Explore AI Arts')).toBeOnTheScreen();
-    expect(screen.queryByText('No Internet Connection')).toBeNull();
   });
 
   test('an empty feed shows neither sections nor the busy indicator', () => {

@@ -8,6 +8,7 @@ import { sectionSlug } from '@/app/navigation/linking';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { BackButton } from '@/components/BackButton';
+import { useGoBack } from '@/components/useGoBack';
 import { PromptItem } from '@/components/PromptItem';
 import { PLATFORM_RATIOS, type Ratio } from '@/constants';
 import { colors } from '@/constants/colors';
@@ -43,7 +44,7 @@ function SectionFromAddress({ slug }: { slug: string }) {
 }
 
 function SectionGrid({ section }: { section: SectionRecord }) {
-  const navigation = useAppNavigation();
+  const goBack = useGoBack();
   const insets = useSafeAreaInsets();
   const [selectedRatio, setSelectedRatio] = useState<Ratio>(PLATFORM_RATIOS.FACEBOOK.ratios[0]);
   const openPrompt = usePromptTap(selectedRatio);
@@ -59,7 +60,7 @@ function SectionGrid({ section }: { section: SectionRecord }) {
     >
       <StatusBar style="light" />
       <View style={{ flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12 }}>
-        <BackButton onPress={() => navigation.goBack()} />
+        <BackButton onPress={goBack} />
       </View>
       <FlatList
         style={{ flex: 1, backgroundColor: '#FFFFFF' }}

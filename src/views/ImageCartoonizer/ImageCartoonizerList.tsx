@@ -5,9 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ImageCartoonizerStackParamList } from '@/app/navigation/types';
-import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { AppLoading } from '@/components/AppLoading';
 import { BackButton } from '@/components/BackButton';
+import { useGoBack } from '@/components/useGoBack';
 import { NoInternetConnection } from '@/components/NoInternetConnection';
 import { Text } from '@/components/Text';
 import { PLATFORM_RATIOS, type Ratio } from '@/constants';
@@ -20,7 +20,7 @@ import { useCartoonizeTap } from './useCartoonizeTap';
 /** The cartoonizer's ready-made prompts under a ratio picker; a tile takes a photo to processing. */
 export function ImageCartoonizerList() {
   const route = useRoute<RouteProp<ImageCartoonizerStackParamList, 'List'>>();
-  const navigation = useAppNavigation();
+  const goBack = useGoBack();
   const insets = useSafeAreaInsets();
   const [selectedRatio, setSelectedRatio] = useState<Ratio>(
     route.params?.ratio ?? PLATFORM_RATIOS.FACEBOOK.ratios[0],
@@ -32,7 +32,7 @@ export function ImageCartoonizerList() {
     <View testID="cartoonizer-list" style={[styles.screen, { paddingTop: insets.top }]}>
       <StatusBar style="light" />
       <View style={styles.band}>
-        <BackButton onPress={() => navigation.goBack()} style={styles.back} />
+        <BackButton onPress={goBack} style={styles.back} />
         <Text accessibilityRole="header" fontFamily="PlusJakartaSans_700Bold" style={styles.title}>
           {t('tools.image_cartoonizer')}
         </Text>

@@ -1,5 +1,7 @@
+import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
 
+import { returnTo } from '@/app/navigation/returnTo';
 import type { PickedImage } from '@/app/navigation/types';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { showToast } from '@/components/toast';
@@ -12,7 +14,8 @@ import type { Prediction } from '@/services/replicate';
 
 /**
  * One picture from the photo and the prompt's text at the ratio's size, started on the screen's first
- * focus; on success the gallery opens. A failed job is told with a toast and reported as `failed`.
+ * focus; on success the gallery takes the screen's place, so going back from it leads to where the photo
+ * was chosen. A failed job is told with a toast and reported as `failed`.
  */
 export function useCartoonizeJob(prompt: PromptRecord, image: PickedImage, ratio: Ratio) {
   const navigation = useAppNavigation();
@@ -22,15 +25,22 @@ export function useCartoonizeJob(prompt: PromptRecord, image: PickedImage, ratio
   );
   const openGallery = useCallback(
     (prediction: Prediction<string[]>) =>
-      navigation.navigate('ImageCartoonizer', {
-        screen: 'ImageGallery',
-        params: { ratio, images: (prediction.output ?? []).map((uri) => ({ uri })) },
-      }),
+      navigation.dispatch(
+        StackActions.replace('ImageGallery', {
+          ratio,
+          images: (prediction.output ?? []).map((uri) => ({ uri })),
+        }),
+      ),
     [navigation, ratio],
   );
   const job = useGenerateImage(request, openGallery);
   const { onGenerate } = job;
-  useStartOnFirstFocus(useCallback(() => void onGenerate(), [onGenerate]));
+  const { revisited } = useStartOnFirstFocus(useCallback(() => void onGenerate(), [onGenerate]));
+
+  // A visit brought back by the history starts nothing: the prompt list takes its place.
+  useEffect(() => {
+    if (revisited) returnTo(navigation, 'List');
+  }, [navigation, revisited]);
 
   const { failed } = job;
   useEffect(() => {

@@ -12,18 +12,28 @@ import { choosePicture } from '@/services/choosePicture';
 import { ENHANCEMENT_PICK_OPTIONS } from './pickOptions';
 import { SampleBlock } from './SampleList';
 
-type EnhancementModalProps = { onImageSelect: (image: PickedImage) => void };
+type EnhancementModalProps = {
+  /** A picture has been chosen: the sheet has closed and the picture is being read. */
+  onChosen: () => void;
+  /** The chosen picture, or null when it was cancelled or cannot be used. */
+  onImageSelect: (image: PickedImage | null) => void;
+};
 
-/** The recommendations sheet: which photos suit the restoration, and the button that picks one. */
-export function EnhancementModal({ onImageSelect }: EnhancementModalProps) {
+/**
+ * The recommendations sheet: which photos suit the restoration, and the button that picks one. A
+ * cancelled choice leaves the sheet open.
+ */
+export function EnhancementModal({ onChosen, onImageSelect }: EnhancementModalProps) {
   const { dismiss } = useOptionsModal();
 
+  // The sheet closes as soon as a picture is chosen, before it has been cropped and read.
   const choose = useCallback(async () => {
-    const image = await choosePicture(ENHANCEMENT_PICK_OPTIONS);
-    if (!image) return;
-    onImageSelect(image);
-    dismiss();
-  }, [dismiss, onImageSelect]);
+    const chosen = () => {
+      dismiss();
+      onChosen();
+    };
+    onImageSelect(await choosePicture({ ...ENHANCEMENT_PICK_OPTIONS, onChosen: chosen }));
+  }, [dismiss, onChosen, onImageSelect]);
 
   return (
     <OptionsPortal id={ENHANCEMENT_MODAL_ID}>

@@ -1,6 +1,7 @@
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { PickedImage } from '@/app/navigation/types';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { Header } from '@/components/Header';
 import { ENHANCEMENT_MODAL_ID, useOptionsModal } from '@/components/OptionSheets';
@@ -23,6 +24,15 @@ export function ImageEnhancement() {
     [navigation],
   );
   const { running, restore } = useRestoration(openGallery);
+  /** A chosen picture is being cropped and read: the spinner shows already. */
+  const [reading, setReading] = useState(false);
+  const select = useCallback(
+    (image: PickedImage | null) => {
+      setReading(false);
+      if (image) void restore(image);
+    },
+    [restore],
+  );
 
   return (
     <View testID="enhancement-entry" className="flex-1 bg-lightBg">
@@ -35,10 +45,13 @@ export function ImageEnhancement() {
           {t('imageEnhancement.page_desc')}
         </Text>
         <View style={styles.startRow}>
-          <StartButton busy={running} onPress={() => present(ENHANCEMENT_MODAL_ID, [0.8 * screen.height])} />
+          <StartButton
+            busy={running || reading}
+            onPress={() => present(ENHANCEMENT_MODAL_ID, [0.8 * screen.height])}
+          />
         </View>
       </View>
-      <EnhancementModal onImageSelect={(image) => void restore(image)} />
+      <EnhancementModal onChosen={() => setReading(true)} onImageSelect={select} />
     </View>
   );
 }

@@ -1,0 +1,156 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { createArt, openArtGenerator, quickPredictions, waitForArts } from '../art/artFlow';
+import { e2eAddresses } from '../addresses';
+import { expect, openHome, test } from '../fixtures';
+import { chooseInSheet, enhancementSheet, openEnhancementSheet } from '../photo/enhancerFlow';
+import { writePlainPhoto } from '../photo/photos';
+import { settled } from '../settled';
+
+const box = async (locator: Locator) => (await locator.boundingBox())!;
+const overlaps = (a: { x: number; y: number; width: number; height: number }, b: typeof a) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+/** Restores a small photo and waits for its gallery. */
+async function openEnhancementGallery(page: Page) {
+  await openEnhancementSheet(page);
+  await settled(enhancementSheet(page));
+  await chooseInSheet(page, await writePlainPhoto(300, 200));
+  await expect(page.getByTestId('enhancement-gallery')).toBeVisible({ timeout: 30_000 });
+}
+
+test('the enhancement sheet closes as soon as a large photo is chosen, and the spinner shows', async ({
+  page,
+}) => {
+  const photo = await writePlainPhoto(4000, 4000);
+  await openEnhancementSheet(page);
+  await chooseInSheet(page, photo);
+  // Cropping and reading a photo this large takes seconds: the sheet does not wait for it.
+  await expect(enhancementSheet(page)).toHaveCount(0, { timeout: 1000 });
+  await expect(page.getByTestId('enhancement-busy')).toBeVisible();
+  await expect(page.getByTestId('enhancement-gallery')).toBeVisible({ timeout: 60_000 });
+});
+
+test('Share without the Web Share API downloads the picture and says so, clear of Save', async ({ page }) => {
+  await openEnhancementGallery(page);
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    page.getByTestId('enhancement-gallery').getByRole('button', { name: 'Share' }).click(),
+  ]);
+  expect(download.suggestedFilename()).toMatch(/^Mirabo_.*\.png$/);
+  const toast = page.getByText('Sharing is not available here: the picture was downloaded');
+  await expect(toast).toBeVisible();
+
+  await page.getByRole('button', { name: 'Save' }).click();
+  const saved = page.getByText('Downloaded', { exact: true });
+  await expect(saved).toBeVisible();
+  expect(overlaps(await box(saved), await box(page.getByRole('button', { name: 'Save' })))).toBe(false);
+});
+
+test('a toast on the tabs leaves the create button free', async ({ page }) => {
+  await openHome(page);
+  await page.getByRole('tab', { name: 'YourSpace' }).click();
+  await page.getByRole('button', { name: 'Share with friends' }).click();
+  const copied = page.getByText('Copied', { exact: true });
+  await expect(copied).toBeVisible();
+  expect(overlaps(await box(copied), await box(page.getByTestId('create-button')))).toBe(false);
+});
+
+test('a double click on a tool selects no text of the screen it opens', async ({ page }) => {
+  await openHome(page);
+  await page
+    .getByTestId('discover')
+    .getByRole('button', { name: 'Image Cartoonizer', exact: true })
+    .dblclick();
+  await expect(page.getByTestId('cartoonizer-list')).toBeVisible();
+  await page.getByTestId('cartoonizer-list').getByRole('heading').dblclick();
+  expect(await page.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
+});
+
+test('the Download pill of a wide "cover" tile keeps most of its picture in view', async ({
+  page,
+  control,
+}) => {
+  await control.setTiming(quickPredictions, e2eAddresses.prediction);
+  await openArtGenerator(page);
+  await page.getByTestId('ratio-cover').click();
+  await createArt(page, 'a wide valley');
+  await waitForArts(page);
+  const tile = await box(page.getByTestId('result-tile-0'));
+  const pill = await box(page.getByTestId('result-tile-0').getByRole('button', { name: 'Download' }));
+  expect(pill.width * pill.height).toBeLessThan(0.15 * tile.width * tile.height);
+});
+
+/** The nearest element around `locator` that scrolls sideways: its scroll offset and where it stands. */
+const row = (locator: Locator) =>
+  locator.evaluate((element) => {
+    for (let node: HTMLElement | null = element as HTMLElement; node; node = node.parentElement) {
+      const { overflowX } = getComputedStyle(node);
+      if ((overflowX === 'auto' || overflowX === 'scroll') && node.scrollWidth > node.clientWidth) {
+        const { x, y, width, height } = node.getBoundingClientRect();
+        return { offset: node.scrollLeft, x, y, width, height };
+      }
+    }
+    throw new Error('no row scrolls sideways here');
+  });
+const rowOffset = async (locator: Locator) => (await row(locator)).offset;
+
+const rows: [string, (page: Page) => Locator][] = [
+  [
+    'tools',
+    (page) => page.getByTestId('discover').getByRole('button', { name: 'Art Generator', exact: true }),
+  ],
+  [
+    'platforms',
+    (page) => page.getByTestId('discover').getByRole('button', { name: 'Facebook', exact: true }),
+  ],
+  ['feed', (page) => page.getByTestId('discover').locator('[data-testid^="prompt-item-"]').first()],
+];
+
+for (const [name, item] of rows) {
+  test(`the ${name} row moves with a plain wheel and with a mouse drag that presses nothing`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await openHome(page);
+    const first = item(page);
+    await first.scrollIntoViewIfNeeded();
+    await expect(first).toBeVisible();
+    expect(await rowOffset(first)).toBe(0);
+
+    await first.hover();
+    await page.mouse.wheel(0, 200);
+    await expect.poll(() => rowOffset(first)).toBeGreaterThan(30);
+
+    const { offset: start, x, y, width, height } = await row(first);
+    await page.mouse.move(x + width / 2, y + height / 2);
+    await page.mouse.down();
+    await page.mouse.move(x + width / 2 + 80, y + height / 2, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(() => rowOffset(first)).toBeLessThan(start - 20);
+    await expect(page.getByTestId('discover')).toBeInViewport();
+    expect(new URL(page.url()).pathname).toBe('/discover');
+  });
+}
+
+test("the loading screen's banner is sharp on a 2.6 × screen", async ({ browser }) => {
+  const context = await browser.newContext({
+    baseURL: e2eAddresses.web,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2.6,
+  });
+  const page = await context.newPage();
+  // The content service answers late, so the loading screen stays on show.
+  await page.route(`${e2eAddresses.content}/**`, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 3000));
+    await route.continue();
+  });
+  await openHome(page);
+  const banner = page.getByTestId('app-loading').locator('img');
+  await expect
+    .poll(() => banner.evaluate((image: HTMLImageElement) => (image.complete ? image.naturalWidth : 0)))
+    .toBeGreaterThanOrEqual(2.6 * 240);
+  // Drawn at its 240 units (less while it pulses), not at the picture's own size.
+  expect((await box(banner)).width).toBeLessThanOrEqual(240.5);
+  await context.close();
+});

@@ -1,0 +1,110 @@
+/**
+ * Horizontal rows (tools, platforms, feed sections, swatches, pagers) for a desktop mouse: a plain
+ * wheel turn over a row scrolls it sideways while it can move that way (then the page takes the
+ * wheel), and a mouse drag scrolls it, without the press of the item under the pointer at its end.
+ * A touch screen scrolls rows by itself and is left alone.
+ */
+
+/** Pointer travel, in pixels, after which a press becomes a drag. */
+const DRAG_START_PX = 6;
+/** The pointer is followed before the page's own handlers, which may stop its events. */
+const CAPTURE = { capture: true } as const;
+/** A wheel that counts in lines (deltaMode 1) moves this many pixels a line. */
+const LINE_PX = 16;
+
+const scrollsSideways = (element: Element): boolean => {
+  const { overflowX } = getComputedStyle(element);
+  return (overflowX === 'auto' || overflowX === 'scroll') && element.scrollWidth > element.clientWidth + 1;
+};
+
+const scrollsUpDown = (element: Element): boolean => {
+  const { overflowY } = getComputedStyle(element);
+  return (overflowY === 'auto' || overflowY === 'scroll') && element.scrollHeight > element.clientHeight + 1;
+};
+
+/**
+ * The nearest row around `target` (an element, or a glyph's SVG inside one) that scrolls sideways,
+ * unless an up-and-down scroller comes first.
+ */
+function rowAround(target: EventTarget | null): HTMLElement | null {
+  for (let element = target instanceof Element ? target : null; element; element = element.parentElement) {
+    if (scrollsSideways(element)) return element instanceof HTMLElement ? element : null;
+    if (scrollsUpDown(element)) return null;
+  }
+  return null;
+}
+
+function onWheel(event: WheelEvent) {
+  if (event.ctrlKey || event.shiftKey || Math.abs(event.deltaX) >= Math.abs(event.deltaY)) return;
+  const row = rowAround(event.target);
+  if (!row) return;
+  const delta = event.deltaMode === 1 ? event.deltaY * LINE_PX : event.deltaY;
+  const room = delta > 0 ? row.scrollWidth - row.clientWidth - row.scrollLeft : row.scrollLeft;
+  if (room <= 1) return;
+  event.preventDefault();
+  row.scrollBy({ left: delta });
+}
+
+/** Swallows the click that ends a drag, so the item under the pointer is not pressed. */
+function swallowNextClick() {
+  const swallow = (event: MouseEvent) => {
+    event.stopPropagation();
+    event.preventDefault();
+  };
+  window.addEventListener('click', swallow, { capture: true, once: true });
+  // A drag that ends off its row makes no click: the next, real click must not be swallowed.
+  setTimeout(() => window.removeEventListener('click', swallow, { capture: true }), 0);
+}
+
+/** A paging row comes to rest on the page nearest to where the drag left it. */
+function settle(row: HTMLElement, snapType: string) {
+  row.style.scrollSnapType = snapType;
+  if (getComputedStyle(row).scrollSnapType.startsWith('none')) return;
+  const page = row.clientWidth;
+  row.scrollTo({ left: Math.round(row.scrollLeft / page) * page, behavior: 'smooth' });
+}
+
+function onPointerDown(down: PointerEvent) {
+  if (down.pointerType !== 'mouse' || down.button !== 0) return;
+  const row = rowAround(down.target);
+  if (!row) return;
+  const startLeft = row.scrollLeft;
+  const snapType = row.style.scrollSnapType;
+  let dragging = false;
+  // The browser's own drag of a picture or link would take the pointer away from the row.
+  const noNativeDrag = (event: DragEvent) => event.preventDefault();
+  window.addEventListener('dragstart', noNativeDrag);
+
+  const move = (event: PointerEvent) => {
+    const travel = event.clientX - down.clientX;
+    if (!dragging && Math.abs(travel) < DRAG_START_PX) return;
+    if (!dragging) {
+      dragging = true;
+      // Snapping would pull the row back under the pointer at every move.
+      row.style.scrollSnapType = 'none';
+    }
+    row.scrollLeft = startLeft - travel;
+  };
+  const end = () => {
+    window.removeEventListener('pointermove', move, CAPTURE);
+    window.removeEventListener('pointerup', end, CAPTURE);
+    window.removeEventListener('pointercancel', end, CAPTURE);
+    window.removeEventListener('dragstart', noNativeDrag);
+    if (!dragging) return;
+    swallowNextClick();
+    settle(row, snapType);
+  };
+  window.addEventListener('pointermove', move, CAPTURE);
+  window.addEventListener('pointerup', end, CAPTURE);
+  window.addEventListener('pointercancel', end, CAPTURE);
+}
+
+/** Lets the mouse scroll the page's horizontal rows; gives back a function that stops it. */
+export function enableMouseScrolling(): () => void {
+  window.addEventListener('wheel', onWheel, { passive: false });
+  window.addEventListener('pointerdown', onPointerDown, CAPTURE);
+  return () => {
+    window.removeEventListener('wheel', onWheel);
+    window.removeEventListener('pointerdown', onPointerDown, CAPTURE);
+  };
+}
