@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type LayoutChangeEvent } from 'react-native';
-import Animated, { CurvedTransition, FadeIn, FadeOut } from 'react-native-reanimated';
+import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
@@ -10,6 +10,8 @@ import { EXAMPLE_DATA } from '@/constants';
 import { ColorAlpha, colors } from '@/constants/colors';
 import { t } from '@/i18n';
 import { InputThumbnail } from './InputThumbnail';
+import { promptCardLayout } from './promptCardLayout';
+import { useGrowingField } from './useGrowingField';
 import type { PromptRequest } from './usePromptRequest';
 
 type PromptBoxProps = {
@@ -29,15 +31,19 @@ function Example() {
   );
 }
 
+/** The model reads the prompt as one line: line breaks (pasted, or Shift+Return) become blanks. */
+const oneLine = (text: string) => text.replace(/\r\n|\r|\n/g, ' ');
+
 /** The prompt card: the text field, the input picture, the example and the picture and keyword buttons. */
 export function PromptBox({ request, onChooseImage, onOpenKeywords }: PromptBoxProps) {
   const field = useRef<TextInput>(null);
   const [cardWidth, setCardWidth] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setCardWidth(event.nativeEvent.layout.width);
   const { prompt, image } = request;
+  useGrowingField(field, prompt);
 
   return (
-    <Animated.View layout={CurvedTransition} style={styles.card} onLayout={onLayout}>
+    <Animated.View layout={promptCardLayout} style={styles.card} onLayout={onLayout}>
       <Pressable
         accessible={false}
         tabIndex={-1}
@@ -50,10 +56,12 @@ export function PromptBox({ request, onChooseImage, onOpenKeywords }: PromptBoxP
           accessibilityLabel="Text input field"
           multiline
           value={prompt}
-          onChangeText={request.setPrompt}
+          onChangeText={(text) => request.setPrompt(oneLine(text))}
           returnKeyType="done"
           blurOnSubmit
           submitBehavior="blurAndSubmit"
+          // Return ends the editing: without a submit handler a browser would take it as a line break.
+          onSubmitEditing={() => field.current?.blur()}
           placeholder={`${t('artGenerator.enter_a_snap')}:`}
           placeholderTextColor={ColorAlpha(colors.darkText, 0.5)}
           style={styles.input}
@@ -101,6 +109,8 @@ export function PromptBox({ request, onChooseImage, onOpenKeywords }: PromptBoxP
   );
 }
 
+const PROMPT_MAX_HEIGHT = 180;
+
 const styles = StyleSheet.create({
   card: {
     marginHorizontal: 16,
@@ -114,7 +124,14 @@ const styles = StyleSheet.create({
     ...shadows.button,
   },
   focusArea: { minHeight: 64 },
-  input: { width: '80%', fontSize: 16, color: colors.darkText, fontFamily: 'PlusJakartaSans_400Regular' },
+  // Grows with its text up to about eight lines, then scrolls.
+  input: {
+    width: '80%',
+    maxHeight: PROMPT_MAX_HEIGHT,
+    fontSize: 16,
+    color: colors.darkText,
+    fontFamily: 'PlusJakartaSans_400Regular',
+  },
   clear: {
     position: 'absolute',
     top: 12,

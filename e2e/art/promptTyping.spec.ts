@@ -1,0 +1,66 @@
+import type { Page } from '@playwright/test';
+
+import { e2eAddresses } from '../addresses';
+import { expect, test } from '../fixtures';
+import { openArtGenerator, quickPredictions, waitForArts } from './artFlow';
+
+const base = e2eAddresses.prediction;
+
+/** The prompts of every generation the prediction service received, oldest first. */
+async function sentPrompts(control: typeof import('../../server/control-client')) {
+  const created = await control.requests({ service: 'prediction', path: '/v1/deployments/' }, base);
+  return created
+    .filter((request) => request.method === 'POST')
+    .map((request) => (request.body as { input: { prompt: string } }).input.prompt);
+}
+
+const field = (page: Page) => page.getByTestId('prompt-input');
+const isFocused = (page: Page) => field(page).evaluate((element) => element === document.activeElement);
+
+test.beforeEach(async ({ control }) => {
+  await control.setTiming(quickPredictions, base);
+});
+
+test('a prompt typed key by key keeps the focus, also when emptied, and reaches the service whole', async ({
+  page,
+  control,
+}) => {
+  await openArtGenerator(page);
+  await field(page).click();
+  await field(page).pressSequentially('a dog', { delay: 30 });
+  await expect(field(page)).toHaveValue('a dog');
+  expect(await isFocused(page)).toBe(true);
+
+  // Emptied key by key, the field keeps the focus, and the next letters land in it.
+  for (let left = 'a dog'.length; left > 0; left -= 1) await page.keyboard.press('Backspace');
+  await expect(field(page)).toHaveValue('');
+  await expect(page.getByTestId('prompt-example')).toBeVisible();
+  expect(await isFocused(page)).toBe(true);
+  await page.keyboard.type('a cat in a spacesuit', { delay: 30 });
+  await expect(field(page)).toHaveValue('a cat in a spacesuit');
+  expect(await isFocused(page)).toBe(true);
+
+  await page.getByRole('button', { name: 'Create Art' }).click();
+  await waitForArts(page);
+  expect(await sentPrompts(control)).toEqual(['a cat in a spacesuit ']);
+});
+
+test('Enter ends the editing without a line break; the prompt sent has none', async ({ page, control }) => {
+  await openArtGenerator(page);
+  await field(page).click();
+  await field(page).pressSequentially('a red fox', { delay: 30 });
+  await page.keyboard.press('Enter');
+  await expect(field(page)).toHaveValue('a red fox');
+  await expect.poll(() => isFocused(page)).toBe(false);
+
+  // A line broken with Shift+Enter (or pasted lines) becomes blanks: the model reads one line.
+  await field(page).click();
+  await page.keyboard.press('End');
+  await page.keyboard.press('Shift+Enter');
+  await page.keyboard.type('at night', { delay: 30 });
+  await expect(field(page)).toHaveValue('a red fox at night');
+
+  await page.getByRole('button', { name: 'Create Art' }).click();
+  await waitForArts(page);
+  expect(await sentPrompts(control)).toEqual(['a red fox at night ']);
+});
