@@ -3,6 +3,8 @@ import type { ImagePickerAsset, ImagePickerOptions } from 'expo-image-picker';
 export type PickImageOptions = {
   /** Crop proportions (width, height). With an aspect the user crops the picture and its Base64 data comes along. */
   aspect?: [number, number];
+  /** Told once a file has been chosen and is being read and prepared, which takes seconds for a big picture. */
+  onPreparing?: () => void;
 };
 
 /** Picker options for one photo from the library: cropped at full quality with its data, or taken as it is. */

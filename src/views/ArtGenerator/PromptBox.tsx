@@ -1,5 +1,12 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type LayoutChangeEvent } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { Button } from '@/components/Button';
@@ -16,6 +23,8 @@ import type { PromptRequest } from './usePromptRequest';
 
 type PromptBoxProps = {
   request: PromptRequest;
+  /** A chosen picture is being read and prepared: a busy sign stands in for its thumbnail. */
+  preparingImage: boolean;
   onChooseImage: () => void;
   onOpenKeywords: () => void;
 };
@@ -35,7 +44,7 @@ function Example() {
 const oneLine = (text: string) => text.replace(/\r\n|\r|\n/g, ' ');
 
 /** The prompt card: the text field, the input picture, the example and the picture and keyword buttons. */
-export function PromptBox({ request, onChooseImage, onOpenKeywords }: PromptBoxProps) {
+export function PromptBox({ request, preparingImage, onChooseImage, onOpenKeywords }: PromptBoxProps) {
   const field = useRef<TextInput>(null);
   const [cardWidth, setCardWidth] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setCardWidth(event.nativeEvent.layout.width);
@@ -66,7 +75,15 @@ export function PromptBox({ request, onChooseImage, onOpenKeywords }: PromptBoxP
           placeholderTextColor={ColorAlpha(colors.darkText, 0.5)}
           style={styles.input}
         />
-        {image && (
+        {preparingImage && (
+          <ActivityIndicator
+            testID="input-image-preparing"
+            accessibilityLabel={t('labels.preparingPicture')}
+            color={colors.darkText}
+            style={[styles.preparing, { width: cardWidth / 5, height: cardWidth / 5 }]}
+          />
+        )}
+        {image && !preparingImage && (
           <InputThumbnail
             image={image}
             size={cardWidth / 5}
@@ -74,7 +91,7 @@ export function PromptBox({ request, onChooseImage, onOpenKeywords }: PromptBoxP
             onRemove={() => request.setImage(null)}
           />
         )}
-        {!prompt && !image && <Example />}
+        {!prompt && !image && !preparingImage && <Example />}
       </Pressable>
       {prompt.length > 0 && (
         <Pressable
@@ -91,6 +108,7 @@ export function PromptBox({ request, onChooseImage, onOpenKeywords }: PromptBoxP
         <Button
           theme="secondary"
           title="Input Image"
+          disabled={preparingImage}
           leftElement={<Icon icon="image" style={styles.buttonGlyph} />}
           onPress={onChooseImage}
           style={styles.button}
@@ -132,6 +150,7 @@ const styles = StyleSheet.create({
     color: colors.darkText,
     fontFamily: 'PlusJakartaSans_400Regular',
   },
+  preparing: { marginTop: 12 },
   clear: {
     position: 'absolute',
     top: 12,
