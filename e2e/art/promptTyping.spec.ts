@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { openCuratedGallery } from '../a11y/artOpeners';
 import { e2eAddresses } from '../addresses';
 import { expect, test } from '../fixtures';
 import { openArtGenerator, quickPredictions, waitForArts } from './artFlow';
@@ -63,4 +64,35 @@ test('Enter ends the editing without a line break; the prompt sent has none', as
   await page.getByRole('button', { name: 'Create Art' }).click();
   await waitForArts(page);
   expect(await sentPrompts(control)).toEqual(['a red fox at night ']);
+});
+
+/** The field's drawn height and the height its whole text needs. */
+const heights = (page: Page) =>
+  field(page).evaluate((element) => ({ shown: element.clientHeight, text: element.scrollHeight }));
+
+test('the prompt box grows with a long prompt, shows it whole, and scrolls past about eight lines', async ({
+  page,
+  control,
+}) => {
+  await openCuratedGallery({ page, control });
+  await page.getByRole('button', { name: 'Edit in Art Generator' }).click();
+  await expect(field(page)).not.toHaveValue('');
+  const curated = await heights(page);
+  // Three lines or more, every one of them on show.
+  expect(curated.shown).toBeGreaterThan(55);
+  expect(curated.text).toBeLessThanOrEqual(curated.shown + 1);
+
+  await field(page).click();
+  await page.keyboard.press('End');
+  for (let line = 0; line < 4; line += 1) {
+    await page.keyboard.type(' under a sky of drifting lanterns and slow green auroras', { delay: 5 });
+  }
+  await expect.poll(async () => (await heights(page)).shown).toBe(180);
+  const long = await heights(page);
+  expect(long.text).toBeGreaterThan(long.shown);
+  // Its last line is scrolled into view as it is typed.
+  expect(await field(page).evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+
+  await page.getByRole('button', { name: 'Clear prompt' }).click();
+  await expect.poll(async () => (await heights(page)).shown).toBeLessThan(curated.shown);
 });
