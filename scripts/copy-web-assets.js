@@ -54,5 +54,7 @@ module.exports = { copyWebAssets, webAssetPaths: files.map(([, to]) => to) };
 
 if (require.main === module) {
   const copied = copyWebAssets();
-  console.log(`copy-web-assets: ${copied} of ${files.length} files copied into ${path.relative(root, publicDir)}/`);
+  console.log(
+    `copy-web-assets: ${copied} of ${files.length} files copied into ${path.relative(root, publicDir)}/`,
+  );
 }

@@ -8,7 +8,8 @@ import { settled } from '../settled';
 import { openArtGenerator, quickPredictions, resultTiles, waitForArts } from './artFlow';
 
 const sheet = (page: Page) => page.getByTestId('keyword-modal');
-const chip = (page: Page, keyword: string) => sheet(page).getByRole('checkbox', { name: keyword, exact: true });
+const chip = (page: Page, keyword: string) =>
+  sheet(page).getByRole('checkbox', { name: keyword, exact: true });
 const LAST_KEYWORD = 'Yayoi Kusama';
 
 async function openKeywordSheet(page: Page) {
@@ -26,7 +27,9 @@ async function chipTakesPressAt(page: Page, keyword: string) {
   );
 }
 
-test('the keyword list scrolls by the wheel to its last keyword, which a click then ticks', async ({ page }) => {
+test('the keyword list scrolls by the wheel to its last keyword, which a click then ticks', async ({
+  page,
+}) => {
   await openKeywordSheet(page);
   expect(await chipTakesPressAt(page, LAST_KEYWORD)).toBe(false);
 

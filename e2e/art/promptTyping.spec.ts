@@ -3,17 +3,9 @@ import type { Page } from '@playwright/test';
 import { openCuratedGallery } from '../a11y/artOpeners';
 import { e2eAddresses } from '../addresses';
 import { expect, test } from '../fixtures';
-import { openArtGenerator, quickPredictions, waitForArts } from './artFlow';
+import { openArtGenerator, quickPredictions, sentPrompts, waitForArts } from './artFlow';
 
 const base = e2eAddresses.prediction;
-
-/** The prompts of every generation the prediction service received, oldest first. */
-async function sentPrompts(control: typeof import('../../server/control-client')) {
-  const created = await control.requests({ service: 'prediction', path: '/v1/deployments/' }, base);
-  return created
-    .filter((request) => request.method === 'POST')
-    .map((request) => (request.body as { input: { prompt: string } }).input.prompt);
-}
 
 const field = (page: Page) => page.getByTestId('prompt-input');
 const isFocused = (page: Page) => field(page).evaluate((element) => element === document.activeElement);
@@ -24,7 +16,6 @@ test.beforeEach(async ({ control }) => {
 
 test('a prompt typed key by key keeps the focus, also when emptied, and reaches the service whole', async ({
   page,
-  control,
 }) => {
   await openArtGenerator(page);
   await field(page).click();
@@ -43,10 +34,10 @@ test('a prompt typed key by key keeps the focus, also when emptied, and reaches 
 
   await page.getByRole('button', { name: 'Create Art' }).click();
   await waitForArts(page);
-  expect(await sentPrompts(control)).toEqual(['a cat in a spacesuit ']);
+  expect(await sentPrompts()).toEqual(['a cat in a spacesuit ']);
 });
 
-test('Enter ends the editing without a line break; the prompt sent has none', async ({ page, control }) => {
+test('Enter ends the editing without a line break; the prompt sent has none', async ({ page }) => {
   await openArtGenerator(page);
   await field(page).click();
   await field(page).pressSequentially('a red fox', { delay: 30 });
@@ -63,7 +54,7 @@ test('Enter ends the editing without a line break; the prompt sent has none', as
 
   await page.getByRole('button', { name: 'Create Art' }).click();
   await waitForArts(page);
-  expect(await sentPrompts(control)).toEqual(['a red fox at night ']);
+  expect(await sentPrompts()).toEqual(['a red fox at night ']);
 });
 
 /** The field's drawn height and the height its whole text needs. */

@@ -165,7 +165,9 @@ test('the keyword sheet: a chip toggles by a tap, a downward swipe closes it, a 
   await expect(cyan).toBeChecked();
 });
 
-test('the keyword list scrolls by an upward swipe to its last keyword, which a tap ticks', async ({ page }) => {
+test('the keyword list scrolls by an upward swipe to its last keyword, which a tap ticks', async ({
+  page,
+}) => {
   await openArtGenerator(page);
   const sheet = page.getByTestId('keyword-modal');
   await page.getByRole('button', { name: 'Keywords' }).tap();

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -45,11 +45,10 @@ const oneLine = (text: string) => text.replace(/\r\n|\r|\n/g, ' ');
 
 /** The prompt card: the text field, the input picture, the example and the picture and keyword buttons. */
 export function PromptBox({ request, preparingImage, onChooseImage, onOpenKeywords }: PromptBoxProps) {
-  const field = useRef<TextInput>(null);
   const [cardWidth, setCardWidth] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setCardWidth(event.nativeEvent.layout.width);
   const { prompt, image } = request;
-  useGrowingField(field, prompt);
+  const field = useGrowingField(prompt);
 
   return (
     <Animated.View layout={promptCardLayout} style={styles.card} onLayout={onLayout}>

@@ -1,5 +1,10 @@
-import type { RefObject } from 'react';
+import { useRef } from 'react';
 import type { TextInput } from 'react-native';
 
-/** A phone's multi-line field grows with its text by itself, up to its `maxHeight`, then scrolls. */
-export function useGrowingField(_field: RefObject<TextInput | null>, _text: string) {}
+/**
+ * The ref of a multi-line field that grows with its text. A phone's field does so by itself, up to
+ * its `maxHeight`, then scrolls; a browser's needs measuring (see the web file).
+ */
+export function useGrowingField(_text: string) {
+  return useRef<TextInput>(null);
+}

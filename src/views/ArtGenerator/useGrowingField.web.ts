@@ -1,15 +1,18 @@
-import { useLayoutEffect, type RefObject } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import type { TextInput } from 'react-native';
 
 /**
- * A browser's text area keeps the height it was drawn with: measured again on every change of its
- * text, it grows with the text up to its `maxHeight` (and shrinks back), then scrolls.
+ * The ref of a multi-line field that grows with its text. A browser's text area keeps the height it
+ * was drawn with: measured again on every change of its text, it grows up to its `maxHeight` (and
+ * shrinks back), then scrolls.
  */
-export function useGrowingField(field: RefObject<TextInput | null>, text: string) {
+export function useGrowingField(text: string) {
+  const field = useRef<TextInput>(null);
   useLayoutEffect(() => {
     const area = field.current as unknown as HTMLTextAreaElement | null;
     if (!area) return;
     area.style.height = 'auto';
     area.style.height = `${area.scrollHeight}px`;
-  }, [field, text]);
+  }, [text]);
+  return field;
 }
