@@ -7,6 +7,10 @@ import { libraryPickerOptions, usablePicture, type PickImageOptions } from './pi
 
 export type { PickImageOptions } from './pickImageOptions';
 
+/** Resolves once the browser has drawn the page as it is now. */
+const nextPaint = () =>
+  new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
 /**
  * Calls `callback` when the user has chosen a file in the picker's file input (which the picker adds to
  * the page): the picker reads the whole file before it answers, seconds for a big picture.
@@ -38,6 +42,9 @@ export async function pickImage(options: PickImageOptions = {}): Promise<PickedI
   usablePicture(asset);
   if (!options.aspect) return asset;
 
+  // Cropping a big picture holds the page for seconds: let the busy sign that `onPreparing` asked
+  // for be drawn first.
+  await nextPaint();
   const rect = centredCrop(asset.width, asset.height, options.aspect);
   const rendered = await ImageManipulator.manipulate(asset.uri).crop(rect).renderAsync();
   const saved = await rendered.saveAsync({ format: SaveFormat.PNG, base64: true });
