@@ -8,8 +8,7 @@ import { libraryPickerOptions, usablePicture, type PickImageOptions } from './pi
 export type { PickImageOptions } from './pickImageOptions';
 
 /** Resolves once the browser has drawn the page as it is now. */
-const nextPaint = () =>
-  new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+const nextPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
 /**
  * Calls `callback` when the user has chosen a file in the picker's file input (which the picker adds to
