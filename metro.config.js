@@ -1,5 +1,10 @@
 const { getDefaultConfig } = require('expo/metro-config');
 const { withNativeWind } = require('nativewind/metro');
+const { copyWebAssets } = require('./scripts/copy-web-assets');
+
+// The background remover's model and runtime are served from public/, which every export copies:
+// put them there before any bundling, whatever command started it.
+copyWebAssets();
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('onnx', 'wasm', 'woff2');

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import * as control from '../../server/control-client';
+import { e2eAddresses } from '../addresses';
 import { expect, openHome } from '../fixtures';
 
 /** Opens the art prompt screen from the home screen's platform tile. */
@@ -45,3 +47,9 @@ export async function openGalleryAt(page: Page, position: number, prompt = 'a gr
   await page.getByRole('button', { name: `Open picture ${position}` }).click();
   await expect(page.getByText('Art Ready')).toBeVisible();
 }
+
+/** The prompts of every generation the prediction service was asked for, oldest first. */
+export const sentPrompts = async () =>
+  (await control.requests({ service: 'prediction', path: '/v1/deployments/' }, e2eAddresses.prediction))
+    .filter((request) => request.method === 'POST')
+    .map((request) => (request.body as { input: { prompt: string } }).input.prompt);

@@ -5,14 +5,9 @@ import sharp from 'sharp';
 
 import { e2eAddresses } from '../addresses';
 import { expect, test } from '../fixtures';
-import { openGalleryAt, quickPredictions, visibleBackButton, waitForArts } from './artFlow';
+import { openGalleryAt, quickPredictions, sentPrompts, visibleBackButton, waitForArts } from './artFlow';
 
 const base = e2eAddresses.prediction;
-
-const sentPrompts = async (control: typeof import('../../server/control-client')) =>
-  (await control.requests({ service: 'prediction', path: '/v1/deployments/' }, base))
-    .filter((r) => r.method === 'POST')
-    .map((r) => (r.body as { input: { prompt: string } }).input.prompt);
 
 /** Presses Save and gives the downloaded picture's name and bytes. */
 async function saveShown(page: Page) {
@@ -70,7 +65,7 @@ test('the icon-row Recreate runs the same prompt on a results screen whose back 
   await openGalleryAt(page, 1, 'a copper kettle');
   await page.getByRole('button', { name: 'Recreate' }).click();
   await waitForArts(page);
-  expect(await sentPrompts(control)).toEqual(['a copper kettle ', 'a copper kettle ']);
+  expect(await sentPrompts()).toEqual(['a copper kettle ', 'a copper kettle ']);
   await visibleBackButton(page).click();
   await expect(page.getByTestId('discover')).toBeVisible();
 });
@@ -92,7 +87,7 @@ test("an edited prompt is what the editor's Recreate sends; a closed edit is dro
   await field.fill('a wooden chair in the snow');
   await page.getByTestId('edit-modal').getByRole('button', { name: 'Recreate' }).click();
   await waitForArts(page);
-  expect(await sentPrompts(control)).toEqual(['a wooden chair ', 'a wooden chair in the snow ']);
+  expect(await sentPrompts()).toEqual(['a wooden chair ', 'a wooden chair in the snow ']);
 });
 
 test('after a swipe, Save stores the picture on show', async ({ page }) => {

@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { openArtGenerator } from '../art/artFlow';
 import { expect, openHome, test } from '../fixtures';
 import { settled } from '../settled';
-import { centreOf, pageAtRest, pageOffsets, phoneBrowser, scrollOf, swipe } from './phone';
+import { centreOf, pageAtRest, pageOffsets, phoneBrowser, restingScrollOf, scrollOf, swipe } from './phone';
 
 test.use(phoneBrowser);
 
@@ -163,4 +163,30 @@ test('the keyword sheet: a chip toggles by a tap, a downward swipe closes it, a 
   await opener.tap();
   await expect(title).toBeInViewport();
   await expect(cyan).toBeChecked();
+});
+
+test('the keyword list scrolls by an upward swipe to its last keyword, which a tap ticks', async ({
+  page,
+}) => {
+  await openArtGenerator(page);
+  const sheet = page.getByTestId('keyword-modal');
+  await page.getByRole('button', { name: 'Keywords' }).tap();
+  const first = sheet.getByRole('checkbox', { name: 'Cyan' });
+  await settled(first);
+  const last = sheet.getByRole('checkbox', { name: 'Yayoi Kusama' });
+
+  const { x } = await centreOf(first);
+  const { y } = await centreOf(sheet.getByRole('checkbox', { name: 'Ethereal' }));
+  await expect(async () => {
+    await swipe(page, { x, y }, { x, y: y - 200 });
+    await expectReachable(last);
+  }).toPass();
+  expect((await restingScrollOf(last)).top).toBeGreaterThan(0);
+  await expect(sheet.getByRole('checkbox', { checked: true })).toHaveCount(0);
+  await expect(sheet.getByRole('heading', { name: 'Select Keywords' })).toBeInViewport();
+
+  await last.tap();
+  await expect(last).toBeChecked();
+  await expect(page.getByTestId('prompt-input')).toHaveValue(' Yayoi Kusama');
+  expect(await pageOffsets(page)).toEqual(pageAtRest);
 });

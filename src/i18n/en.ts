@@ -103,6 +103,7 @@ export const en = {
     picture: 'Picture',
     openPicture: 'Open picture',
     busy: 'Working',
+    preparingPicture: 'Preparing the picture',
   },
 
   tools: {

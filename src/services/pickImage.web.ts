@@ -7,20 +7,49 @@ import { libraryPickerOptions, usablePicture, type PickImageOptions } from './pi
 
 export type { PickImageOptions } from './pickImageOptions';
 
+/** Resolves once the browser has drawn the page as it is now. */
+const nextPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
+/**
+ * Calls `callback` when the user has chosen a file in the picker's file input (which the picker adds to
+ * the page): the picker reads the whole file before it answers, seconds for a big picture.
+ */
+function onFileChosen(callback: () => void): () => void {
+  const onChange = (event: Event) => {
+    const input = event.target;
+    if (input instanceof HTMLInputElement && input.type === 'file' && input.files?.length) callback();
+  };
+  document.addEventListener('change', onChange, true);
+  return () => document.removeEventListener('change', onChange, true);
+}
+
 /**
  * The browser's file chooser has no crop step: a picture that must have fixed proportions is cut to them
  * around its centre here, so the flow that follows gets the shape it asked for. The chooser takes any file
  * named like a picture: one the browser cannot decode has no size, and fails with `UnusablePictureError`.
  */
 export async function pickImage(options: PickImageOptions = {}): Promise<PickedImage | null> {
-  const result = await launchImageLibraryAsync(libraryPickerOptions(options));
+  let told = false;
+  const tellChosen = () => {
+    if (told) return;
+    told = true;
+    options.onChosen?.();
+  };
+  const stopListening = onFileChosen(tellChosen);
+  // The crop below brings its own Base64 data: reading the original's as well would only add seconds.
+  const result = await launchImageLibraryAsync({ ...libraryPickerOptions(options), base64: false }).finally(
+    stopListening,
+  );
   if (result.canceled) return null;
   const asset = result.assets[0] as PickedImage | undefined;
   if (!asset) return null;
   usablePicture(asset);
-  options.onChosen?.();
+  tellChosen();
   if (!options.aspect) return asset;
 
+  // Cropping a big picture holds the page for seconds: let the busy sign that `onChosen` asked for
+  // be drawn first.
+  await nextPaint();
   const rect = centredCrop(asset.width, asset.height, options.aspect);
   const rendered = await ImageManipulator.manipulate(asset.uri).crop(rect).renderAsync();
   const saved = await rendered.saveAsync({ format: SaveFormat.PNG, base64: true });

@@ -3,7 +3,10 @@ import type { ImagePickerAsset, ImagePickerOptions } from 'expo-image-picker';
 export type PickImageOptions = {
   /** Crop proportions (width, height). With an aspect the user crops the picture and its Base64 data comes along. */
   aspect?: [number, number];
-  /** Told as soon as a picture has been chosen, before the cropping and reading that may take a while. */
+  /**
+   * Told as soon as a picture has been chosen, before the reading and cropping that take seconds for a big
+   * picture: the caller shows its busy sign.
+   */
   onChosen?: () => void;
 };
 

@@ -100,7 +100,10 @@ function OptionsModalComponent({
       animatedIndex={sheetIndex}
       {...sheetAccessibilityProps}
     >
-      <BottomSheetView style={styles.body}>
+      {/* The library lets its view take its content's height, and its sheet reaches below the window
+          (room to pull it up further): as high as the sheet's resting height, the view keeps every
+          control in sight and a list inside scrolls instead of running past the window's foot. */}
+      <BottomSheetView style={[styles.body, { height: Math.max(...snapPoints) }]}>
         <SheetDialog
           open={open}
           label={t('controls.options')}

@@ -5,5 +5,6 @@ export type { OptionsModalHandle, OptionsModalProps } from './OptionsModal';
 export { OptionsPortal } from './OptionsPortal';
 export { backdropAccessibilityProps, SheetBackground, sheetAccessibilityProps } from './sheetAccessibility';
 export { SheetDialog } from './SheetDialog';
+export { SheetTextInput } from './SheetTextInput';
 export { useGoBackHandler } from './useGoBackHandler';
 export { useOptionsModal } from './useOptionsModal';

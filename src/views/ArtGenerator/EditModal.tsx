@@ -1,11 +1,10 @@
-import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { JumpingTransition } from 'react-native-reanimated';
 
 import type { PickedImage } from '@/app/navigation/types';
 import { Button } from '@/components/Button';
-import { EDIT_MODAL_ID, OptionsPortal, useOptionsModal } from '@/components/OptionSheets';
+import { EDIT_MODAL_ID, OptionsPortal, SheetTextInput, useOptionsModal } from '@/components/OptionSheets';
 import { ColorAlpha, colors } from '@/constants/colors';
 import { t } from '@/i18n';
 import { InputThumbnail } from './InputThumbnail';
@@ -20,7 +19,7 @@ type EditModalProps = {
 /** The editor's content; mounted anew, with the gallery's prompt, each time the sheet is presented. */
 function EditPromptContent({ prompt, selectedPhoto, onPressRecreate }: EditModalProps) {
   const { dismiss } = useOptionsModal();
-  const field = useRef<React.ComponentRef<typeof BottomSheetTextInput>>(null);
+  const field = useRef<React.ComponentRef<typeof SheetTextInput>>(null);
   const [text, setText] = useState(prompt);
   const [cardWidth, setCardWidth] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setCardWidth(event.nativeEvent.layout.width);
@@ -30,7 +29,7 @@ function EditPromptContent({ prompt, selectedPhoto, onPressRecreate }: EditModal
       <SheetTitle title={t('artGenerator.edit_prompt')} onClose={dismiss} />
       <Animated.View layout={JumpingTransition} style={styles.card} onLayout={onLayout}>
         <Pressable accessible={false} tabIndex={-1} onPress={() => field.current?.focus()}>
-          <BottomSheetTextInput
+          <SheetTextInput
             ref={field}
             testID="edit-prompt-input"
             accessibilityLabel="Text input field"

@@ -27,7 +27,7 @@ export function Index() {
   const { bottom } = useSafeAreaInsets();
   const { present } = useOptionsModal();
   const request = usePromptRequest(params);
-  const chooseImage = useChooseInputImage(request.setImage);
+  const inputImage = useChooseInputImage(request.setImage);
 
   const createArt = () =>
     navigation.navigate('ArtGenerator', {
@@ -67,7 +67,8 @@ export function Index() {
         />
         <PromptBox
           request={request}
-          onChooseImage={() => void chooseImage()}
+          preparingImage={inputImage.preparing}
+          onChooseImage={() => void inputImage.choose()}
           onOpenKeywords={() => present(KEYWORD_MODAL_ID, [500])}
         />
         <Text accessibilityRole="header" fontFamily="PlusJakartaSans_600SemiBold" style={styles.styleHeading}>
@@ -77,7 +78,8 @@ export function Index() {
         <Button
           theme="primary"
           title={t('artGenerator.create_art')}
-          disabled={request.prompt.length === 0}
+          // Held while a chosen picture is still being prepared: it would go without it.
+          disabled={request.prompt.length === 0 || inputImage.preparing}
           onPress={createArt}
           style={styles.create}
         />

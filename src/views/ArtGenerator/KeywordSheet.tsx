@@ -1,9 +1,11 @@
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { OptionsPortal } from '@/components/OptionSheets';
 import { Text } from '@/components/Text';
+import { useMouseDragScroll } from '@/components/useMouseDragScroll';
 import { KEYWORD_DATA } from '@/constants';
 import { colors } from '@/constants/colors';
 import { t } from '@/i18n';
@@ -38,26 +40,35 @@ function KeywordChip({
   );
 }
 
+/** The sheet's content: the title and the scrolling list of chips, which a mouse drag scrolls too. */
+function KeywordList({ chosen, onToggle }: KeywordSheetProps) {
+  const area = useRef<View>(null);
+  useMouseDragScroll(area);
+  return (
+    <View ref={area} testID={KEYWORD_MODAL_ID} style={styles.sheet}>
+      <Text accessibilityRole="header" fontFamily="PlusJakartaSans_600SemiBold" style={styles.title}>
+        {t('artGenerator.selectKeywords')}
+      </Text>
+      <Text style={styles.subtitle}>{t('artGenerator.keywords')}</Text>
+      <BottomSheetScrollView contentContainerStyle={styles.chips}>
+        {KEYWORD_DATA.map((keyword) => (
+          <KeywordChip
+            key={keyword}
+            keyword={keyword}
+            chosen={chosen.includes(keyword)}
+            onToggle={() => onToggle(keyword)}
+          />
+        ))}
+      </BottomSheetScrollView>
+    </View>
+  );
+}
+
 /** "Select Keywords": every keyword as a chip that toggles it in the prompt. */
-export function KeywordSheet({ chosen, onToggle }: KeywordSheetProps) {
+export function KeywordSheet(props: KeywordSheetProps) {
   return (
     <OptionsPortal id={KEYWORD_MODAL_ID}>
-      <View testID={KEYWORD_MODAL_ID} style={styles.sheet}>
-        <Text accessibilityRole="header" fontFamily="PlusJakartaSans_600SemiBold" style={styles.title}>
-          {t('artGenerator.selectKeywords')}
-        </Text>
-        <Text style={styles.subtitle}>{t('artGenerator.keywords')}</Text>
-        <BottomSheetScrollView contentContainerStyle={styles.chips}>
-          {KEYWORD_DATA.map((keyword) => (
-            <KeywordChip
-              key={keyword}
-              keyword={keyword}
-              chosen={chosen.includes(keyword)}
-              onToggle={() => onToggle(keyword)}
-            />
-          ))}
-        </BottomSheetScrollView>
-      </View>
+      <KeywordList {...props} />
     </OptionsPortal>
   );
 }

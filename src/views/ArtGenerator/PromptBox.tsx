@@ -1,6 +1,13 @@
-import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type LayoutChangeEvent } from 'react-native';
-import Animated, { CurvedTransition, FadeIn, FadeOut } from 'react-native-reanimated';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
@@ -10,10 +17,14 @@ import { EXAMPLE_DATA } from '@/constants';
 import { ColorAlpha, colors } from '@/constants/colors';
 import { t } from '@/i18n';
 import { InputThumbnail } from './InputThumbnail';
+import { promptCardLayout } from './promptCardLayout';
+import { useGrowingField } from './useGrowingField';
 import type { PromptRequest } from './usePromptRequest';
 
 type PromptBoxProps = {
   request: PromptRequest;
+  /** A chosen picture is being read and prepared: a busy sign stands in for its thumbnail. */
+  preparingImage: boolean;
   onChooseImage: () => void;
   onOpenKeywords: () => void;
 };
@@ -29,15 +40,18 @@ function Example() {
   );
 }
 
+/** The model reads the prompt as one line: line breaks (pasted, or Shift+Return) become blanks. */
+const oneLine = (text: string) => text.replace(/\r\n|\r|\n/g, ' ');
+
 /** The prompt card: the text field, the input picture, the example and the picture and keyword buttons. */
-export function PromptBox({ request, onChooseImage, onOpenKeywords }: PromptBoxProps) {
-  const field = useRef<TextInput>(null);
+export function PromptBox({ request, preparingImage, onChooseImage, onOpenKeywords }: PromptBoxProps) {
   const [cardWidth, setCardWidth] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setCardWidth(event.nativeEvent.layout.width);
   const { prompt, image } = request;
+  const field = useGrowingField(prompt);
 
   return (
-    <Animated.View layout={CurvedTransition} style={styles.card} onLayout={onLayout}>
+    <Animated.View layout={promptCardLayout} style={styles.card} onLayout={onLayout}>
       <Pressable
         accessible={false}
         tabIndex={-1}
@@ -50,15 +64,25 @@ export function PromptBox({ request, onChooseImage, onOpenKeywords }: PromptBoxP
           accessibilityLabel="Text input field"
           multiline
           value={prompt}
-          onChangeText={request.setPrompt}
+          onChangeText={(text) => request.setPrompt(oneLine(text))}
           returnKeyType="done"
           blurOnSubmit
           submitBehavior="blurAndSubmit"
+          // Return ends the editing: without a submit handler a browser would take it as a line break.
+          onSubmitEditing={() => field.current?.blur()}
           placeholder={`${t('artGenerator.enter_a_snap')}:`}
           placeholderTextColor={ColorAlpha(colors.darkText, 0.5)}
           style={styles.input}
         />
-        {image && (
+        {preparingImage && (
+          <ActivityIndicator
+            testID="input-image-preparing"
+            accessibilityLabel={t('labels.preparingPicture')}
+            color={colors.darkText}
+            style={[styles.preparing, { width: cardWidth / 5, height: cardWidth / 5 }]}
+          />
+        )}
+        {image && !preparingImage && (
           <InputThumbnail
             image={image}
             size={cardWidth / 5}
@@ -66,7 +90,7 @@ export function PromptBox({ request, onChooseImage, onOpenKeywords }: PromptBoxP
             onRemove={() => request.setImage(null)}
           />
         )}
-        {!prompt && !image && <Example />}
+        {!prompt && !image && !preparingImage && <Example />}
       </Pressable>
       {prompt.length > 0 && (
         <Pressable
@@ -83,6 +107,7 @@ export function PromptBox({ request, onChooseImage, onOpenKeywords }: PromptBoxP
         <Button
           theme="secondary"
           title="Input Image"
+          disabled={preparingImage}
           leftElement={<Icon icon="image" style={styles.buttonGlyph} />}
           onPress={onChooseImage}
           style={styles.button}
@@ -101,6 +126,8 @@ export function PromptBox({ request, onChooseImage, onOpenKeywords }: PromptBoxP
   );
 }
 
+const PROMPT_MAX_HEIGHT = 180;
+
 const styles = StyleSheet.create({
   card: {
     marginHorizontal: 16,
@@ -114,7 +141,15 @@ const styles = StyleSheet.create({
     ...shadows.button,
   },
   focusArea: { minHeight: 64 },
-  input: { width: '80%', fontSize: 16, color: colors.darkText, fontFamily: 'PlusJakartaSans_400Regular' },
+  // Grows with its text up to about eight lines, then scrolls.
+  input: {
+    width: '80%',
+    maxHeight: PROMPT_MAX_HEIGHT,
+    fontSize: 16,
+    color: colors.darkText,
+    fontFamily: 'PlusJakartaSans_400Regular',
+  },
+  preparing: { marginTop: 12 },
   clear: {
     position: 'absolute',
     top: 12,

@@ -1,12 +1,21 @@
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { PickedImage } from '@/app/navigation/types';
 import { choosePicture } from '@/services/choosePicture';
 
-/** Lets the user choose the input picture, cropped square; a cancelled or refused choice changes nothing. */
+/**
+ * Lets the user choose the input picture, cropped square; a cancelled or refused choice changes nothing.
+ * `preparing` is true from the moment a file is chosen until the picture is ready (or refused).
+ */
 export function useChooseInputImage(onChosen: (image: PickedImage) => void) {
-  return useCallback(async () => {
-    const image = await choosePicture({ aspect: [1, 1] });
-    if (image) onChosen(image);
+  const [preparing, setPreparing] = useState(false);
+  const choose = useCallback(async () => {
+    try {
+      const image = await choosePicture({ aspect: [1, 1], onChosen: () => setPreparing(true) });
+      if (image) onChosen(image);
+    } finally {
+      setPreparing(false);
+    }
   }, [onChosen]);
+  return { choose, preparing };
 }
