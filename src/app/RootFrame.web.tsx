@@ -2,7 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useScreenSize } from '@/components/responsive';
-import { enableMouseScrolling } from './mouseScrolling';
+import { enableMouseScrolling } from '@/components/mouseScrolling';
 
 /** The neutral page around the phone frame of a wide window. */
 const PAGE_BACKGROUND = '#E4E2DC';

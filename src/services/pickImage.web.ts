@@ -35,7 +35,7 @@ export async function pickImage(options: PickImageOptions = {}): Promise<PickedI
     told = true;
     options.onChosen?.();
   };
-  const stopListening = onFileChosen(tellChosen);
+  const stopListening = options.onChosen ? onFileChosen(tellChosen) : () => {};
   // The crop below brings its own Base64 data: reading the original's as well would only add seconds.
   const result = await launchImageLibraryAsync({ ...libraryPickerOptions(options), base64: false }).finally(
     stopListening,

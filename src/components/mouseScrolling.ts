@@ -12,12 +12,12 @@ const CAPTURE = { capture: true } as const;
 /** A wheel that counts in lines (deltaMode 1) moves this many pixels a line. */
 const LINE_PX = 16;
 
-const scrollsSideways = (element: Element): boolean => {
+export const scrollsSideways = (element: Element): boolean => {
   const { overflowX } = getComputedStyle(element);
   return (overflowX === 'auto' || overflowX === 'scroll') && element.scrollWidth > element.clientWidth + 1;
 };
 
-const scrollsUpDown = (element: Element): boolean => {
+export const scrollsUpDown = (element: Element): boolean => {
   const { overflowY } = getComputedStyle(element);
   return (overflowY === 'auto' || overflowY === 'scroll') && element.scrollHeight > element.clientHeight + 1;
 };
@@ -59,31 +59,37 @@ function swallowNextClick() {
 /** A paging row comes to rest on the page nearest to where the drag left it. */
 function settle(row: HTMLElement, snapType: string) {
   row.style.scrollSnapType = snapType;
+  if (row.scrollWidth <= row.clientWidth + 1) return;
   if (getComputedStyle(row).scrollSnapType.startsWith('none')) return;
   const page = row.clientWidth;
   row.scrollTo({ left: Math.round(row.scrollLeft / page) * page, behavior: 'smooth' });
 }
 
-function onPointerDown(down: PointerEvent) {
-  if (down.pointerType !== 'mouse' || down.button !== 0) return;
-  const row = rowAround(down.target);
-  if (!row) return;
-  const startLeft = row.scrollLeft;
-  const snapType = row.style.scrollSnapType;
+/**
+ * Follows a mouse press on `scroller`: once it has moved far enough it drags the scroller's content
+ * (both ways, as a finger does on a phone), and its release presses nothing.
+ */
+export function dragScroller(down: PointerEvent, scroller: HTMLElement) {
+  const startLeft = scroller.scrollLeft;
+  const startTop = scroller.scrollTop;
+  const snapType = scroller.style.scrollSnapType;
   let dragging = false;
-  // The browser's own drag of a picture or link would take the pointer away from the row.
+  // The browser's own drag of a picture or link would take the pointer away from the scroller.
   const noNativeDrag = (event: DragEvent) => event.preventDefault();
   window.addEventListener('dragstart', noNativeDrag);
 
   const move = (event: PointerEvent) => {
-    const travel = event.clientX - down.clientX;
-    if (!dragging && Math.abs(travel) < DRAG_START_PX) return;
+    const dx = event.clientX - down.clientX;
+    const dy = event.clientY - down.clientY;
+    if (!dragging && Math.hypot(dx, dy) < DRAG_START_PX) return;
     if (!dragging) {
       dragging = true;
       // Snapping would pull the row back under the pointer at every move.
-      row.style.scrollSnapType = 'none';
+      scroller.style.scrollSnapType = 'none';
     }
-    row.scrollLeft = startLeft - travel;
+    event.preventDefault();
+    scroller.scrollLeft = startLeft - dx;
+    scroller.scrollTop = startTop - dy;
   };
   const end = () => {
     window.removeEventListener('pointermove', move, CAPTURE);
@@ -92,11 +98,20 @@ function onPointerDown(down: PointerEvent) {
     window.removeEventListener('dragstart', noNativeDrag);
     if (!dragging) return;
     swallowNextClick();
-    settle(row, snapType);
+    settle(scroller, snapType);
   };
-  window.addEventListener('pointermove', move, CAPTURE);
+  window.addEventListener('pointermove', move, { ...CAPTURE, passive: false });
   window.addEventListener('pointerup', end, CAPTURE);
   window.addEventListener('pointercancel', end, CAPTURE);
+}
+
+/** A press of the left mouse button, the only press that drags. */
+export const isMousePress = (event: PointerEvent) => event.pointerType === 'mouse' && event.button === 0;
+
+function onPointerDown(down: PointerEvent) {
+  if (!isMousePress(down)) return;
+  const row = rowAround(down.target);
+  if (row) dragScroller(down, row);
 }
 
 /** Lets the mouse scroll the page's horizontal rows; gives back a function that stops it. */
