@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PickedImage } from '@/app/navigation/types';
@@ -24,14 +24,25 @@ export function ImageEnhancement() {
     [navigation],
   );
   const { running, restore } = useRestoration(openGallery);
+  const openSheet = useCallback(() => present(ENHANCEMENT_MODAL_ID, [0.8 * screen.height]), [present]);
   /** A chosen picture is being cropped and read: the spinner shows already. */
   const [reading, setReading] = useState(false);
+  // The sheet's press outlives renders: it reads whether a file was chosen through this ref.
+  const chosen = useRef(false);
+  const onChosen = useCallback(() => {
+    chosen.current = true;
+    setReading(true);
+  }, []);
   const select = useCallback(
     (image: PickedImage | null) => {
+      const fileWasChosen = chosen.current;
+      chosen.current = false;
       setReading(false);
       if (image) void restore(image);
+      // The sheet closed when the file was chosen: a file that proved not to be a picture brings it back.
+      else if (fileWasChosen) openSheet();
     },
-    [restore],
+    [openSheet, restore],
   );
 
   return (
@@ -45,13 +56,10 @@ export function ImageEnhancement() {
           {t('imageEnhancement.page_desc')}
         </Text>
         <View style={styles.startRow}>
-          <StartButton
-            busy={running || reading}
-            onPress={() => present(ENHANCEMENT_MODAL_ID, [0.8 * screen.height])}
-          />
+          <StartButton busy={running || reading} onPress={openSheet} />
         </View>
       </View>
-      <EnhancementModal onChosen={() => setReading(true)} onImageSelect={select} />
+      <EnhancementModal onChosen={onChosen} onImageSelect={select} />
     </View>
   );
 }
