@@ -12,6 +12,15 @@ const ASSET_ID = /^[A-Za-z0-9][A-Za-z0-9_.-]*$/;
 const ASSET_EXTENSIONS = ['', '.png', '.jpg', '.jpeg', '.webp'];
 const UNKNOWN_CARD_TYPE = 'VIDEO';
 const UNKNOWN_RATIO = 'SQUARE';
+const DEFAULT_BIG_FEED_SECTIONS = 2000;
+const BIG_FEED_CARDS = 8;
+
+/** The sections' names changed the way a record of the wrong type would carry them. */
+const SECTION_NAME_FAULTS: [ContentFaultKind, (name: unknown) => unknown][] = [
+  ['sectionNameObject', (name) => ({ text: name })],
+  ['sectionNameNumber', () => 2024],
+  ['sectionNameNull', () => null],
+];
 
 const sendError = (res: ServerResponse, status: number, code: string, message: string): void =>
   sendJson(res, status, { errors: [{ message, extensions: { code } }] });
@@ -107,8 +116,46 @@ export const createContentServer = ({ catalogue, contentDir, state }: ContentSer
       Record<string, unknown> | undefined;
   };
 
+  /** A feed of `count` sections, each holding the first cards of the catalogue. */
+  const bigFeed = (count: number): unknown[] => {
+    const cards = catalogue.prompts.slice(0, BIG_FEED_CARDS).map((prompt) => ({ ...prompt }));
+    return Array.from({ length: count }, (_, index) => ({
+      id: index + 1,
+      sort: index + 1,
+      name: `Section ${index + 1}`,
+      items: cards,
+    }));
+  };
+
+  /** Records of the wrong type in a correct list: every section's name, or the first card's fields. */
+  const withWrongTypes = (name: string, path: string, data: unknown[]): unknown[] => {
+    if (name === 'section') {
+      for (const [kind, change] of SECTION_NAME_FAULTS) {
+        if (takeFault(kind, path) !== undefined) {
+          return (data as Record<string, unknown>[]).map((section) => ({
+            ...section,
+            name: change(section.name),
+          }));
+        }
+      }
+    }
+    if (takeFault('nullCard', path) !== undefined) {
+      if (name === 'prompt') return [null, ...data];
+      const [first, ...rest] = data as { items?: unknown[] }[];
+      return first === undefined ? data : [{ ...first, items: [null, ...(first.items ?? [])] }, ...rest];
+    }
+    if (takeFault('cardFieldsWrongType', path) !== undefined) {
+      return withFirstCard(name, data, { prompt: { text: 'a fox' }, ratio: 3, type: ['ART'] });
+    }
+    return data;
+  };
+
   /** Changes a correct answer the way a switched-on fault asks. */
   const withFaults = (name: string, path: string, data: unknown): Record<string, unknown> => {
+    if (name === 'section') {
+      const big = takeFault('bigFeed', path);
+      if (big !== undefined) return { data: bigFeed(big.sections ?? DEFAULT_BIG_FEED_SECTIONS) };
+    }
     if (takeFault('missingData', path) !== undefined) return {};
     if (takeFault('nullData', path) !== undefined) return { data: null };
     if (name === 'app_info' && !Array.isArray(data) && takeFault('emptyToken', path) !== undefined) {
@@ -137,6 +184,7 @@ export const createContentServer = ({ catalogue, contentDir, state }: ContentSer
       if (takeFault('unknownRatio', path) !== undefined) {
         return { data: withFirstCard(name, data, { ratio: UNKNOWN_RATIO }) };
       }
+      return { data: withWrongTypes(name, path, data) };
     }
     return { data };
   };

@@ -11,6 +11,12 @@ export const CONTENT_FAULT_KINDS = [
   'delay',
   'serverError',
   'dropConnection',
+  'sectionNameObject',
+  'sectionNameNumber',
+  'sectionNameNull',
+  'nullCard',
+  'cardFieldsWrongType',
+  'bigFeed',
 ] as const;
 export type ContentFaultKind = (typeof CONTENT_FAULT_KINDS)[number];
 
@@ -20,9 +26,14 @@ export interface ContentFault {
   path?: string;
   /** For "delay": how long to hold the answer (default 11000 ms). */
   delayMs?: number;
+  /** For "bigFeed": how many sections the feed has (default 2000). */
+  sections?: number;
   /** How many requests it applies to; until cleared when left out. */
   times?: number;
 }
+
+/** The most sections a "bigFeed" may ask for. */
+export const MAX_BIG_FEED_SECTIONS = 10_000;
 
 export const PREDICTION_FAULT_KINDS = [
   'createStatus',
@@ -63,6 +74,12 @@ const DEFAULT_CONTENT_PATHS: Record<ContentFaultKind, string> = {
   delay: '/items/',
   serverError: '/items/',
   dropConnection: '/items/',
+  sectionNameObject: '/items/section',
+  sectionNameNumber: '/items/section',
+  sectionNameNull: '/items/section',
+  nullCard: '/items/',
+  cardFieldsWrongType: '/items/',
+  bigFeed: '/items/section',
 };
 
 interface Armed<F> {
