@@ -4,7 +4,13 @@ import { contentFaultPath, type ContentFaultKind } from '../shared/faults';
 import { findInside, sendFile } from '../shared/files';
 import { answerPreflight, applyCors, delay, dropConnection, guarded, sendJson } from '../shared/http';
 import { recordableHeaders, type ServiceState } from '../shared/state';
-import { generatedDirs, type Catalogue, type PromptRecord, type SectionRecord } from './catalogue';
+import {
+  generatedDirs,
+  type Catalogue,
+  type OtherAppRecord,
+  type PromptRecord,
+  type SectionRecord,
+} from './catalogue';
 
 const DEFAULT_DELAY_MS = 11_000;
 const ASSET_CACHE = 'public, max-age=86400';
@@ -62,6 +68,20 @@ const withFirstCard = (name: string, data: unknown[], change: Record<string, unk
   const changed = { ...sections[target], items: [{ ...first, ...change }, ...others] };
   return sections.map((section, index) => (index === target ? changed : section));
 };
+
+/** Store links of kinds a page must never open, one per app in turn. */
+const BAD_STORE_LINKS = [
+  'javascript:alert(document.domain)',
+  'intent://scan/#Intent;scheme=zxing;package=com.example;end',
+  'data:text/html,<script>alert(1)</script>',
+  'file:///etc/passwd',
+];
+
+const withBadStoreLinks = (apps: readonly OtherAppRecord[]): OtherAppRecord[] =>
+  apps.map((app, index) => {
+    const url = BAD_STORE_LINKS[index % BAD_STORE_LINKS.length];
+    return { ...app, android: { url }, ios: { url } };
+  });
 
 export interface ContentServiceOptions {
   catalogue: Catalogue;
@@ -272,7 +292,8 @@ export const createContentServer = ({ catalogue, contentDir, state }: ContentSer
       if (asset !== null) return serveAsset(req, res, dirs.assets, asset[1]);
       if (path === '/other-apps/apps.json') {
         res.setHeader('Cache-Control', 'no-cache');
-        sendJson(res, 200, catalogue.otherApps);
+        const badLinks = takeFault('otherAppsBadLinks', path) !== undefined;
+        sendJson(res, 200, badLinks ? withBadStoreLinks(catalogue.otherApps) : catalogue.otherApps);
         return;
       }
       const icon = /^\/other-apps\/images\/([^/]+)$/.exec(path);

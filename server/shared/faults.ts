@@ -17,6 +17,7 @@ export const CONTENT_FAULT_KINDS = [
   'nullCard',
   'cardFieldsWrongType',
   'bigFeed',
+  'otherAppsBadLinks',
 ] as const;
 export type ContentFaultKind = (typeof CONTENT_FAULT_KINDS)[number];
 
@@ -80,6 +81,7 @@ const DEFAULT_CONTENT_PATHS: Record<ContentFaultKind, string> = {
   nullCard: '/items/',
   cardFieldsWrongType: '/items/',
   bigFeed: '/items/section',
+  otherAppsBadLinks: '/other-apps/apps.json',
 };
 
 interface Armed<F> {

@@ -78,6 +78,15 @@ describe('content faults', () => {
     await assert.rejects(arm({ kind: 'bigFeed', sections: 1_000_000 }), /sections must be at most/);
   });
 
+  test('otherAppsBadLinks gives every app a store link of a kind no page may open', async () => {
+    await arm({ kind: 'otherAppsBadLinks', times: 1 });
+    const apps = (await (await get('/other-apps/apps.json')).json()) as { android: { url: string } }[];
+    assert.equal(apps.length > 0, true);
+    assert.equal(apps.every((app) => /^(javascript|intent|data|file):/.test(app.android.url)), true);
+    const healthy = (await (await get('/other-apps/apps.json')).json()) as { android?: { url: string } }[];
+    assert.equal(healthy.some((app) => app.android?.url.startsWith('https:')), true);
+  });
+
   test('notFound answers 404 for the stored pictures while the records stay whole', async () => {
     const { thumbnail } = ((await data('/items/prompt')) as { thumbnail: string }[])[0];
     assert.equal((await get(`/assets/${thumbnail}`)).status, 200);
