@@ -136,9 +136,10 @@ export const createContentServer = ({ catalogue, contentDir, state }: ContentSer
       Record<string, unknown> | undefined;
   };
 
-  /** A feed of `count` sections, each holding the first cards of the catalogue. */
-  const bigFeed = (count: number): unknown[] => {
-    const cards = catalogue.prompts.slice(0, BIG_FEED_CARDS).map((prompt) => ({ ...prompt }));
+  /** A feed of `count` sections, each holding the first cards of the catalogue, after a null card if asked. */
+  const bigFeed = (count: number, nullCards: boolean): unknown[] => {
+    const cards: unknown[] = catalogue.prompts.slice(0, BIG_FEED_CARDS).map((prompt) => ({ ...prompt }));
+    if (nullCards) cards.unshift(null);
     return Array.from({ length: count }, (_, index) => ({
       id: index + 1,
       sort: index + 1,
@@ -174,7 +175,7 @@ export const createContentServer = ({ catalogue, contentDir, state }: ContentSer
   const withFaults = (name: string, path: string, data: unknown): Record<string, unknown> => {
     if (name === 'section') {
       const big = takeFault('bigFeed', path);
-      if (big !== undefined) return { data: bigFeed(big.sections ?? DEFAULT_BIG_FEED_SECTIONS) };
+      if (big !== undefined) return { data: bigFeed(big.sections ?? DEFAULT_BIG_FEED_SECTIONS, big.nullCards === true) };
     }
     if (takeFault('missingData', path) !== undefined) return {};
     if (takeFault('nullData', path) !== undefined) return { data: null };

@@ -43,6 +43,9 @@ const contentFault = (value: unknown): ContentFault => {
   optionalText(fault, 'path');
   optionalWhole(fault, 'delayMs', 0, MAX_DELAY_MS);
   optionalWhole(fault, 'sections', 1, MAX_BIG_FEED_SECTIONS);
+  if (fault.nullCards !== undefined && typeof fault.nullCards !== 'boolean') {
+    throw new BadControlRequest('nullCards must be true or false');
+  }
   optionalWhole(fault, 'times', 1);
   return fault as unknown as ContentFault;
 };

@@ -29,12 +29,14 @@ export interface ContentFault {
   delayMs?: number;
   /** For "bigFeed": how many sections the feed has (default 2000). */
   sections?: number;
+  /** For "bigFeed": every section starts with a null card (the app then warns once per section). */
+  nullCards?: boolean;
   /** How many requests it applies to; until cleared when left out. */
   times?: number;
 }
 
 /** The most sections a "bigFeed" may ask for. */
-export const MAX_BIG_FEED_SECTIONS = 10_000;
+export const MAX_BIG_FEED_SECTIONS = 20_000;
 
 export const PREDICTION_FAULT_KINDS = [
   'createStatus',

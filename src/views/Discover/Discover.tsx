@@ -15,6 +15,8 @@ import { usePromptTap } from './usePromptTap';
 
 /** Sections drawn before the first scroll; the rest are drawn as they come near the screen. */
 const FIRST_SECTIONS = 4;
+/** Sections drawn at a time while scrolling: enough that a long fling does not outrun them. */
+const SECTIONS_PER_BATCH = 12;
 
 function TopBlock() {
   return (
@@ -53,7 +55,7 @@ export function Discover() {
         keyExtractor={(_section: SectionRecord, index) => String(index)}
         showsVerticalScrollIndicator={false}
         initialNumToRender={FIRST_SECTIONS}
-        maxToRenderPerBatch={FIRST_SECTIONS}
+        maxToRenderPerBatch={SECTIONS_PER_BATCH}
         windowSize={5}
         contentContainerStyle={{ paddingBottom: rs(16) + insets.bottom }}
         ListHeaderComponent={TopBlock}

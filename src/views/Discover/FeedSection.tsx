@@ -22,7 +22,7 @@ function CardGap() {
 /** One titled row of the home feed; its cards are drawn as they come near the screen. */
 export function FeedSection({ section, onSeeMore, onPressItem }: FeedSectionProps) {
   return (
-    <View style={{ marginTop: 24 }}>
+    <View testID="feed-section" style={{ marginTop: 24 }}>
       <View
         style={{
           flexDirection: 'row',
