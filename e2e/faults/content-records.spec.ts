@@ -3,12 +3,13 @@ import type { Page } from '@playwright/test';
 import type { ContentFault } from '../../server/control-client';
 import { e2eAddresses } from '../addresses';
 import { openHome } from '../fixtures';
+import { firstSectionWith } from '../home/seed';
 import { expect, test } from './faultTest';
 
 const services = e2eAddresses.prediction;
 
 /** The query cache gives up after its retries (1 s, 2 s, 4 s). */
-const GIVE_UP_MS = 30_000;
+const GIVE_UP_MS = 20_000;
 
 const discover = (page: Page) => page.getByTestId('discover');
 const seeMore = (page: Page) => discover(page).getByRole('button', { name: /^See More/ });
@@ -71,10 +72,11 @@ test.describe('content service: a big feed', () => {
     const feed = page.getByTestId('feed-sections');
     const last = feed.getByText('Section 2000', { exact: true });
     await feed.hover();
-    await expect(async () => {
-      await page.mouse.wheel(0, 40_000);
-      await expect(last).toBeVisible({ timeout: 500 });
-    }).toPass({ timeout: 90_000 });
+    // The list draws ahead of the wheel a batch at a time: wheel on until the last section is there.
+    const deadline = Date.now() + 90_000;
+    while ((await last.count()) === 0 && Date.now() < deadline) await page.mouse.wheel(0, 20_000);
+    await last.scrollIntoViewIfNeeded();
+    await expect(last).toBeInViewport();
     const lastRow = feed.getByTestId('feed-section').filter({ has: last });
     const lastCard = lastRow.getByTestId('prompt-item-8');
     await lastRow.getByTestId('prompt-item-1').hover();
@@ -131,5 +133,80 @@ test.describe('content service: other-apps links of other kinds', () => {
     expect(opened).toEqual([]);
     await expect(page).toHaveURL(/\/your-space$/);
     row('no link is opened; each refusal is logged', `${count} tiles pressed, 0 opened, ${count} refusals logged`);
+  });
+});
+
+test.describe('content service: a long log', () => {
+  // Every section of these feeds starts with a null card: each is left out with one warning.
+  for (const sections of [2500, 12_500]) {
+    test(`the debug screen after ${sections} warnings`, async ({ page, control, row, consoleMessages }) => {
+      test.setTimeout(120_000);
+      await control.setContentFault({ kind: 'bigFeed', sections, nullCards: true }, services);
+      await openHome(page);
+      await expect(page.getByTestId('feed-sections').getByText('Section 1', { exact: true })).toBeVisible({
+        timeout: 60_000,
+      });
+      const warnings = () => consoleMessages.filter((line) => line.includes('Skipped cards of the wrong shape'));
+      await expect.poll(() => warnings().length, { timeout: 60_000 }).toBe(sections);
+      const logKb = Math.round(consoleMessages.reduce((sum, line) => sum + line.length + 1, 0) / 1024);
+
+      await page.getByRole('tab', { name: 'YourSpace' }).click();
+      const started = Date.now();
+      await page.getByRole('button', { name: 'Debug' }).click();
+      await expect(page.getByText(/^Send Logs \(\d+\)$/)).toBeVisible();
+      await expect(page.getByLabel('Text input field')).toBeVisible();
+      const openedMs = Date.now() - started;
+      expect(openedMs).toBeLessThan(3000);
+      const shown = (await page.getByLabel('Text input field').inputValue()).length;
+      row(
+        'the debug screen opens at once, its view showing the latest lines',
+        `${logKb} KB of log: open in ${openedMs} ms, ${Math.round(shown / 1024)} KB shown`,
+      );
+    });
+  }
+});
+
+test.describe('web downloads', () => {
+  test('50 downloads of a curated picture', async ({ page, row }) => {
+    test.setTimeout(120_000);
+    await page.addInitScript(() => {
+      const live = new Map<string, number>();
+      const create = URL.createObjectURL.bind(URL);
+      const revoke = URL.revokeObjectURL.bind(URL);
+      let made = 0;
+      URL.createObjectURL = (object: Blob | MediaSource) => {
+        const address = create(object);
+        made += 1;
+        live.set(address, object instanceof Blob ? object.size : 0);
+        return address;
+      };
+      URL.revokeObjectURL = (address: string) => {
+        live.delete(address);
+        revoke(address);
+      };
+      const held = () => ({ made, live: live.size, bytes: [...live.values()].reduce((sum, size) => sum + size, 0) });
+      Object.assign(window, { __objectUrls: held });
+    });
+    const objectUrls = () =>
+      page.evaluate(() => (window as unknown as { __objectUrls: () => { made: number; live: number; bytes: number } }).__objectUrls());
+    const card = firstSectionWith('WALLPAPER').items.find((item) => item.type === 'WALLPAPER')!;
+    await openHome(page);
+    await discover(page).getByTestId(`prompt-item-${card.id}`).click();
+    await expect(page.getByTestId('gallery-picture-0')).toBeVisible();
+    const before = await objectUrls();
+
+    const download = page.getByRole('button', { name: 'Download' });
+    for (let index = 0; index < 50; index += 1) {
+      const saved = page.waitForEvent('download');
+      await download.click();
+      await saved;
+    }
+    const after = await objectUrls();
+    expect(after.made - before.made).toBe(50);
+    await expect.poll(async () => (await objectUrls()).live).toBe(before.live);
+    row(
+      'each download frees its picture once the browser has it',
+      `50 downloads: ${after.made - before.made} object addresses made, ${before.live} held before and after`,
+    );
   });
 });

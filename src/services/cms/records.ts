@@ -22,7 +22,8 @@ const sectionFields = z.looseObject({ name: text, items: z.array(z.unknown()) })
  */
 const cardOf = (value: unknown): PromptRecord | undefined => {
   const checked = cardFields.safeParse(value);
-  return checked.success ? ({ ...(value as object), ...checked.data } as PromptRecord) : undefined;
+  // The thumbnail stays the wire's file identifier until the client rewrites it into an address.
+  return checked.success ? ({ ...(value as object), ...checked.data } as unknown as PromptRecord) : undefined;
 };
 
 /** The cards that can be drawn; the others are left out and counted once in a warning. */
