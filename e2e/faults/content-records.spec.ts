@@ -77,7 +77,9 @@ test.describe('content service: a big feed', () => {
     while ((await last.count()) === 0 && Date.now() < deadline) await page.mouse.wheel(0, 20_000);
     await last.scrollIntoViewIfNeeded();
     await expect(last).toBeInViewport();
-    const lastRow = feed.getByTestId('feed-section').filter({ has: last });
+    const lastRow = feed
+      .getByTestId('feed-section')
+      .filter({ has: page.getByText('Section 2000', { exact: true }) });
     const lastCard = lastRow.getByTestId('prompt-item-8');
     await lastRow.getByTestId('prompt-item-1').hover();
     await expect(async () => {
@@ -113,7 +115,12 @@ test.describe('content service: a section address while the feed fails', () => {
 });
 
 test.describe('content service: other-apps links of other kinds', () => {
-  test('store links with script, intent, data and file addresses', async ({ page, control, row, consoleMessages }) => {
+  test('store links with script, intent, data and file addresses', async ({
+    page,
+    control,
+    row,
+    consoleMessages,
+  }) => {
     await page.addInitScript(() => {
       const opened: string[] = [];
       Object.assign(window, { __opened: opened });
@@ -127,12 +134,17 @@ test.describe('content service: other-apps links of other kinds', () => {
     const count = await apps.count();
     for (let index = 0; index < count; index += 1) await apps.nth(index).click();
     await expect
-      .poll(() => consoleMessages.filter((line) => line.includes('Refused to open a link of this kind')).length)
+      .poll(
+        () => consoleMessages.filter((line) => line.includes('Refused to open a link of this kind')).length,
+      )
       .toBe(count);
     const opened = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
     expect(opened).toEqual([]);
     await expect(page).toHaveURL(/\/your-space$/);
-    row('no link is opened; each refusal is logged', `${count} tiles pressed, 0 opened, ${count} refusals logged`);
+    row(
+      'no link is opened; each refusal is logged',
+      `${count} tiles pressed, 0 opened, ${count} refusals logged`,
+    );
   });
 });
 
@@ -146,7 +158,8 @@ test.describe('content service: a long log', () => {
       await expect(page.getByTestId('feed-sections').getByText('Section 1', { exact: true })).toBeVisible({
         timeout: 60_000,
       });
-      const warnings = () => consoleMessages.filter((line) => line.includes('Skipped cards of the wrong shape'));
+      const warnings = () =>
+        consoleMessages.filter((line) => line.includes('Skipped cards of the wrong shape'));
       await expect.poll(() => warnings().length, { timeout: 60_000 }).toBe(sections);
       const logKb = Math.round(consoleMessages.reduce((sum, line) => sum + line.length + 1, 0) / 1024);
 
@@ -184,11 +197,19 @@ test.describe('web downloads', () => {
         live.delete(address);
         revoke(address);
       };
-      const held = () => ({ made, live: live.size, bytes: [...live.values()].reduce((sum, size) => sum + size, 0) });
+      const held = () => ({
+        made,
+        live: live.size,
+        bytes: [...live.values()].reduce((sum, size) => sum + size, 0),
+      });
       Object.assign(window, { __objectUrls: held });
     });
     const objectUrls = () =>
-      page.evaluate(() => (window as unknown as { __objectUrls: () => { made: number; live: number; bytes: number } }).__objectUrls());
+      page.evaluate(() =>
+        (
+          window as unknown as { __objectUrls: () => { made: number; live: number; bytes: number } }
+        ).__objectUrls(),
+      );
     const card = firstSectionWith('WALLPAPER').items.find((item) => item.type === 'WALLPAPER')!;
     await openHome(page);
     await discover(page).getByTestId(`prompt-item-${card.id}`).click();

@@ -175,7 +175,8 @@ export const createContentServer = ({ catalogue, contentDir, state }: ContentSer
   const withFaults = (name: string, path: string, data: unknown): Record<string, unknown> => {
     if (name === 'section') {
       const big = takeFault('bigFeed', path);
-      if (big !== undefined) return { data: bigFeed(big.sections ?? DEFAULT_BIG_FEED_SECTIONS, big.nullCards === true) };
+      if (big !== undefined)
+        return { data: bigFeed(big.sections ?? DEFAULT_BIG_FEED_SECTIONS, big.nullCards === true) };
     }
     if (takeFault('missingData', path) !== undefined) return {};
     if (takeFault('nullData', path) !== undefined) return { data: null };

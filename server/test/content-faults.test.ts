@@ -82,9 +82,15 @@ describe('content faults', () => {
     await arm({ kind: 'otherAppsBadLinks', times: 1 });
     const apps = (await (await get('/other-apps/apps.json')).json()) as { android: { url: string } }[];
     assert.equal(apps.length > 0, true);
-    assert.equal(apps.every((app) => /^(javascript|intent|data|file):/.test(app.android.url)), true);
+    assert.equal(
+      apps.every((app) => /^(javascript|intent|data|file):/.test(app.android.url)),
+      true,
+    );
     const healthy = (await (await get('/other-apps/apps.json')).json()) as { android?: { url: string } }[];
-    assert.equal(healthy.some((app) => app.android?.url.startsWith('https:')), true);
+    assert.equal(
+      healthy.some((app) => app.android?.url.startsWith('https:')),
+      true,
+    );
   });
 
   test('notFound answers 404 for the stored pictures while the records stay whole', async () => {

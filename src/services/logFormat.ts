@@ -22,7 +22,9 @@ function bounded(value: unknown, depth: number, seen: Set<unknown>): unknown {
   try {
     if (Array.isArray(value)) {
       const shown = value.slice(0, MAX_LOGGED_ITEMS).map((item) => bounded(item, depth + 1, seen));
-      return value.length > MAX_LOGGED_ITEMS ? [...shown, `…[${value.length - MAX_LOGGED_ITEMS} more]`] : shown;
+      return value.length > MAX_LOGGED_ITEMS
+        ? [...shown, `…[${value.length - MAX_LOGGED_ITEMS} more]`]
+        : shown;
     }
     const fields = Object.entries(value);
     const shown = Object.fromEntries(

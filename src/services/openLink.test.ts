@@ -13,13 +13,14 @@ afterEach(() => {
   jest.clearAllMocks();
 });
 
-test.each(['https://play.google.com/store/apps/details?id=x', 'mailto:logs@mirabo.app?subject=a', 'HTTPS://A.B/'])(
-  '%s is opened',
-  async (url) => {
-    await openLink(url);
-    expect(Linking.openURL).toHaveBeenCalledWith(url);
-  },
-);
+test.each([
+  'https://play.google.com/store/apps/details?id=x',
+  'mailto:logs@mirabo.app?subject=a',
+  'HTTPS://A.B/',
+])('%s is opened', async (url) => {
+  await openLink(url);
+  expect(Linking.openURL).toHaveBeenCalledWith(url);
+});
 
 test.each([
   ['javascript:alert(document.cookie)', 'javascript'],

@@ -5,7 +5,8 @@ import { Logger } from '@/services/logger';
 /** The kinds of address the app hands to the system: web pages, and the mail of the bug report. */
 const OPENABLE_SCHEMES = new Set(['https', 'mailto']);
 
-const schemeOf = (url: string): string | undefined => /^([a-z][a-z0-9+.-]*):/i.exec(url.trim())?.[1].toLowerCase();
+const schemeOf = (url: string): string | undefined =>
+  /^([a-z][a-z0-9+.-]*):/i.exec(url.trim())?.[1].toLowerCase();
 
 /**
  * Opens an address with the system's link opener. Only web pages and mail addresses are opened: any

@@ -16,7 +16,10 @@ beforeEach(() => {
     return `blob:page/${made}`;
   });
   URL.revokeObjectURL = jest.fn((address: string) => void revoked.push(address));
-  global.fetch = jest.fn(async () => ({ ok: true, blob: async () => new Blob(['png']) })) as unknown as typeof fetch;
+  global.fetch = jest.fn(async () => ({
+    ok: true,
+    blob: async () => new Blob(['png']),
+  })) as unknown as typeof fetch;
   // The download link: a stand-in element that counts its clicks.
   Object.assign(global, {
     document: {
@@ -40,7 +43,7 @@ test('a saved download is freed a moment after its link was clicked, and only on
   expect(revoked).toEqual([local]);
 });
 
-test("a picture the screens made themselves is saved but never freed", async () => {
+test('a picture the screens made themselves is saved but never freed', async () => {
   await mediaPlatform.saveToAlbum('blob:page/cutout', 'Mirabo');
   jest.runAllTimers();
   expect(revoked).toEqual([]);

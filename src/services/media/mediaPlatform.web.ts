@@ -52,7 +52,8 @@ async function asFile(localUri: string): Promise<File> {
   return new File([blob], fileNameOf(localUri), { type: 'image/png' });
 }
 
-const isDomError = (error: unknown, name: string): boolean => error instanceof DOMException && error.name === name;
+const isDomError = (error: unknown, name: string): boolean =>
+  error instanceof DOMException && error.name === name;
 
 /**
  * The Web Share API with the file where the browser offers it; a download otherwise. A browser that

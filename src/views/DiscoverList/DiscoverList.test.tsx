@@ -141,7 +141,10 @@ describe('DiscoverList opened from its address', () => {
       .spyOn(BrevantCMS, 'getDiscoverFeed')
       .mockRejectedValueOnce(new Error('Failed to fetch'))
       .mockResolvedValueOnce([artSection]);
-    renderWithProviders(<DiscoverList />, { queryClient: makeTestQueryClient(), params: { sectionSlug: 'wallpapers' } });
+    renderWithProviders(<DiscoverList />, {
+      queryClient: makeTestQueryClient(),
+      params: { sectionSlug: 'wallpapers' },
+    });
     expect(await screen.findByText('Failed to fetch')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByTestId('section-title')).toHaveTextContent('Wallpapers');

@@ -20,7 +20,11 @@ import { hasCartoonize, sectionColor } from './sectionTheme';
 /** All cards of one home-feed section in a two-column grid. */
 export function DiscoverList() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'DiscoverList'>>();
-  return 'section' in params ? <SectionGrid section={params.section} /> : <SectionFromAddress slug={params.sectionSlug} />;
+  return 'section' in params ? (
+    <SectionGrid section={params.section} />
+  ) : (
+    <SectionFromAddress slug={params.sectionSlug} />
+  );
 }
 
 /**
