@@ -66,7 +66,8 @@ describe('Discover', () => {
     renderWithProviders(<Discover />, { queryClient });
     expect(await screen.findByText('No Internet Connection')).toBeOnTheScreen();
     expect(screen.getByText('Failed to fetch')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.queryByTestId('feed-loading')).toBeNull());
+    // The busy indicator fades out under the cover.
+    await waitFor(() => expect(screen.queryByTestId('feed-loading')).toBeNull(), { timeout: 3000 });
     expect(screen.getByText('Start with content type')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
