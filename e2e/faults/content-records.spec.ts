@@ -180,7 +180,9 @@ test.describe('content service: a long log', () => {
 });
 
 test.describe('web downloads', () => {
-  test('50 downloads of a curated picture', async ({ page, row }) => {
+  const DOWNLOADS = 10;
+
+  test('ten downloads of a curated picture', async ({ page, row }) => {
     test.setTimeout(120_000);
     await page.addInitScript(() => {
       const live = new Map<string, number>();
@@ -217,17 +219,18 @@ test.describe('web downloads', () => {
     const before = await objectUrls();
 
     const download = page.getByRole('button', { name: 'Download' });
-    for (let index = 0; index < 50; index += 1) {
+    // Ten downloads in a row: the headless browser stops starting a page's downloads after that many.
+    for (let index = 0; index < DOWNLOADS; index += 1) {
       const saved = page.waitForEvent('download');
       await download.click();
       await saved;
     }
     const after = await objectUrls();
-    expect(after.made - before.made).toBe(50);
+    expect(after.made - before.made).toBe(DOWNLOADS);
     await expect.poll(async () => (await objectUrls()).live).toBe(before.live);
     row(
       'each download frees its picture once the browser has it',
-      `50 downloads: ${after.made - before.made} object addresses made, ${before.live} held before and after`,
+      `${DOWNLOADS} downloads: ${after.made - before.made} object addresses made, ${before.live} held before and after`,
     );
   });
 });
