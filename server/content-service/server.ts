@@ -4,7 +4,13 @@ import { contentFaultPath, type ContentFaultKind } from '../shared/faults';
 import { findInside, sendFile } from '../shared/files';
 import { answerPreflight, applyCors, delay, dropConnection, guarded, sendJson } from '../shared/http';
 import { recordableHeaders, type ServiceState } from '../shared/state';
-import { generatedDirs, type Catalogue, type PromptRecord, type SectionRecord } from './catalogue';
+import {
+  generatedDirs,
+  type Catalogue,
+  type OtherAppRecord,
+  type PromptRecord,
+  type SectionRecord,
+} from './catalogue';
 
 const DEFAULT_DELAY_MS = 11_000;
 const ASSET_CACHE = 'public, max-age=86400';
@@ -12,6 +18,15 @@ const ASSET_ID = /^[A-Za-z0-9][A-Za-z0-9_.-]*$/;
 const ASSET_EXTENSIONS = ['', '.png', '.jpg', '.jpeg', '.webp'];
 const UNKNOWN_CARD_TYPE = 'VIDEO';
 const UNKNOWN_RATIO = 'SQUARE';
+const DEFAULT_BIG_FEED_SECTIONS = 2000;
+const BIG_FEED_CARDS = 8;
+
+/** The sections' names changed the way a record of the wrong type would carry them. */
+const SECTION_NAME_FAULTS: [ContentFaultKind, (name: unknown) => unknown][] = [
+  ['sectionNameObject', (name) => ({ text: name })],
+  ['sectionNameNumber', () => 2024],
+  ['sectionNameNull', () => null],
+];
 
 const sendError = (res: ServerResponse, status: number, code: string, message: string): void =>
   sendJson(res, status, { errors: [{ message, extensions: { code } }] });
@@ -53,6 +68,20 @@ const withFirstCard = (name: string, data: unknown[], change: Record<string, unk
   const changed = { ...sections[target], items: [{ ...first, ...change }, ...others] };
   return sections.map((section, index) => (index === target ? changed : section));
 };
+
+/** Store links of kinds a page must never open, one per app in turn. */
+const BAD_STORE_LINKS = [
+  'javascript:alert(document.domain)',
+  'intent://scan/#Intent;scheme=zxing;package=com.example;end',
+  'data:text/html,<script>alert(1)</script>',
+  'file:///etc/passwd',
+];
+
+const withBadStoreLinks = (apps: readonly OtherAppRecord[]): OtherAppRecord[] =>
+  apps.map((app, index) => {
+    const url = BAD_STORE_LINKS[index % BAD_STORE_LINKS.length];
+    return { ...app, android: { url }, ios: { url } };
+  });
 
 export interface ContentServiceOptions {
   catalogue: Catalogue;
@@ -107,8 +136,48 @@ export const createContentServer = ({ catalogue, contentDir, state }: ContentSer
       Record<string, unknown> | undefined;
   };
 
+  /** A feed of `count` sections, each holding the first cards of the catalogue, after a null card if asked. */
+  const bigFeed = (count: number, nullCards: boolean): unknown[] => {
+    const cards: unknown[] = catalogue.prompts.slice(0, BIG_FEED_CARDS).map((prompt) => ({ ...prompt }));
+    if (nullCards) cards.unshift(null);
+    return Array.from({ length: count }, (_, index) => ({
+      id: index + 1,
+      sort: index + 1,
+      name: `Section ${index + 1}`,
+      items: cards,
+    }));
+  };
+
+  /** Records of the wrong type in a correct list: every section's name, or the first card's fields. */
+  const withWrongTypes = (name: string, path: string, data: unknown[]): unknown[] => {
+    if (name === 'section') {
+      for (const [kind, change] of SECTION_NAME_FAULTS) {
+        if (takeFault(kind, path) !== undefined) {
+          return (data as Record<string, unknown>[]).map((section) => ({
+            ...section,
+            name: change(section.name),
+          }));
+        }
+      }
+    }
+    if (takeFault('nullCard', path) !== undefined) {
+      if (name === 'prompt') return [null, ...data];
+      const [first, ...rest] = data as { items?: unknown[] }[];
+      return first === undefined ? data : [{ ...first, items: [null, ...(first.items ?? [])] }, ...rest];
+    }
+    if (takeFault('cardFieldsWrongType', path) !== undefined) {
+      return withFirstCard(name, data, { prompt: { text: 'a fox' }, ratio: 3, type: ['ART'] });
+    }
+    return data;
+  };
+
   /** Changes a correct answer the way a switched-on fault asks. */
   const withFaults = (name: string, path: string, data: unknown): Record<string, unknown> => {
+    if (name === 'section') {
+      const big = takeFault('bigFeed', path);
+      if (big !== undefined)
+        return { data: bigFeed(big.sections ?? DEFAULT_BIG_FEED_SECTIONS, big.nullCards === true) };
+    }
     if (takeFault('missingData', path) !== undefined) return {};
     if (takeFault('nullData', path) !== undefined) return { data: null };
     if (name === 'app_info' && !Array.isArray(data) && takeFault('emptyToken', path) !== undefined) {
@@ -137,6 +206,7 @@ export const createContentServer = ({ catalogue, contentDir, state }: ContentSer
       if (takeFault('unknownRatio', path) !== undefined) {
         return { data: withFirstCard(name, data, { ratio: UNKNOWN_RATIO }) };
       }
+      return { data: withWrongTypes(name, path, data) };
     }
     return { data };
   };
@@ -224,7 +294,8 @@ export const createContentServer = ({ catalogue, contentDir, state }: ContentSer
       if (asset !== null) return serveAsset(req, res, dirs.assets, asset[1]);
       if (path === '/other-apps/apps.json') {
         res.setHeader('Cache-Control', 'no-cache');
-        sendJson(res, 200, catalogue.otherApps);
+        const badLinks = takeFault('otherAppsBadLinks', path) !== undefined;
+        sendJson(res, 200, badLinks ? withBadStoreLinks(catalogue.otherApps) : catalogue.otherApps);
         return;
       }
       const icon = /^\/other-apps\/images\/([^/]+)$/.exec(path);

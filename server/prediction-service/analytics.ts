@@ -33,7 +33,7 @@ export const receiveAnalytics = (state: ServiceState, body: Buffer, res: ServerR
     return;
   }
   for (const event of events) {
-    state.analyticsEvents.push({ ...event, api_key: batch.api_key } as AnalyticsEvent);
+    state.addAnalyticsEvent({ ...event, api_key: batch.api_key } as AnalyticsEvent);
   }
   sendJson(res, 200, {
     code: 200,

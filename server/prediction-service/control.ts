@@ -2,11 +2,12 @@ import type { ServerResponse } from 'node:http';
 import {
   CONTENT_FAULT_KINDS,
   CREATE_FAULT_STATUSES,
+  MAX_BIG_FEED_SECTIONS,
   PREDICTION_FAULT_KINDS,
   type ContentFault,
   type PredictionFault,
 } from '../shared/faults';
-import { parseJson, sendJson } from '../shared/http';
+import { MAX_DELAY_MS, parseJson, sendJson } from '../shared/http';
 import type { ServiceState } from '../shared/state';
 import type { PredictionStore } from './predictions';
 
@@ -20,11 +21,13 @@ const object = (value: unknown): Record<string, unknown> => {
   return value as Record<string, unknown>;
 };
 
-const optionalWhole = (record: Record<string, unknown>, field: string, min = 0): void => {
+const optionalWhole = (record: Record<string, unknown>, field: string, min = 0, max = Infinity): void => {
   const value = record[field];
   if (value !== undefined && (typeof value !== 'number' || !Number.isInteger(value) || value < min)) {
     throw new BadControlRequest(`${field} must be a whole number of at least ${min}`);
   }
+  if (value !== undefined && (value as number) > max)
+    throw new BadControlRequest(`${field} must be at most ${max}`);
 };
 
 const optionalText = (record: Record<string, unknown>, field: string): void => {
@@ -38,7 +41,11 @@ const contentFault = (value: unknown): ContentFault => {
     throw new BadControlRequest(`kind must be one of ${CONTENT_FAULT_KINDS.join(', ')}`);
   }
   optionalText(fault, 'path');
-  optionalWhole(fault, 'delayMs');
+  optionalWhole(fault, 'delayMs', 0, MAX_DELAY_MS);
+  optionalWhole(fault, 'sections', 1, MAX_BIG_FEED_SECTIONS);
+  if (fault.nullCards !== undefined && typeof fault.nullCards !== 'boolean') {
+    throw new BadControlRequest('nullCards must be true or false');
+  }
   optionalWhole(fault, 'times', 1);
   return fault as unknown as ContentFault;
 };
@@ -105,12 +112,12 @@ export const handleControl = (
         return sendJson(res, 200, { requests });
       }
       case 'DELETE /requests':
-        state.requests = [];
+        state.clearRequests();
         return sendJson(res, 200, { ok: true });
       case 'GET /analytics':
         return sendJson(res, 200, { events: state.analyticsEvents });
       case 'DELETE /analytics':
-        state.analyticsEvents = [];
+        state.clearAnalyticsEvents();
         return sendJson(res, 200, { ok: true });
       case 'GET /predictions':
         return sendJson(res, 200, { predictions: store.list() });

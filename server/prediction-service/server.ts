@@ -9,19 +9,25 @@ import {
   readBody,
   sendJson,
 } from '../shared/http';
-import { recordableHeaders, type ServiceState } from '../shared/state';
+import { recordableHeaders, type BodySummary, type ServiceState } from '../shared/state';
 import { ANALYTICS_PATH, receiveAnalytics } from './analytics';
 import { BODY_LIMIT, isAuthorized, PredictionApi } from './api';
 import { CONTROL_PREFIX, handleControl } from './control';
 import { PredictionStore, type PictureLoader } from './predictions';
 import { sendStandardProblem } from './problems';
 
-const recordedBody = (body: Buffer): unknown => {
-  if (body.length === 0) return undefined;
+/**
+ * What a request's record keeps of its body: the parsed JSON of an accepted request (tests read what
+ * the app sent), only the size of a refused one or of a body that is not JSON.
+ */
+const recordedBody = (body: Buffer, accepted: boolean): { body?: unknown; keptBytes: number } => {
+  if (body.length === 0) return { keptBytes: 0 };
+  const summary = { body: { bytes: body.length } satisfies BodySummary, keptBytes: 0 };
+  if (!accepted) return summary;
   try {
-    return JSON.parse(body.toString('utf8'));
+    return { body: JSON.parse(body.toString('utf8')), keptBytes: body.length };
   } catch {
-    return { bytes: body.length };
+    return summary;
   }
 };
 
@@ -43,10 +49,11 @@ export const createPredictionServer = (
 
   const server = createServer(
     guarded(async (req, res) => {
-      applyCors(req, res);
       const url = new URL(req.url ?? '/', 'http://localhost');
       const method = req.method ?? 'GET';
       const isControl = url.pathname === CONTROL_PREFIX || url.pathname.startsWith(`${CONTROL_PREFIX}/`);
+      // The control endpoint is for tools on this machine, never for pages: no browser may read it.
+      if (!isControl) applyCors(req, res);
       if (isControl && !isLoopback(req.socket.remoteAddress)) {
         sendJson(res, 403, { error: 'The control endpoint answers only on this machine' });
         return;
@@ -66,14 +73,19 @@ export const createPredictionServer = (
         return;
       }
       const isApi = url.pathname === '/v1' || url.pathname.startsWith('/v1/');
-      state.record({
-        service: 'prediction',
-        method,
-        url: `${url.pathname}${url.search}`,
-        headers: recordableHeaders(req.headers),
-        ...(isApi && method !== 'OPTIONS' ? { authorized: isAuthorized(req, state.token) } : {}),
-        body: recordedBody(body),
-      });
+      const authorized = isApi && method !== 'OPTIONS' ? isAuthorized(req, state.token) : undefined;
+      const recorded = recordedBody(body, authorized !== false);
+      state.record(
+        {
+          service: 'prediction',
+          method,
+          url: `${url.pathname}${url.search}`,
+          headers: recordableHeaders(req.headers),
+          ...(authorized !== undefined ? { authorized } : {}),
+          body: recorded.body,
+        },
+        recorded.keptBytes,
+      );
       if (answerPreflight(req, res)) return;
 
       if (isApi) {

@@ -11,6 +11,13 @@ export const CONTENT_FAULT_KINDS = [
   'delay',
   'serverError',
   'dropConnection',
+  'sectionNameObject',
+  'sectionNameNumber',
+  'sectionNameNull',
+  'nullCard',
+  'cardFieldsWrongType',
+  'bigFeed',
+  'otherAppsBadLinks',
 ] as const;
 export type ContentFaultKind = (typeof CONTENT_FAULT_KINDS)[number];
 
@@ -20,9 +27,16 @@ export interface ContentFault {
   path?: string;
   /** For "delay": how long to hold the answer (default 11000 ms). */
   delayMs?: number;
+  /** For "bigFeed": how many sections the feed has (default 2000). */
+  sections?: number;
+  /** For "bigFeed": every section starts with a null card (the app then warns once per section). */
+  nullCards?: boolean;
   /** How many requests it applies to; until cleared when left out. */
   times?: number;
 }
+
+/** The most sections a "bigFeed" may ask for. */
+export const MAX_BIG_FEED_SECTIONS = 20_000;
 
 export const PREDICTION_FAULT_KINDS = [
   'createStatus',
@@ -82,6 +96,13 @@ const DEFAULT_CONTENT_PATHS: Record<ContentFaultKind, string> = {
   delay: '/items/',
   serverError: '/items/',
   dropConnection: '/items/',
+  sectionNameObject: '/items/section',
+  sectionNameNumber: '/items/section',
+  sectionNameNull: '/items/section',
+  nullCard: '/items/',
+  cardFieldsWrongType: '/items/',
+  bigFeed: '/items/section',
+  otherAppsBadLinks: '/other-apps/apps.json',
 };
 
 interface Armed<F> {

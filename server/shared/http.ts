@@ -71,13 +71,16 @@ export const dropConnection = (res: ServerResponse): void => {
   res.socket?.destroy();
 };
 
+/** The longest wait a timer can hold; a longer one would fire at once. */
+export const MAX_DELAY_MS = 2 ** 31 - 1;
+
 export const delay = (ms: number, signal?: AbortSignal): Promise<void> =>
   new Promise((resolve) => {
     if (ms <= 0 || signal?.aborted) {
       resolve();
       return;
     }
-    const timer = setTimeout(done, ms);
+    const timer = setTimeout(done, Math.min(ms, MAX_DELAY_MS));
     function done() {
       clearTimeout(timer);
       signal?.removeEventListener('abort', done);

@@ -9,10 +9,16 @@ export interface RecordedRequest {
   headers: Record<string, string>;
   /** Whether the request carried the right service token (prediction API only). */
   authorized?: boolean;
-  /** The JSON body, parsed; bodies that are not JSON are given by their size. */
+  /**
+   * The JSON body, parsed, of an accepted request; a refused one, a body that is not JSON, and the
+   * bodies of older requests once the kept bodies pass their budget are given by their size.
+   */
   body?: unknown;
   receivedAt: string;
 }
+
+/** What a recorded request keeps of a body it does not keep whole. */
+export type BodySummary = { bytes: number };
 
 export interface AnalyticsEvent {
   api_key: string;
@@ -22,14 +28,21 @@ export interface AnalyticsEvent {
 }
 
 /** A long session keeps only the latest requests, so picture uploads do not pile up in memory. */
-const MAX_RECORDED_REQUESTS = 2000;
+export const MAX_RECORDED_REQUESTS = 2000;
+/** The most body bytes kept whole over all recorded requests; older bodies are cut to their size first. */
+export const MAX_RECORDED_BODY_BYTES = 64 * 1024 * 1024;
+/** The latest analytics events kept for tests; older ones are let go. */
+export const MAX_ANALYTICS_EVENTS = 5000;
+
+type Kept = { request: RecordedRequest; bodyBytes: number };
 
 /** Everything the two services share while they run. Nothing of it is kept across a restart. */
 export class ServiceState {
   readonly contentFaults = newContentFaults();
   readonly predictionFaults = newPredictionFaults();
-  requests: RecordedRequest[] = [];
-  analyticsEvents: AnalyticsEvent[] = [];
+  private kept: Kept[] = [];
+  private keptBodyBytes = 0;
+  private events: AnalyticsEvent[] = [];
   timing: TimingSettings;
   private readonly resetHandlers: (() => void)[] = [];
 
@@ -41,9 +54,40 @@ export class ServiceState {
     this.timing = { ...initialTiming };
   }
 
-  record(entry: Omit<RecordedRequest, 'receivedAt'>): void {
-    this.requests.push({ ...entry, receivedAt: new Date().toISOString() });
-    if (this.requests.length > MAX_RECORDED_REQUESTS) this.requests.shift();
+  get requests(): RecordedRequest[] {
+    return this.kept.map(({ request }) => request);
+  }
+
+  clearRequests(): void {
+    this.kept = [];
+    this.keptBodyBytes = 0;
+  }
+
+  /** Records a request; `bodyBytes` is the size of the body it keeps whole, if any. */
+  record(entry: Omit<RecordedRequest, 'receivedAt'>, bodyBytes = 0): void {
+    this.kept.push({ request: { ...entry, receivedAt: new Date().toISOString() }, bodyBytes });
+    this.keptBodyBytes += bodyBytes;
+    if (this.kept.length > MAX_RECORDED_REQUESTS) this.keptBodyBytes -= this.kept.shift()!.bodyBytes;
+    for (const oldest of this.kept) {
+      if (this.keptBodyBytes <= MAX_RECORDED_BODY_BYTES) break;
+      if (oldest.bodyBytes === 0) continue;
+      oldest.request.body = { bytes: oldest.bodyBytes } satisfies BodySummary;
+      this.keptBodyBytes -= oldest.bodyBytes;
+      oldest.bodyBytes = 0;
+    }
+  }
+
+  get analyticsEvents(): readonly AnalyticsEvent[] {
+    return this.events;
+  }
+
+  addAnalyticsEvent(event: AnalyticsEvent): void {
+    this.events.push(event);
+    if (this.events.length > MAX_ANALYTICS_EVENTS) this.events.shift();
+  }
+
+  clearAnalyticsEvents(): void {
+    this.events = [];
   }
 
   onReset(handler: () => void): void {
@@ -53,8 +97,8 @@ export class ServiceState {
   reset(): void {
     this.contentFaults.clear();
     this.predictionFaults.clear();
-    this.requests = [];
-    this.analyticsEvents = [];
+    this.clearRequests();
+    this.clearAnalyticsEvents();
     this.timing = { ...this.initialTiming };
     for (const handler of this.resetHandlers) handler();
   }

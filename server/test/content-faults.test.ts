@@ -37,6 +37,62 @@ describe('content faults', () => {
     assert.notEqual(second.ratio, 'SQUARE');
   });
 
+  test('records of the wrong type: section names, a null card, card fields', async () => {
+    const feed = async () =>
+      (await data('/items/section?fields=*.*')) as { name: unknown; items: unknown[] }[];
+    const healthy = await feed();
+    const cases: [controlClient.ContentFault['kind'], (name: string) => unknown][] = [
+      ['sectionNameObject', (name) => ({ text: name })],
+      ['sectionNameNumber', () => 2024],
+      ['sectionNameNull', () => null],
+    ];
+    for (const [kind, expected] of cases) {
+      await arm({ kind, times: 1 });
+      assert.deepEqual(
+        (await feed()).map((section) => section.name),
+        healthy.map((section) => expected(section.name as string)),
+      );
+    }
+    await arm({ kind: 'nullCard', times: 1 });
+    assert.deepEqual((await feed())[0].items, [null, ...healthy[0].items]);
+    await arm({ kind: 'nullCard', times: 1 });
+    assert.equal(((await data('/items/prompt')) as unknown[])[0], null);
+    await arm({ kind: 'cardFieldsWrongType', times: 1 });
+    assert.deepEqual((await feed())[0].items[0], {
+      ...(healthy[0].items[0] as object),
+      prompt: { text: 'a fox' },
+      ratio: 3,
+      type: ['ART'],
+    });
+  });
+
+  test('bigFeed answers the asked number of sections of eight cards, and refuses a huge one', async () => {
+    await arm({ kind: 'bigFeed', sections: 300 });
+    const sections = (await data('/items/section?fields=*.*')) as { name: string; items: Card[] }[];
+    assert.equal(sections.length, 300);
+    assert.equal(sections[299].name, 'Section 300');
+    assert.equal(
+      sections.every((section) => section.items.length === 8),
+      true,
+    );
+    await assert.rejects(arm({ kind: 'bigFeed', sections: 1_000_000 }), /sections must be at most/);
+  });
+
+  test('otherAppsBadLinks gives every app a store link of a kind no page may open', async () => {
+    await arm({ kind: 'otherAppsBadLinks', times: 1 });
+    const apps = (await (await get('/other-apps/apps.json')).json()) as { android: { url: string } }[];
+    assert.equal(apps.length > 0, true);
+    assert.equal(
+      apps.every((app) => /^(javascript|intent|data|file):/.test(app.android.url)),
+      true,
+    );
+    const healthy = (await (await get('/other-apps/apps.json')).json()) as { android?: { url: string } }[];
+    assert.equal(
+      healthy.some((app) => app.android?.url.startsWith('https:')),
+      true,
+    );
+  });
+
   test('notFound answers 404 for the stored pictures while the records stay whole', async () => {
     const { thumbnail } = ((await data('/items/prompt')) as { thumbnail: string }[])[0];
     assert.equal((await get(`/assets/${thumbnail}`)).status, 200);

@@ -43,7 +43,7 @@ void prefetchReplicateToken(queryClient);
 export default function App() {
   return (
     <RootFrame>
-      <CrashBoundary>
+      <CrashBoundary onForget={() => queryClient.clear()}>
         <QueryClientProvider client={queryClient}>
           <Provider store={store}>
             <SafeAreaProvider>

@@ -58,9 +58,27 @@ test('without a DSN nothing is sent', async () => {
   expect(Sentry.captureException).not.toHaveBeenCalled();
 });
 
-test('Try Again restarts the app', () => {
+test('the first Try Again forgets the fetched records and draws the app again, a second crash restarts it', async () => {
   jest.mocked(restartApp).mockResolvedValue();
-  launch();
+  const forget = jest.fn(() => {
+    broken = false;
+  });
+  const { rerender } = render(
+    <CrashBoundary onForget={forget}>
+      <Screen />
+    </CrashBoundary>,
+  );
+  fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+  expect(forget).toHaveBeenCalledTimes(1);
+  expect(await screen.findByText('Discover')).toBeTruthy();
+  expect(restartApp).not.toHaveBeenCalled();
+
+  broken = true;
+  rerender(
+    <CrashBoundary onForget={forget}>
+      <Screen />
+    </CrashBoundary>,
+  );
   fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
   expect(restartApp).toHaveBeenCalledTimes(1);
 });
@@ -68,6 +86,8 @@ test('Try Again restarts the app', () => {
 test('when the app cannot be reloaded, Try Again draws it again from its root', async () => {
   jest.mocked(restartApp).mockRejectedValue(new Error('reload unavailable'));
   launch();
+  fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+  expect(await screen.findByRole('button', { name: 'Try Again' })).toBeTruthy();
   broken = false;
   fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
   expect(await screen.findByText('Discover')).toBeTruthy();

@@ -1,4 +1,4 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { Button } from '@/components/Button';
@@ -20,11 +20,22 @@ export function RecoveryView({ onRestart }: { onRestart: () => void }) {
   );
 }
 
-type Props = { children: ReactNode };
+type Props = {
+  children: ReactNode;
+  /** Lets go of what was kept in memory that may hold the record the crash came from (the query cache). */
+  onForget?: () => void;
+};
 
-/** Catches a render error anywhere below it: logs it, reports it, and shows the recovery page. */
-export class CrashBoundary extends Component<Props, { crashed: boolean }> {
-  state = { crashed: false };
+type State = { crashed: boolean; redrawn: boolean; generation: number };
+
+/**
+ * Catches a render error anywhere below it: logs it, reports it, and shows the recovery page.
+ * The first "Try Again" forgets the fetched records and draws the app again from its root, so a bad
+ * record is fetched and checked anew rather than drawn again; if the app crashes once more, the next
+ * "Try Again" restarts it from its first screen.
+ */
+export class CrashBoundary extends Component<Props, State> {
+  state: State = { crashed: false, redrawn: false, generation: 0 };
 
   static getDerivedStateFromError() {
     return { crashed: true };
@@ -35,15 +46,25 @@ export class CrashBoundary extends Component<Props, { crashed: boolean }> {
     void reportCrash(error, info.componentStack ?? undefined);
   }
 
+  private redraw = () => {
+    this.props.onForget?.();
+    this.setState(({ generation }) => ({ crashed: false, redrawn: true, generation: generation + 1 }));
+  };
+
   private restart = () => {
+    if (!this.state.redrawn) {
+      this.redraw();
+      return;
+    }
     restartApp().catch((error: unknown) => {
       Logger.warn('Failed to restart the app', error);
       // Without a reload, drawing the app again from its root is the next best start.
-      this.setState({ crashed: false });
+      this.redraw();
     });
   };
 
   render() {
-    return this.state.crashed ? <RecoveryView onRestart={this.restart} /> : this.props.children;
+    if (this.state.crashed) return <RecoveryView onRestart={this.restart} />;
+    return <Fragment key={this.state.generation}>{this.props.children}</Fragment>;
   }
 }

@@ -68,6 +68,24 @@ test('further arguments are rendered, long texts shortened', async () => {
   expect(msg.length).toBeLessThan(600);
 });
 
+test('a large list or record is rendered in bounded size, with what was left out counted', async () => {
+  const many = Array.from({ length: 50_000 }, (_, index) => ({ index, name: `item ${index}` }));
+  const wide = Object.fromEntries(Array.from({ length: 1000 }, (_, index) => [`field${index}`, index]));
+  const deep = { a: { b: { c: { d: { e: { f: 'hidden' } } } } } };
+  const looped: Record<string, unknown> = { name: 'loop' };
+  looped.self = looped;
+  Logger.warn('Odd answer', many, wide, deep, looped);
+  await flush();
+  const msg = logs().at(-1)!.msg;
+  expect(msg).toContain('"item 19"');
+  expect(msg).not.toContain('"item 20"');
+  expect(msg).toContain('…[49980 more]');
+  expect(msg).toContain('[980 more fields]');
+  expect(msg).not.toContain('hidden');
+  expect(msg).toContain('[Circular Reference]');
+  expect(msg.length).toBeLessThan(5 * 4000);
+});
+
 test('lines logged before the store exists reach its buffer first, in order, and only once', async () => {
   await jest.isolateModulesAsync(async () => {
     const fresh: typeof import('./logger') = require('./logger');

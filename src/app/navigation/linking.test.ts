@@ -30,18 +30,37 @@ const picture = { uri: 'https://replicate.test/out/1.png' };
 
 /** Each root route opened as the screens open it, with records and pictures for parameters. */
 const opened: { [R in keyof RootStackParamList]?: [string, RootStackParamList[R]][] } = {
-  BottomTab: [['/discover', { screen: 'Discover' }], ['/your-space', { screen: 'YourSpace' }]],
-  Onboarding: [['/onboarding', { screen: 'One' }], ['/onboarding/5', { screen: 'Five' }]],
+  BottomTab: [
+    ['/discover', { screen: 'Discover' }],
+    ['/your-space', { screen: 'YourSpace' }],
+  ],
+  Onboarding: [
+    ['/onboarding', { screen: 'One' }],
+    ['/onboarding/5', { screen: 'Five' }],
+  ],
   Debug: [['/debug', undefined]],
   DiscoverList: [['/sections/cartoon-yourself', { section }]],
   ArtGenerator: [
-    ['/art-generator', { screen: 'Index', params: { platform: PLATFORMS[1], ratio, initialPrompt: 'a cat' } }],
-    ['/art-generator/result', { screen: 'Result', params: { prompt: 'a cat', ratio, style: STYLE_DATA[0], image: photo } }],
+    [
+      '/art-generator',
+      { screen: 'Index', params: { platform: PLATFORMS[1], ratio, initialPrompt: 'a cat' } },
+    ],
+    [
+      '/art-generator/result',
+      { screen: 'Result', params: { prompt: 'a cat', ratio, style: STYLE_DATA[0], image: photo } },
+    ],
     [
       '/art-generator/gallery',
       {
         screen: 'ImageGallery',
-        params: { prompt: 'a cat', promptImage: photo, images: [picture], selectedImage: picture, ratio, style: null },
+        params: {
+          prompt: 'a cat',
+          promptImage: photo,
+          images: [picture],
+          selectedImage: picture,
+          ratio,
+          style: null,
+        },
       },
     ],
   ],
@@ -52,12 +71,18 @@ const opened: { [R in keyof RootStackParamList]?: [string, RootStackParamList[R]
   ImageCartoonizer: [
     ['/cartoonizer', { screen: 'List', params: { ratio } }],
     ['/cartoonizer/process', { screen: 'Process', params: { prompt, image: photo, ratio } }],
-    ['/cartoonizer/gallery', { screen: 'ImageGallery', params: { ratio, images: [picture], selectedImage: picture } }],
+    [
+      '/cartoonizer/gallery',
+      { screen: 'ImageGallery', params: { ratio, images: [picture], selectedImage: picture } },
+    ],
   ],
   BackgroundRemove: [
     ['/background-eraser', { screen: 'ChooseImage' }],
     ['/background-eraser/process', { screen: 'ProcessImage', params: { image: photo } }],
-    ['/background-eraser/result', { screen: 'Result', params: { removedImage: { uri: photo.uri, width: 300, height: 200 } } }],
+    [
+      '/background-eraser/result',
+      { screen: 'Result', params: { removedImage: { uri: photo.uri, width: 300, height: 200 } } },
+    ],
   ],
   AIArts: [['/ai-arts/gallery', { screen: 'ImageGallery', params: { prompt, images: [picture], ratio } }]],
 };
@@ -67,12 +92,30 @@ const cases = Object.entries(opened).flatMap(([name, entries]) =>
 );
 
 describe.each(cases)('$name opened as $path', ({ name, path, params }) => {
-  const asNavigated = { index: 1, routes: [{ key: 'home', name: 'BottomTab' }, { key: 'opened', name, params }] };
+  const asNavigated = {
+    index: 1,
+    routes: [
+      { key: 'home', name: 'BottomTab' },
+      { key: 'opened', name, params },
+    ],
+  };
   const asDrawn =
     params && 'screen' in params
       ? {
           routes: [
-            { key: 'opened', name, state: { routes: [{ key: 'inner', name: params.screen, params: 'params' in params ? params.params : undefined }] } },
+            {
+              key: 'opened',
+              name,
+              state: {
+                routes: [
+                  {
+                    key: 'inner',
+                    name: params.screen,
+                    params: 'params' in params ? params.params : undefined,
+                  },
+                ],
+              },
+            },
           ],
         }
       : asNavigated;
@@ -106,7 +149,10 @@ test('every route of the map has an address', () => {
 const focused = (state: PartialState<NavigationState> | undefined): { name: string; params?: object }[] => {
   const route = state?.routes[state.routes.length - 1];
   if (!route) return [];
-  return [{ name: route.name, ...(route.params ? { params: route.params } : {}) }, ...focused(route.state as never)];
+  return [
+    { name: route.name, ...(route.params ? { params: route.params } : {}) },
+    ...focused(route.state as never),
+  ];
 };
 
 test.each([
@@ -132,9 +178,12 @@ test.each([
   ['/background-eraser/process', [{ name: 'BackgroundRemove' }]],
   ['/background-eraser/result', [{ name: 'BackgroundRemove' }]],
   ['/ai-arts/gallery', [{ name: 'BottomTab' }, { name: 'Discover' }]],
-])('a reload of %s, which needs what only navigation gives, lands on its flow’s first screen', (path, screens) => {
-  expect(focused(stateOf(path) as never)).toEqual(screens);
-});
+])(
+  'a reload of %s, which needs what only navigation gives, lands on its flow’s first screen',
+  (path, screens) => {
+    expect(focused(stateOf(path) as never)).toEqual(screens);
+  },
+);
 
 test.each([
   ['/art-generator?platform=Youtube&initialPrompt=x', [{ name: 'ArtGenerator' }, { name: 'Index' }]],
@@ -154,6 +203,8 @@ test.each([
   ['Cartoon Yourself', 'cartoon-yourself'],
   ['  Trending   Art! ', 'trending-art'],
   ['3D & Pixel', '3d-pixel'],
+  ['', 'section'],
+  ['★ ★', 'section'],
 ])('the section %p is addressed as %p', (name, slug) => {
   expect(sectionSlug({ name })).toBe(slug);
 });

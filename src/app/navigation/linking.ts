@@ -14,12 +14,15 @@ type Route = State['routes'][number];
 type PathState = Parameters<typeof pathFromState>[0];
 type PathOptions = Parameters<typeof pathFromState>[1];
 
+/** The address of a section whose name has no letters or digits to give one. */
+const UNNAMED_SECTION_SLUG = 'section';
+
 /** A section's name as it stands in its address: "Cartoon Yourself" is "cartoon-yourself". */
 export const sectionSlug = (section: Pick<SectionRecord, 'name'>) =>
-  section.name
+  String(section.name)
     .toLowerCase()
     .replace(/[^a-z0-9]+/g, '-')
-    .replace(/^-+|-+$/g, '');
+    .replace(/^-+|-+$/g, '') || UNNAMED_SECTION_SLUG;
 
 /**
  * The address of every route. Each flow's first screen and the home's screens read nothing from
@@ -72,18 +75,19 @@ const nestedState = (route: Route): State | undefined => {
 };
 
 /** The state with every record and picture taken out of its parameters. */
-const withAddressParams = (state: State): State => ({
-  ...state,
-  routes: state.routes.map((route) => {
-    const inner = nestedState(route);
-    return {
-      key: route.key,
-      name: route.name,
-      params: addressParams(route),
-      ...(inner ? { state: withAddressParams(inner) } : {}),
-    } as Route;
-  }),
-} as State);
+const withAddressParams = (state: State): State =>
+  ({
+    ...state,
+    routes: state.routes.map((route) => {
+      const inner = nestedState(route);
+      return {
+        key: route.key,
+        name: route.name,
+        params: addressParams(route),
+        ...(inner ? { state: withAddressParams(inner) } : {}),
+      } as Route;
+    }),
+  }) as State;
 
 export const getPathFromState = (state: PathState, options?: PathOptions): string =>
   pathFromState(withAddressParams(state as State) as PathState, options);
@@ -99,7 +103,9 @@ const REBUILDABLE: Record<string, readonly string[] | undefined> = {
   AIArts: [],
 };
 
-const HOME: PartialState<NavigationState> = { routes: [{ name: 'BottomTab', state: { routes: [{ name: 'Discover' }] } }] };
+const HOME: PartialState<NavigationState> = {
+  routes: [{ name: 'BottomTab', state: { routes: [{ name: 'Discover' }] } }],
+};
 
 /**
  * A route of the address with nothing but what the address may carry (a query cannot hand a screen
@@ -115,13 +121,17 @@ const rebuildable = (route: Route): Route | undefined => {
   const screens = REBUILDABLE[name];
   if (!screens) return { name } as Route;
   const inner = route.state?.routes[route.state.routes.length - 1];
-  if (inner && screens.includes(inner.name)) return { name, state: { routes: [{ name: inner.name }] } } as Route;
+  if (inner && screens.includes(inner.name))
+    return { name, state: { routes: [{ name: inner.name }] } } as Route;
   return inner && screens.length === 0 ? undefined : ({ name } as Route);
 };
 
 type StateFromPath = ReturnType<typeof stateFromPath>;
 
-export const getStateFromPath = (path: string, options?: Parameters<typeof stateFromPath>[1]): StateFromPath => {
+export const getStateFromPath = (
+  path: string,
+  options?: Parameters<typeof stateFromPath>[1],
+): StateFromPath => {
   const state = stateFromPath(path, options);
   if (!state) return undefined;
   const routes = state.routes.map((route) => rebuildable(route as Route));

@@ -145,6 +145,33 @@ test.each([
   expect(Logger.error).toHaveBeenCalledWith('Failed to fetch discover feed', expect.any(Error));
 });
 
+test('fields of the wrong type become text, and cards that cannot be drawn are left out with one warning', async () => {
+  answerWith({
+    body: {
+      data: [
+        { name: { text: 'Trending' }, items: [null, card, 'x', { ...card, id: null }] },
+        { name: 2024, items: [{ ...card, id: 'b', prompt: { en: 'fox' }, ratio: 3, type: ['ART'] }] },
+        { name: null, items: [] },
+      ],
+    },
+  });
+  const feed = await BrevantCMS.getDiscoverFeed();
+  expect(feed.map((section) => section.name)).toEqual(['', '2024', '']);
+  expect(feed[0].items.map((item) => item.id)).toEqual([7]);
+  expect(feed[1].items[0]).toMatchObject({ id: 'b', prompt: '', ratio: '3', type: '' });
+  expect(Logger.warn).toHaveBeenCalledTimes(1);
+  expect(Logger.warn).toHaveBeenCalledWith('Skipped cards of the wrong shape', {
+    where: 'section 0',
+    skipped: 3,
+  });
+  expect(Logger.error).not.toHaveBeenCalled();
+});
+
+test('a cartoonizer prompt list keeps its good cards when one is null', async () => {
+  answerWith({ body: { data: [null, { ...card, type: 'CARTOONIZE' }] } });
+  await expect(BrevantCMS.getCartoonizePrompts()).resolves.toHaveLength(1);
+});
+
 describe('injectImageUrls', () => {
   const assets = `${BrevantCMS.API_URL}/assets/`;
 

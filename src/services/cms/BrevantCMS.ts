@@ -1,6 +1,7 @@
 import { config } from '@/config';
 import { Logger } from '@/services/logger';
 import { createHttpClient } from './httpClient';
+import { checkedCards, checkedSection } from './records';
 import type { AppInfoRecord, PromptRecord, SectionRecord } from './types';
 
 const REQUEST_TIMEOUT_MS = 10000;
@@ -20,12 +21,6 @@ function listPayload(answer: Envelope, failure: string): unknown[] {
   const data = payloadOf(answer, failure);
   if (!Array.isArray(data)) throw new Error(`${failure}, payload is not a list`);
   return data;
-}
-
-function cardsOf(section: unknown): PromptRecord[] {
-  const items = (section as Partial<SectionRecord> | null)?.items;
-  if (!Array.isArray(items)) throw new Error('Failed to fetch discover feed, section without items');
-  return items;
 }
 
 /** Logs a failed request under its fixed line and passes the failure on unchanged. */
@@ -67,9 +62,12 @@ export class BrevantCMS {
   static getDiscoverFeed(): Promise<SectionRecord[]> {
     return logged('Failed to fetch discover feed', async () => {
       const answer = await http.get<Envelope>('/items/section?fields=*.*');
-      return listPayload(answer, 'Failed to fetch discover feed').map((section) => ({
-        ...(section as SectionRecord),
-        items: cardsOf(section).map((card) => BrevantCMS.injectImageUrls(card, ['thumbnail'])),
+      const sections = listPayload(answer, 'Failed to fetch discover feed').map(checkedSection);
+      return sections.map((section, index) => ({
+        ...section,
+        items: checkedCards(section.items, `section ${index}`).map((card) =>
+          BrevantCMS.injectImageUrls(card, ['thumbnail']),
+        ),
       }));
     });
   }
@@ -77,9 +75,8 @@ export class BrevantCMS {
   static getCartoonizePrompts(): Promise<PromptRecord[]> {
     return logged('Failed to fetch cartoonize prompts', async () => {
       const answer = await http.get<Envelope>('/items/prompt?filter[type]=CARTOONIZE');
-      return listPayload(answer, 'Failed to fetch cartoonize prompts').map((card) =>
-        BrevantCMS.injectImageUrls(card as PromptRecord, ['thumbnail']),
-      );
+      const cards = checkedCards(listPayload(answer, 'Failed to fetch cartoonize prompts'), 'prompts');
+      return cards.map((card) => BrevantCMS.injectImageUrls(card, ['thumbnail']));
     });
   }
 }

@@ -6,8 +6,24 @@ import type { MediaPermission, MediaPlatform } from './types';
 /** A browser needs no media-library permission: the user's downloads folder takes the picture. */
 const ALWAYS_GRANTED: MediaPermission = { status: 'granted', granted: true, canAskAgain: true };
 
-/** File names of the pictures this page downloaded, by their object address. */
+/** File names of the pictures this page downloaded and has not handed over yet, by their object address. */
 const downloadNames = new Map<string, string>();
+/** The most downloaded pictures held at once; past it the oldest is let go. */
+export const MAX_HELD_DOWNLOADS = 20;
+/** A download started by a link takes its copy at once; its picture is freed a moment later. */
+const RELEASE_DELAY_MS = 1000;
+
+/** Lets go of a picture this page downloaded: its name now, its memory once the browser has its copy. */
+function release(localUri: string): void {
+  // Pictures the screens made themselves (a cut-out, a picked photo) stay theirs.
+  if (!downloadNames.delete(localUri)) return;
+  setTimeout(() => URL.revokeObjectURL(localUri), RELEASE_DELAY_MS);
+}
+
+function hold(localUri: string, fileName: string): void {
+  downloadNames.set(localUri, fileName);
+  if (downloadNames.size > MAX_HELD_DOWNLOADS) release(downloadNames.keys().next().value as string);
+}
 
 const LOCAL_SCHEMES = ['blob:', 'data:', 'file://'];
 
@@ -16,7 +32,7 @@ async function downloadToCache(uri: string, fileName: string): Promise<string> {
   if (!response.ok) throw new Error(`Download failed with HTTP ${response.status}`);
   const blob = await response.blob();
   const localUri = URL.createObjectURL(new File([blob], fileName, { type: blob.type || 'image/png' }));
-  downloadNames.set(localUri, fileName);
+  hold(localUri, fileName);
   return localUri;
 }
 
@@ -44,7 +60,8 @@ function downloadInsteadOfSharing(localUri: string): void {
   showToast(t('downloadedInsteadOfShared'));
 }
 
-const isDomError = (error: unknown, name: string): boolean => error instanceof DOMException && error.name === name;
+const isDomError = (error: unknown, name: string): boolean =>
+  error instanceof DOMException && error.name === name;
 
 /**
  * The Web Share API with the file where the browser offers it; a download otherwise. A browser that
@@ -65,11 +82,12 @@ async function share(localUri: string): Promise<void> {
   }
 }
 
-async function shareDownload(localUri: string): Promise<void> {
-  await share(localUri);
-  downloadNames.delete(localUri);
-  // A download started by the link has already taken its copy; give the browser a moment before freeing it.
-  setTimeout(() => URL.revokeObjectURL(localUri), 1000);
+async function shareAndRelease(localUri: string): Promise<void> {
+  try {
+    await share(localUri);
+  } finally {
+    release(localUri);
+  }
 }
 
 export const mediaPlatform: MediaPlatform = {
@@ -78,7 +96,10 @@ export const mediaPlatform: MediaPlatform = {
   askPermission: async () => ALWAYS_GRANTED,
   isLocalAddress: (uri) => LOCAL_SCHEMES.some((scheme) => uri.startsWith(scheme)),
   downloadToCache,
-  saveToAlbum: async (localUri) => downloadToComputer(localUri),
-  shareLibraryCopy: share,
-  shareDownload,
+  saveToAlbum: async (localUri) => {
+    downloadToComputer(localUri);
+    release(localUri);
+  },
+  shareLibraryCopy: shareAndRelease,
+  shareDownload: shareAndRelease,
 };

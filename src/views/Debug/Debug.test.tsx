@@ -41,6 +41,21 @@ describe('Debug', () => {
     );
   });
 
+  test('a long log shows its latest whole lines; copy still hands over every line', async () => {
+    const lines = Array.from({ length: 3000 }, (_, index) =>
+      entry('info', `ℹ️  line ${index} ${'x'.repeat(40)}`),
+    );
+    renderWithProviders(<Debug />, { store: storeWith(lines) });
+    const shown: string = screen.getByLabelText('Text input field').props.value;
+    expect(shown.length).toBeLessThanOrEqual(20_000);
+    expect(shown.startsWith('ℹ️  line ')).toBe(true);
+    expect(shown.endsWith(lines[2999].msg)).toBe(true);
+    fireEvent.press(screen.getByText('Copy Logs'));
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith(
+      prepareMail(lines.map((line) => line.msg).join('\n')),
+    );
+  });
+
   test('one error reads "1 Errors!"', () => {
     renderWithProviders(<Debug />, { store: storeWith([entry('error', '🚨  boom')]) });
     expect(screen.getByText('1 Errors!')).toBeOnTheScreen();

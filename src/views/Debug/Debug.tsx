@@ -16,7 +16,7 @@ import { useDebugLogs } from './useDebugLogs';
 export function Debug() {
   const goBack = useGoBack();
   const { top } = useSafeAreaInsets();
-  const { logText, errorCount, entryCount } = useDebugLogs();
+  const { logText, shownText, errorCount, entryCount } = useDebugLogs();
 
   return (
     <ScrollView
@@ -51,7 +51,7 @@ export function Debug() {
           numberOfLines={10}
           editable={false}
           scrollEnabled
-          value={logText}
+          value={shownText}
           style={{
             height: 150,
             backgroundColor: '#374151',

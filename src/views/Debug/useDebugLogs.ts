@@ -1,9 +1,21 @@
 import { formatedLogs, getErrorLogs, useAppSelector } from '@/store';
 
-/** The log buffer as the debug screen shows it: its text, its size and its error entries. */
+/** The most of the log the screen's text view holds: the latest lines; the report carries all of them. */
+export const MAX_SHOWN_LOG = 20_000;
+
+/** The end of `text`, at most `MAX_SHOWN_LOG` characters, starting at a line. */
+export function latestLines(text: string): string {
+  if (text.length <= MAX_SHOWN_LOG) return text;
+  const tail = text.slice(-MAX_SHOWN_LOG);
+  const lineStart = tail.indexOf('\n');
+  return lineStart === -1 ? tail : tail.slice(lineStart + 1);
+}
+
+/** The log buffer as the debug screen shows it: its text, the part the view shows, its size and its error entries. */
 export function useDebugLogs() {
   const logText = useAppSelector(formatedLogs);
+  const shownText = latestLines(logText);
   const errorCount = useAppSelector((state) => getErrorLogs(state).length);
   const entryCount = useAppSelector((state) => state.app.logs.length);
-  return { logText, errorCount, entryCount };
+  return { logText, shownText, errorCount, entryCount };
 }

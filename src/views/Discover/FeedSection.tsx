@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, View } from 'react-native';
+import { FlatList, Pressable, View } from 'react-native';
 
 import { focusRingRoom } from '@/components/focusRingRoom';
 import { PromptItem } from '@/components/PromptItem';
@@ -12,10 +12,17 @@ type FeedSectionProps = {
   onPressItem: (prompt: PromptRecord) => void;
 };
 
-/** One titled row of the home feed. */
+/** Cards drawn before a row is scrolled: more than the widest screen shows. */
+const CARDS_IN_VIEW = 6;
+
+function CardGap() {
+  return <View style={{ width: 10 }} />;
+}
+
+/** One titled row of the home feed; its cards are drawn as they come near the screen. */
 export function FeedSection({ section, onSeeMore, onPressItem }: FeedSectionProps) {
   return (
-    <View style={{ marginTop: 24 }}>
+    <View testID="feed-section" style={{ marginTop: 24 }}>
       <View
         style={{
           flexDirection: 'row',
@@ -39,19 +46,21 @@ export function FeedSection({ section, onSeeMore, onPressItem }: FeedSectionProp
           </Text>
         </Pressable>
       </View>
-      <ScrollView
+      <FlatList
         horizontal
+        data={section.items}
+        keyExtractor={(item) => String(item.id)}
+        initialNumToRender={CARDS_IN_VIEW}
+        maxToRenderPerBatch={CARDS_IN_VIEW}
+        windowSize={3}
         showsHorizontalScrollIndicator={false}
         style={focusRingRoom.scroller}
-        contentContainerStyle={[
-          focusRingRoom.content,
-          { paddingHorizontal: 16, gap: 10, alignItems: 'flex-start' },
-        ]}
-      >
-        {section.items.map((item) => (
-          <PromptItem key={String(item.id)} item={item} from="Discover" onPress={() => onPressItem(item)} />
-        ))}
-      </ScrollView>
+        contentContainerStyle={[focusRingRoom.content, { paddingHorizontal: 16, alignItems: 'flex-start' }]}
+        ItemSeparatorComponent={CardGap}
+        renderItem={({ item }) => (
+          <PromptItem item={item} from="Discover" onPress={() => onPressItem(item)} />
+        )}
+      />
     </View>
   );
 }

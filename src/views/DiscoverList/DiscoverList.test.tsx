@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import type { PickedImage } from '@/app/navigation/types';
 import { Text } from '@/components/Text';
 import { cachedQueries } from '@/services/cachedQueries';
-import type { SectionRecord } from '@/services/cms';
+import { BrevantCMS, type SectionRecord } from '@/services/cms';
 import { pickImage } from '@/services/pickImage';
 import { makeTestQueryClient, renderWithProviders } from '../../../jest/render';
 import { DiscoverList } from './DiscoverList';
@@ -47,6 +47,7 @@ const sizeOf = (testID: string) => {
 const routeParams = (name: string) => JSON.parse(screen.getByTestId(`route-${name}`).props.children);
 
 beforeEach(() => mockPickImage.mockReset());
+afterEach(() => jest.restoreAllMocks());
 
 describe('DiscoverList', () => {
   test('an art section is turquoise, has no ratio picker, and shapes tiles by their own ratio', () => {
@@ -133,5 +134,19 @@ describe('DiscoverList opened from its address', () => {
     renderFromAddress('no-such-section');
     expect(await screen.findByTestId('route-BottomTab')).toBeTruthy();
     expect(routeParams('BottomTab')).toEqual({ screen: 'Discover' });
+  });
+
+  test('a feed that fails gives the no-connection cover, whose retry finds the section', async () => {
+    jest
+      .spyOn(BrevantCMS, 'getDiscoverFeed')
+      .mockRejectedValueOnce(new Error('Failed to fetch'))
+      .mockResolvedValueOnce([artSection]);
+    renderWithProviders(<DiscoverList />, {
+      queryClient: makeTestQueryClient(),
+      params: { sectionSlug: 'wallpapers' },
+    });
+    expect(await screen.findByText('Failed to fetch')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByTestId('section-title')).toHaveTextContent('Wallpapers');
   });
 });

@@ -8,6 +8,7 @@ import { sectionSlug } from '@/app/navigation/linking';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { BackButton } from '@/components/BackButton';
+import { NoInternetConnection } from '@/components/NoInternetConnection';
 import { useGoBack } from '@/components/useGoBack';
 import { PromptItem } from '@/components/PromptItem';
 import { PLATFORM_RATIOS, type Ratio } from '@/constants';
@@ -20,10 +21,17 @@ import { hasCartoonize, sectionColor } from './sectionTheme';
 /** All cards of one home-feed section in a two-column grid. */
 export function DiscoverList() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'DiscoverList'>>();
-  return 'section' in params ? <SectionGrid section={params.section} /> : <SectionFromAddress slug={params.sectionSlug} />;
+  return 'section' in params ? (
+    <SectionGrid section={params.section} />
+  ) : (
+    <SectionFromAddress slug={params.sectionSlug} />
+  );
 }
 
-/** A section named only by its address (a reload), found again in the feed; an unknown one leads home. */
+/**
+ * A section named only by its address (a reload), found again in the feed; an unknown one leads home,
+ * a feed that cannot be fetched gives the no-connection cover with its retry.
+ */
 function SectionFromAddress({ slug }: { slug: string }) {
   const navigation = useAppNavigation();
   const feed = useDiscoverFeed();
@@ -36,6 +44,9 @@ function SectionFromAddress({ slug }: { slug: string }) {
   }, [navigation, section, missing]);
 
   if (section) return <SectionGrid section={section} />;
+  if (!feed.data && feed.error !== null && !feed.isFetching) {
+    return <NoInternetConnection error={feed.error} onRetry={() => void feed.refetch()} />;
+  }
   return (
     <View className="flex-1 items-center justify-center bg-lightBg">
       <ActivityIndicator size="large" color={colors.primaryDark} />
