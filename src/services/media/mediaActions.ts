@@ -1,7 +1,7 @@
 import { SAVE_ALBUM_NAME } from '@/constants';
 
 import { newDownloadName } from './cacheFiles';
-import type { MediaFacility, MediaPermission, MediaPlatform } from './types';
+import type { MediaFacility, MediaPermission, MediaPlatform, ShareOutcome } from './types';
 
 export type MediaActionDeps = {
   platform: MediaPlatform;
@@ -50,17 +50,17 @@ export function createMediaActions(deps: MediaActionDeps): MediaActions {
     return true;
   }
 
-  async function shareAsset(uri: string): Promise<void> {
-    if (!(await permissionGranted())) return;
+  async function shareAsset(uri: string): Promise<ShareOutcome> {
+    if (!(await permissionGranted())) return 'nothing';
     const local = await localFile(uri);
-    if (!local) return;
-    await platform.shareLibraryCopy(local);
+    if (!local) return 'nothing';
+    return platform.shareLibraryCopy(local);
   }
 
-  async function shareImage(uri: string): Promise<void> {
+  async function shareImage(uri: string): Promise<ShareOutcome> {
     const local = await downloadFromUrl(uri);
-    if (!local) return;
-    await platform.shareDownload(local);
+    if (!local) return 'nothing';
+    return platform.shareDownload(local);
   }
 
   async function hasPermissions(): Promise<boolean> {

@@ -3,7 +3,7 @@ import * as MediaLibrary from 'expo-media-library/legacy';
 import * as Sharing from 'expo-sharing';
 
 import { SHARE_COPY_NAME } from './cacheFiles';
-import type { MediaPermission, MediaPlatform } from './types';
+import type { MediaPermission, MediaPlatform, ShareOutcome } from './types';
 
 const PNG = 'image/png';
 
@@ -41,17 +41,19 @@ async function saveToAlbum(localUri: string, albumName: string): Promise<void> {
   }
 }
 
-async function shareLibraryCopy(localUri: string): Promise<void> {
+async function shareLibraryCopy(localUri: string): Promise<ShareOutcome> {
   const asset = await MediaLibrary.createAssetAsync(localUri);
   const copy = cacheFile(SHARE_COPY_NAME);
   await FileSystem.copyAsync({ from: asset.uri, to: copy });
   await Sharing.shareAsync(copy, { mimeType: PNG, dialogTitle: asset.filename, UTI: asset.filename });
   await FileSystem.deleteAsync(copy);
+  return 'shared';
 }
 
-async function shareDownload(localUri: string): Promise<void> {
+async function shareDownload(localUri: string): Promise<ShareOutcome> {
   await Sharing.shareAsync(localUri, { mimeType: PNG, dialogTitle: 'Mirabo', UTI: 'Mirabo' });
   await FileSystem.deleteAsync(localUri);
+  return 'shared';
 }
 
 export const mediaPlatform: MediaPlatform = {

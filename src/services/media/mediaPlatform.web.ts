@@ -1,7 +1,5 @@
-import { showToast } from '@/components/toast';
-import { t } from '@/i18n';
 import { newDownloadName } from './cacheFiles';
-import type { MediaPermission, MediaPlatform } from './types';
+import type { MediaPermission, MediaPlatform, ShareOutcome } from './types';
 
 /** A browser needs no media-library permission: the user's downloads folder takes the picture. */
 const ALWAYS_GRANTED: MediaPermission = { status: 'granted', granted: true, canAskAgain: true };
@@ -54,10 +52,10 @@ async function asFile(localUri: string): Promise<File> {
   return new File([blob], fileNameOf(localUri), { type: 'image/png' });
 }
 
-/** A share the browser cannot make becomes a download, and the user is told so. */
-function downloadInsteadOfSharing(localUri: string): void {
+/** A share the browser cannot make becomes a download, which the caller tells the user of. */
+function downloadInsteadOfSharing(localUri: string): ShareOutcome {
   downloadToComputer(localUri);
-  showToast(t('downloadedInsteadOfShared'));
+  return 'downloaded';
 }
 
 const isDomError = (error: unknown, name: string): boolean =>
@@ -67,24 +65,25 @@ const isDomError = (error: unknown, name: string): boolean =>
  * The Web Share API with the file where the browser offers it; a download otherwise. A browser that
  * refuses the share because the tap is too long ago (the picture had to be fetched first) downloads it.
  */
-async function share(localUri: string): Promise<void> {
+async function share(localUri: string): Promise<ShareOutcome> {
   const file = await asFile(localUri);
   const payload = { files: [file], title: 'Mirabo' };
   if (typeof navigator.canShare !== 'function' || !navigator.canShare(payload)) {
-    downloadInsteadOfSharing(localUri);
-    return;
+    return downloadInsteadOfSharing(localUri);
   }
   try {
     await navigator.share(payload);
+    return 'shared';
   } catch (error) {
-    if (isDomError(error, 'NotAllowedError')) downloadInsteadOfSharing(localUri);
-    else if (!isDomError(error, 'AbortError')) throw error;
+    if (isDomError(error, 'NotAllowedError')) return downloadInsteadOfSharing(localUri);
+    if (isDomError(error, 'AbortError')) return 'nothing';
+    throw error;
   }
 }
 
-async function shareAndRelease(localUri: string): Promise<void> {
+async function shareAndRelease(localUri: string): Promise<ShareOutcome> {
   try {
-    await share(localUri);
+    return await share(localUri);
   } finally {
     release(localUri);
   }

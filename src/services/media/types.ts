@@ -5,12 +5,15 @@ export type MediaPermission = {
   canAskAgain: boolean;
 };
 
+/** How a share ended: handed to the share sheet, downloaded where no share sheet exists, or not made. */
+export type ShareOutcome = 'shared' | 'downloaded' | 'nothing';
+
 /** What `useMedia` gives a screen. */
 export type MediaFacility = {
   /** Saves the picture into the app's album; resolves `true` only when it was saved. */
   saveAsset: (uri: string) => Promise<boolean>;
-  shareAsset: (uri: string) => Promise<void>;
-  shareImage: (uri: string) => Promise<void>;
+  shareAsset: (uri: string) => Promise<ShareOutcome>;
+  shareImage: (uri: string) => Promise<ShareOutcome>;
   downloadFromUrl: (uri: string) => Promise<string | null>;
   hasPermissions: () => Promise<boolean>;
   permissionResponse: MediaPermission | null;
@@ -30,7 +33,7 @@ export type MediaPlatform = {
   /** Stores a local picture in the album `albumName`. */
   saveToAlbum: (localUri: string, albumName: string) => Promise<void>;
   /** Puts a local picture in the media library and shares a copy of it. */
-  shareLibraryCopy: (localUri: string) => Promise<void>;
+  shareLibraryCopy: (localUri: string) => Promise<ShareOutcome>;
   /** Shares a downloaded picture and removes it afterwards. */
-  shareDownload: (localUri: string) => Promise<void>;
+  shareDownload: (localUri: string) => Promise<ShareOutcome>;
 };
