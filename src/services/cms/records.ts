@@ -1,29 +1,29 @@
-import { z } from 'zod';
-
 import { Logger } from '@/services/logger';
 import type { PromptRecord, SectionRecord } from './types';
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 /** A text field as the app shows it: numbers and true/false in their text form, anything else empty. */
-const text = z.union([z.string(), z.number(), z.boolean()]).transform(String).catch('');
+const asText = (value: unknown): string =>
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' || typeof value === 'boolean'
+      ? String(value)
+      : '';
 
-/** A card keeps the fields it came with (in their order); those the app reads are made text. */
-const cardFields = z.looseObject({
-  id: z.union([z.string(), z.number()]),
-  type: text,
-  ratio: text,
-  prompt: text,
-});
-
-const sectionFields = z.looseObject({ name: text, items: z.array(z.unknown()) });
+/** The card fields the app reads as text. */
+const CARD_TEXT_FIELDS = ['type', 'ratio', 'prompt'] as const;
 
 /**
  * The card in the app's own shape, or undefined when it cannot be one (not a record, or no usable
- * identity). The wire's own field order is kept.
+ * identity). The card keeps the fields it came with, in the wire's order; those the app reads are made
+ * text. The thumbnail stays the wire's file identifier until the client rewrites it into an address.
  */
 const cardOf = (value: unknown): PromptRecord | undefined => {
-  const checked = cardFields.safeParse(value);
-  // The thumbnail stays the wire's file identifier until the client rewrites it into an address.
-  return checked.success ? ({ ...(value as object), ...checked.data } as unknown as PromptRecord) : undefined;
+  if (!isRecord(value) || (typeof value.id !== 'string' && typeof value.id !== 'number')) return undefined;
+  const texts = Object.fromEntries(CARD_TEXT_FIELDS.map((field) => [field, asText(value[field])]));
+  return { ...value, ...texts } as unknown as PromptRecord;
 };
 
 /** The cards that can be drawn; the others are left out and counted once in a warning. */
@@ -36,7 +36,8 @@ export function checkedCards(values: readonly unknown[], where: string): PromptR
 
 /** A section in the app's own shape; a section without an `items` list fails the whole feed. */
 export function checkedSection(value: unknown): Omit<SectionRecord, 'items'> & { items: unknown[] } {
-  const checked = sectionFields.safeParse(value);
-  if (!checked.success) throw new Error('Failed to fetch discover feed, section without items');
-  return { ...(value as object), ...checked.data };
+  if (!isRecord(value) || !Array.isArray(value.items)) {
+    throw new Error('Failed to fetch discover feed, section without items');
+  }
+  return { ...value, name: asText(value.name), items: value.items };
 }
