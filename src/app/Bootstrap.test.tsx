@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 
+import { FADE_MS } from '@/components/animation/timings';
 import { Logger } from '@/services/logger';
 import { makeTestQueryClient } from '../../jest/render';
 import { Bootstrap } from './Bootstrap';
@@ -105,20 +106,34 @@ test('fonts that fail to load still open the app, with the failure logged', asyn
 });
 
 test('loading, then the failure with its message, then Retry loads again and opens the navigator', async () => {
-  const first = pendingFetch();
-  launch();
-  await expectShown({ loading: true, failure: false, navigator: false });
+  // The cover's fade runs on the test's clock, so a busy machine cannot outlast a waiting time.
+  jest.useFakeTimers();
+  const shown = async (expected: Shown) => {
+    await act(() => jest.advanceTimersByTimeAsync(FADE_MS + 100));
+    expect({
+      loading: screen.queryByTestId('app-loading') !== null,
+      failure: screen.queryByTestId('no-internet-connection') !== null,
+      navigator: screen.queryByTestId('navigator') !== null,
+    }).toEqual(expected);
+  };
+  try {
+    const first = pendingFetch();
+    launch();
+    await shown({ loading: true, failure: false, navigator: false });
 
-  first().reject(new Error('Failed to fetch Replicate token, token is empty'));
-  await expectShown({ loading: false, failure: true, navigator: false });
-  expect(screen.getByText('Failed to fetch Replicate token, token is empty')).toBeTruthy();
+    first().reject(new Error('Failed to fetch Replicate token, token is empty'));
+    await shown({ loading: false, failure: true, navigator: false });
+    expect(screen.getByText('Failed to fetch Replicate token, token is empty')).toBeTruthy();
 
-  const retry = pendingFetch();
-  fireEvent.press(screen.getByText('Retry'));
-  await expectShown({ loading: true, failure: false, navigator: false });
+    const retry = pendingFetch();
+    fireEvent.press(screen.getByText('Retry'));
+    await shown({ loading: true, failure: false, navigator: false });
 
-  retry().resolve('r8_token');
-  await expectShown({ loading: false, failure: false, navigator: true });
+    retry().resolve('r8_token');
+    await shown({ loading: false, failure: false, navigator: true });
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 test('a retry held back while the device is offline shows the loading overlay, not an empty screen', async () => {
