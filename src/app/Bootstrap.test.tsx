@@ -1,5 +1,5 @@
 import { onlineManager, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 
@@ -63,22 +63,29 @@ function pendingFetch() {
 
 type Shown = { loading: boolean; failure: boolean; navigator: boolean };
 
-/** Waits until the gate shows exactly these layers (the query cache notifies its views on a later tick). */
-const expectShown = (expected: Shown) =>
-  waitFor(() =>
-    expect({
-      loading: screen.queryByTestId('app-loading') !== null,
-      failure: screen.queryByTestId('no-internet-connection') !== null,
-      navigator: screen.queryByTestId('navigator') !== null,
-    }).toEqual(expected),
-  );
+/**
+ * Lets the gate settle on the test's clock (the query cache notifies its views on a later tick, the
+ * loading cover fades out), then checks that it shows exactly these layers. A busy machine cannot
+ * outlast a fade that runs on a fake clock.
+ */
+async function expectShown(expected: Shown) {
+  await act(() => jest.advanceTimersByTimeAsync(FADE_MS + 100));
+  expect({
+    loading: screen.queryByTestId('app-loading') !== null,
+    failure: screen.queryByTestId('no-internet-connection') !== null,
+    navigator: screen.queryByTestId('navigator') !== null,
+  }).toEqual(expected);
+}
 
 beforeEach(() => {
   jest.clearAllMocks();
   mockFetchToken.mockReset();
   fontsLoaded(true);
 });
-afterEach(() => onlineManager.setOnline(true));
+afterEach(() => {
+  onlineManager.setOnline(true);
+  jest.useRealTimers();
+});
 
 test('draws nothing and keeps the splash until the fonts are in, even with the token there', async () => {
   fontsLoaded(false);
@@ -106,37 +113,25 @@ test('fonts that fail to load still open the app, with the failure logged', asyn
 });
 
 test('loading, then the failure with its message, then Retry loads again and opens the navigator', async () => {
-  // The cover's fade runs on the test's clock, so a busy machine cannot outlast a waiting time.
   jest.useFakeTimers();
-  const shown = async (expected: Shown) => {
-    await act(() => jest.advanceTimersByTimeAsync(FADE_MS + 100));
-    expect({
-      loading: screen.queryByTestId('app-loading') !== null,
-      failure: screen.queryByTestId('no-internet-connection') !== null,
-      navigator: screen.queryByTestId('navigator') !== null,
-    }).toEqual(expected);
-  };
-  try {
-    const first = pendingFetch();
-    launch();
-    await shown({ loading: true, failure: false, navigator: false });
+  const first = pendingFetch();
+  launch();
+  await expectShown({ loading: true, failure: false, navigator: false });
 
-    first().reject(new Error('Failed to fetch Replicate token, token is empty'));
-    await shown({ loading: false, failure: true, navigator: false });
-    expect(screen.getByText('Failed to fetch Replicate token, token is empty')).toBeTruthy();
+  first().reject(new Error('Failed to fetch Replicate token, token is empty'));
+  await expectShown({ loading: false, failure: true, navigator: false });
+  expect(screen.getByText('Failed to fetch Replicate token, token is empty')).toBeTruthy();
 
-    const retry = pendingFetch();
-    fireEvent.press(screen.getByText('Retry'));
-    await shown({ loading: true, failure: false, navigator: false });
+  const retry = pendingFetch();
+  fireEvent.press(screen.getByText('Retry'));
+  await expectShown({ loading: true, failure: false, navigator: false });
 
-    retry().resolve('r8_token');
-    await shown({ loading: false, failure: false, navigator: true });
-  } finally {
-    jest.useRealTimers();
-  }
+  retry().resolve('r8_token');
+  await expectShown({ loading: false, failure: false, navigator: true });
 });
 
 test('a retry held back while the device is offline shows the loading overlay, not an empty screen', async () => {
+  jest.useFakeTimers();
   mockFetchToken.mockRejectedValueOnce(new Error('Network request failed'));
   launch();
   await screen.findByTestId('no-internet-connection');
