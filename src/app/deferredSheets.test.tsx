@@ -17,6 +17,10 @@ jest.mock('./lateCode', () => ({
   OptionsModal: jest.requireActual('@/components/OptionSheets/OptionsModal').OptionsModal,
 }));
 
+// Loaded here, outside any test's time limit: on a busy machine their first load alone takes seconds.
+jest.requireActual('@/components/BottomTabBar/CreateSheet');
+jest.requireActual('@/components/OptionSheets/OptionsModal');
+
 /** Lets the late code's load (a require on a later tick in jest) arrive and the sheets draw. */
 const arrival = () => act(async () => undefined);
 
