@@ -43,7 +43,11 @@ export const addressesOf = (ports: E2ePorts) => ({
 /** The addresses the web build is made with (and that `npm run bench:generation` serves). */
 export const e2eBuildAddresses = addressesOf(e2eBasePorts);
 
-const workerIndex = process.env.TEST_PARALLEL_INDEX;
+/**
+ * The test worker's index, when it runs its own services; a run against an app that is already running
+ * (E2E_RUNNING_APP=1, e.g. the fresh-clone check) talks to the base ports from every worker.
+ */
+const workerIndex = process.env.E2E_RUNNING_APP === '1' ? undefined : process.env.TEST_PARALLEL_INDEX;
 
 /** Inside a test worker: that worker's own ports. Elsewhere (global setup, benchmarks): the base ports. */
 export const e2ePorts: E2ePorts =

@@ -46,5 +46,5 @@ if ! grep -q 'Mirabo is running' "$work/local.log"; then
 fi
 echo "npm run local is up on web port $WEB_PORT"
 
-E2E_CONTENT_PORT=$CONTENT_PORT E2E_PREDICTION_PORT=$PREDICTION_PORT E2E_WEB_PORT=$WEB_PORT \
+E2E_RUNNING_APP=1 E2E_CONTENT_PORT=$CONTENT_PORT E2E_PREDICTION_PORT=$PREDICTION_PORT E2E_WEB_PORT=$WEB_PORT \
   npx playwright test -c e2e/freshClone/playwright.config.ts

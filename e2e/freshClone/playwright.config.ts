@@ -6,7 +6,7 @@ import { chromiumLaunchOptions } from '../chromium';
 /**
  * Drives an app that is already running (`npm run local` on a fresh clone, see
  * scripts/fresh-clone-check.sh): no build and no services of its own. The E2E_*_PORT settings name the
- * running app's ports.
+ * running app's ports, and E2E_RUNNING_APP=1 keeps every worker on them.
  */
 export default defineConfig({
   testDir: '.',
