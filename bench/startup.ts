@@ -6,8 +6,8 @@
  * - `npm run bench:startup -- --throttle`: a new user (→ the first onboarding page's text) and a
  *   returning user, on Lighthouse's mobile profile (CPU 4 × slower, 150 ms round trip, 1.6 Mbps down).
  * The starts alternate between the apps. RUNS sets the runs per app (default 9, at least 5);
- * CHROMIUM_PATH overrides /usr/bin/chromium; BENCH_PORT_BASE is the first of the five local ports
- * (default 27200).
+ * CHROMIUM_PATH overrides /usr/bin/chromium; BENCH_PORT_BASE is the first of the four local ports
+ * (by default each is a free port the system picks).
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -23,7 +23,9 @@ import { kb, totalOf } from './startup/scriptSizes';
 
 const THROTTLED = process.argv.includes('--throttle');
 const RUNS = Math.max(5, Number(process.env.RUNS ?? 9));
-const PORT_BASE = Number(process.env.BENCH_PORT_BASE ?? 27200);
+const PORT_BASE = process.env.BENCH_PORT_BASE ? Number(process.env.BENCH_PORT_BASE) : undefined;
+/** The n-th of the benchmark's local ports: 0 (a free one) unless a base is given. */
+const port = (n: number) => (PORT_BASE === undefined ? 0 : PORT_BASE + n);
 
 /** The stored "app" record of a user who has finished onboarding, as the store persists it. */
 const returningUser = () => {
@@ -58,7 +60,7 @@ const summary = (runs: Run[]) => {
 
 async function main() {
   const work = mkdtempSync(path.join(tmpdir(), 'bench-startup-'));
-  const services = await startServices({ contentPort: PORT_BASE, predictionPort: PORT_BASE + 1 });
+  const services = await startServices({ contentPort: port(0), predictionPort: port(1) });
   const appDir = path.join(work, 'app');
   const floorDir = path.join(work, 'floor');
   console.log('building the Mirabo web export and the blank app …');
@@ -68,8 +70,8 @@ async function main() {
     analytics: services.analyticsUrl,
   });
   exportFloor(floorDir);
-  const appSite = await startWebServer({ dir: appDir, port: PORT_BASE + 2 });
-  const floorSite = await startWebServer({ dir: floorDir, port: PORT_BASE + 3 });
+  const appSite = await startWebServer({ dir: appDir, port: port(2) });
+  const floorSite = await startWebServer({ dir: floorDir, port: port(3) });
   const floor: Target = {
     label: 'blank Expo app',
     url: floorSite.url,

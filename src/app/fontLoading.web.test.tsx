@@ -19,7 +19,8 @@ jest.mock('@/services/logger', () => ({ Logger: mockLogger }));
 jest.mock('@/store', () => ({
   store: { getState: () => ({ app: { hasSeenWalkthrough: mockHasSeenWalkthrough } }) },
 }));
-jest.mock('./useRestoredState', () => ({ whenStateRestored: () => Promise.resolve() }));
+let mockRestored: Promise<void> = Promise.resolve();
+jest.mock('./useRestoredState', () => ({ whenStateRestored: () => mockRestored }));
 jest.mock('@/services/firstScreen', () => ({
   whenFirstScreenShown: () => new Promise<void>((resolve) => (mockShowFirstScreen = resolve)),
 }));
@@ -61,6 +62,7 @@ function loadModule() {
 beforeEach(() => {
   faces = [];
   added.length = 0;
+  mockRestored = Promise.resolve();
 });
 
 test.each([
@@ -108,4 +110,17 @@ test('a face that fails to load still opens the gate, and the failure is logged'
     expect.objectContaining({ message: 'SemiBold failed' }),
   );
   warn.mockRestore();
+});
+
+test('the face both first screens use is fetched before the stored state is read back; the rest wait for it', async () => {
+  let restore: () => void = () => undefined;
+  mockRestored = new Promise((resolve) => (restore = resolve));
+  mockHasSeenWalkthrough = false;
+  const { act, startFontLoad } = loadModule();
+  startFontLoad();
+  await act(async () => undefined);
+  expect(loaded()).toEqual(['SemiBold']);
+
+  await act(async () => restore());
+  expect(loaded()).toEqual(['SemiBold', 'Bold']);
 });

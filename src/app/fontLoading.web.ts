@@ -28,6 +28,14 @@ function registerFaces() {
 
 const warn = (error: unknown) => Logger.warn('Failed to load the fonts', error);
 
+/** For an early start of a load that the gate's own wait joins and reports. */
+const reportedBelow = () => undefined;
+
+/** The faces both first screens use: fetched at once, not after the stored state has told which screen comes. */
+const SHARED_FIRST_FACES = FIRST_SCREEN_FACES.discover.filter((name) =>
+  FIRST_SCREEN_FACES.onboarding.includes(name),
+);
+
 let firstScreenFaces: Promise<unknown> | undefined;
 
 /**
@@ -37,6 +45,7 @@ let firstScreenFaces: Promise<unknown> | undefined;
 const loadFirstScreenFaces = () => {
   firstScreenFaces ??= (async () => {
     const latin = registerFaces();
+    for (const name of SHARED_FIRST_FACES) latin.get(name)?.load().catch(reportedBelow);
     await whenStateRestored();
     const first = FIRST_SCREEN_FACES[store.getState().app.hasSeenWalkthrough ? 'discover' : 'onboarding'];
     void whenFirstScreenShown()

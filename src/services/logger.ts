@@ -1,6 +1,7 @@
 import { consoleTransport, logger } from 'react-native-logs';
 
 import { stringifyLogArgument } from './logFormat';
+import { logTime } from './logTime';
 
 export type LogLevel = { severity: number; text: string };
 
@@ -71,7 +72,7 @@ export const Logger = logger.createLogger<typeof write, LevelName>({
   transport: write,
   transportOptions: { colors },
   async: true,
-  dateFormat: 'time',
+  dateFormat: logTime,
   printLevel: true,
   printDate: true,
   enabled: true,
