@@ -65,8 +65,7 @@ type Shown = { loading: boolean; failure: boolean; navigator: boolean };
 
 /**
  * Lets the gate settle on the test's clock (the query cache notifies its views on a later tick, the
- * loading cover fades out), then checks that it shows exactly these layers. A busy machine cannot
- * outlast a fade that runs on a fake clock.
+ * loading cover fades out), then checks that it shows exactly these layers.
  */
 async function expectShown(expected: Shown) {
   await act(() => jest.advanceTimersByTimeAsync(FADE_MS + 100));
@@ -78,6 +77,9 @@ async function expectShown(expected: Shown) {
 }
 
 beforeEach(() => {
+  // The loading cover pulses and fades: on the test's clock its frames cost nothing while nobody looks,
+  // and a busy machine cannot outlast a fade.
+  jest.useFakeTimers();
   jest.clearAllMocks();
   mockFetchToken.mockReset();
   fontsLoaded(true);
@@ -112,8 +114,8 @@ test('fonts that fail to load still open the app, with the failure logged', asyn
   warn.mockRestore();
 });
 
+// Four fades of the pulsing cover, frame by frame: seconds on a machine that runs every suite at once.
 test('loading, then the failure with its message, then Retry loads again and opens the navigator', async () => {
-  jest.useFakeTimers();
   const first = pendingFetch();
   launch();
   await expectShown({ loading: true, failure: false, navigator: false });
@@ -128,10 +130,9 @@ test('loading, then the failure with its message, then Retry loads again and ope
 
   retry().resolve('r8_token');
   await expectShown({ loading: false, failure: false, navigator: true });
-});
+}, 20_000);
 
 test('a retry held back while the device is offline shows the loading overlay, not an empty screen', async () => {
-  jest.useFakeTimers();
   mockFetchToken.mockRejectedValueOnce(new Error('Network request failed'));
   launch();
   await screen.findByTestId('no-internet-connection');
