@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import * as control from '../../server/control-client';
 import { e2eAddresses } from '../addresses';
 import { expect, openHome } from '../fixtures';
+import { watchRequests } from '../appTime';
 
 /** Opens the art prompt screen from the home screen's platform tile. */
 export async function openArtGenerator(page: Page, platform = 'Facebook') {
@@ -30,6 +31,14 @@ export async function waitForArts(page: Page, tiles = 4) {
 
 /** Shortens the local prediction service's timings so a job ends in about two seconds. */
 export const quickPredictions = { startingMs: 300, processingMs: 1500 };
+
+/** The jobs the page asks the prediction service to create. */
+export const watchJobCreations = (page: Page) =>
+  watchRequests(
+    page,
+    (request) =>
+      request.method() === 'POST' && new URL(request.url()).pathname.startsWith('/v1/deployments/'),
+  );
 
 /** Closes the open option sheet with a tap on its backdrop, high above the sheet. */
 export async function tapBackdrop(page: Page) {

@@ -1,6 +1,7 @@
 import sharp from 'sharp';
 
 import { e2eAddresses } from '../addresses';
+import { passAppTime } from '../appTime';
 import { expect, test } from '../fixtures';
 import { writeLandscapePhoto } from '../home/photoFixture';
 import {
@@ -10,6 +11,7 @@ import {
   resultTiles,
   visibleBackButton,
   waitForArts,
+  watchJobCreations,
 } from './artFlow';
 
 const base = e2eAddresses.prediction;
@@ -133,6 +135,8 @@ test('"See More Variations" adds four tiles once; a tile and back starts no job'
   page,
   control,
 }) => {
+  await page.clock.install();
+  const creations = watchJobCreations(page);
   await openArtGenerator(page);
   await createArt(page, 'a paper boat');
   await waitForArts(page);
@@ -153,6 +157,7 @@ test('"See More Variations" adds four tiles once; a tile and back starts no job'
   await expect(page.getByText('Art Ready')).toBeVisible();
   await visibleBackButton(page).click();
   await expect(resultTiles(page)).toHaveCount(8);
-  await page.waitForTimeout(1500);
+  await passAppTime(page, creations, 1500);
+  expect(creations.sent(), 'jobs sent').toBe(2);
   expect(await sentGenerations(control)).toHaveLength(2);
 });

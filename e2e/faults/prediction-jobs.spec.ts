@@ -1,8 +1,9 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import * as control from '../../server/control-client';
 import type { PredictionFault } from '../../server/control-client';
 import { e2eAddresses } from '../addresses';
+import { passAppTime, watchRequests, type RequestWatch } from '../appTime';
 import { createArt, openArtGenerator, quickPredictions, resultTiles, waitForArts } from '../art/artFlow';
 import { writePlainPhoto } from '../photo/photos';
 import { expect, test } from './faultTest';
@@ -136,22 +137,12 @@ const rows: Row[] = [
   },
 ];
 
-/** The reads of predictions the browser has under way: now, and the most at once so far. */
-function watchReads(page: Page) {
-  const open = new Set<Request>();
-  let most = 0;
-  const isRead = (request: Request) =>
-    request.method() === 'GET' && new URL(request.url()).pathname.startsWith('/v1/predictions/');
-  page.on('request', (request) => {
-    if (!isRead(request)) return;
-    open.add(request);
-    most = Math.max(most, open.size);
-  });
-  const done = (request: Request) => open.delete(request);
-  page.on('requestfinished', done);
-  page.on('requestfailed', done);
-  return { pending: () => open.size, most: () => most };
-}
+/** The reads of predictions the browser sends. */
+const watchReads = (page: Page) =>
+  watchRequests(
+    page,
+    (request) => request.method() === 'GET' && new URL(request.url()).pathname.startsWith('/v1/predictions/'),
+  );
 
 /** Reads of predictions the service has received so far. */
 const reads = async () =>
@@ -159,13 +150,17 @@ const reads = async () =>
     (request) => request.method === 'GET',
   ).length;
 
-/** No read of a prediction reaches the service for a while after `settle` ms. */
-async function expectNoMoreReads(page: Page, after: string, settle = 600) {
-  await page.waitForTimeout(settle);
-  const before = await reads();
-  await page.waitForTimeout(3500);
-  expect(await reads(), `reads after ${after}`).toBe(before);
+/** No read of a prediction is sent for 3.5 s of the page's time after `settle` ms. */
+async function expectNoMoreReads(page: Page, watched: RequestWatch, after: string, settle = 600) {
+  await passAppTime(page, watched, settle);
+  const before = { sent: watched.sent(), received: await reads() };
+  await passAppTime(page, watched, 3500);
+  expect(watched.sent(), `reads sent after ${after}`).toBe(before.sent);
+  expect(await reads(), `reads after ${after}`).toBe(before.received);
 }
+
+/** The rows that move the page's clock to wait out a time. */
+const movesClock = new Set<Outcome>(['result', 'endless', 'canceled']);
 
 let photo: string;
 
@@ -179,6 +174,7 @@ test.beforeEach(async () => {
 
 async function runRow(tool: PredictionTool, row: Row, page: Page, alerts: string[]): Promise<string> {
   const watched = watchReads(page);
+  if (movesClock.has(row.outcome)) await page.clock.install();
   await control.setPredictionFault(row.faults, services);
   await tool.start(page, photo);
 
@@ -214,7 +210,7 @@ async function runRow(tool: PredictionTool, row: Row, page: Page, alerts: string
     }
     case 'result': {
       const seen = await tool.expectOneResult(page);
-      await page.waitForTimeout(3000);
+      await passAppTime(page, watched, 3000);
       await tool.expectOneResult(page);
       expect(alerts).toEqual([]);
       return `${seen}, still one after 3 s`;
@@ -223,17 +219,17 @@ async function runRow(tool: PredictionTool, row: Row, page: Page, alerts: string
       return tool.expectMissingPicture(page);
     case 'endless': {
       await tool.expectRunning(page);
-      await page.waitForTimeout(3000);
+      await passAppTime(page, watched, 3000);
       await tool.expectRunning(page);
-      expect(await reads(), 'reads while running').toBeGreaterThan(0);
+      await expect.poll(reads, 'reads while running').toBeGreaterThan(0);
       await tool.leaveRunning(page);
-      await expectNoMoreReads(page, 'leaving');
+      await expectNoMoreReads(page, watched, 'leaving');
       expect(alerts).toEqual([]);
       return 'progress shown after 3 s; back left the screen; no read after leaving';
     }
     default: {
       const seen = await tool.expectFailed(page, alerts, row.outcome === 'refused');
-      if (row.outcome === 'canceled') await expectNoMoreReads(page, 'the end', 0);
+      if (row.outcome === 'canceled') await expectNoMoreReads(page, watched, 'the end', 0);
       await tool.backFromFailure(page);
       await tool.expectRequestKept(page);
       const first = (await createdInputs(tool.createPath))[0];

@@ -1,3 +1,4 @@
+import { passAppTime, watchRequests } from '../appTime';
 import { test } from '../fixtures';
 import { chooseAndWaitForResult } from './eraserFlow';
 import { collectDialogs, expect, openTool, pickPhoto, screenshot } from './flow';
@@ -68,6 +69,8 @@ test('with a colour chosen, the saved picture has that colour where the cut-out 
 
 test('closing the scanner within two seconds runs no removal, and the chooser stays', async ({ page }) => {
   const dialogs = collectDialogs(page);
+  await page.clock.install();
+  const sent = watchRequests(page, () => true);
   await openTool(page, 'Background Eraser');
   await page.evaluate(() => {
     const seen = { count: 0 };
@@ -82,7 +85,7 @@ test('closing the scanner within two seconds runs no removal, and the chooser st
   await expect(page.getByTestId('process-image')).toBeVisible();
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByTestId('choose-image')).toBeVisible();
-  await page.waitForTimeout(3500);
+  await passAppTime(page, sent, 3500);
   expect(
     await page.evaluate(() => (window as unknown as { removals: { count: number } }).removals.count),
   ).toBe(0);

@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 
 import { e2eAddresses } from '../addresses';
-import { createArt, openArtGenerator, quickPredictions, resultTiles, waitForArts } from '../art/artFlow';
+import { passAppTime, type RequestWatch } from '../appTime';
+import {
+  createArt,
+  openArtGenerator,
+  quickPredictions,
+  resultTiles,
+  waitForArts,
+  watchJobCreations,
+} from '../art/artFlow';
 import { expect, test } from '../fixtures';
 import { cartoonize } from '../photo/cartoonizerFlow';
 import { writePlainPhoto } from '../photo/photos';
@@ -13,12 +21,21 @@ const jobsCreated = async () =>
     await control.requests({ service: 'prediction', path: '/v1/deployments/' }, e2eAddresses.prediction)
   ).filter((request) => request.method === 'POST').length;
 
+/** The jobs the page asks the prediction service to create. */
+let creations: RequestWatch;
+
+test.beforeEach(async ({ page }) => {
+  await page.clock.install();
+  creations = watchJobCreations(page);
+});
+
 /**
  * The count of created jobs once the screen on show has settled: a history move that started a job
- * would have sent it within this time.
+ * would have sent it within 1.5 s of the page's time.
  */
 async function expectJobs(page: Page, count: number) {
-  await page.waitForTimeout(1500);
+  await passAppTime(page, creations, 1500);
+  expect(creations.sent(), 'jobs sent').toBe(count);
   expect(await jobsCreated()).toBe(count);
 }
 

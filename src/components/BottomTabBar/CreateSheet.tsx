@@ -1,4 +1,4 @@
-import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
+import BottomSheet, { BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -63,6 +63,10 @@ export function CreateSheet({ open, ratio, onRatioChange, onClosed }: CreateShee
     [handleClosed],
   );
   const sheetIndex = useSheetClosed(handleClosed);
+  const renderBackdrop = useCallback(
+    (props: BottomSheetBackdropProps) => <SheetBackdrop {...props} shown={contentShown} />,
+    [contentShown],
+  );
 
   return (
     <BottomSheet
@@ -71,7 +75,7 @@ export function CreateSheet({ open, ratio, onRatioChange, onClosed }: CreateShee
       index={openAtMount ? 0 : -1}
       enablePanDownToClose
       handleComponent={null}
-      backdropComponent={SheetBackdrop}
+      backdropComponent={renderBackdrop}
       backgroundComponent={SheetBackground}
       backgroundStyle={styles.background}
       onChange={handleChange}

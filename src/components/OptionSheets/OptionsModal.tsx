@@ -80,8 +80,8 @@ function OptionsModalComponent({
   const sheetIndex = useSheetClosed(handleClosed);
 
   const renderBackdrop = useCallback(
-    (props: BottomSheetBackdropProps) => <SheetBackdrop {...props} onPress={onBackdropPress} />,
-    [onBackdropPress],
+    (props: BottomSheetBackdropProps) => <SheetBackdrop {...props} shown={open} onPress={onBackdropPress} />,
+    [open, onBackdropPress],
   );
 
   return (

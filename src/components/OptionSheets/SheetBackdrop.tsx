@@ -2,10 +2,21 @@ import { BottomSheetBackdrop, type BottomSheetBackdropProps } from '@gorhom/bott
 
 import { backdropAccessibilityProps } from './sheetAccessibility';
 
-type SheetBackdropProps = BottomSheetBackdropProps & { onPress?: () => void };
+type SheetBackdropProps = BottomSheetBackdropProps & {
+  /** Whether the sheet is open or closing. */
+  shown: boolean;
+  onPress?: () => void;
+};
 
-/** The dimmed screen behind an open sheet: there only while the sheet is open, and a tap on it closes the sheet. */
-export function SheetBackdrop({ onPress, ...props }: SheetBackdropProps) {
+/**
+ * The dimmed screen behind an open sheet; a tap on it closes the sheet. The library's backdrop takes
+ * taps from its mount and gives them up only a frame or more after its sheet has come to rest closed:
+ * drawn for a closed sheet, the invisible backdrop would swallow the next tap anywhere on the screen
+ * (the first one after the app's late code arrives, or the one that reopens a sheet just closed). So
+ * it is drawn only while its sheet shows, and leaves in the render that reports the sheet closed.
+ */
+export function SheetBackdrop({ shown, onPress, ...props }: SheetBackdropProps) {
+  if (!shown) return null;
   return (
     <BottomSheetBackdrop
       {...props}
