@@ -1,8 +1,6 @@
 import { Logger } from '@/services/logger';
 import type { PromptRecord, SectionRecord } from './types';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '@/services/isRecord';
 
 /** A text field as the app shows it: numbers and true/false in their text form, anything else empty. */
 const asText = (value: unknown): string =>

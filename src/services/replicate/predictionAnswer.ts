@@ -1,3 +1,4 @@
+import { isRecord } from '@/services/isRecord';
 import type { Prediction } from './types';
 
 /** The service's prediction ids are short runs of letters and digits; anything else never reaches an address. */
@@ -32,13 +33,10 @@ const GENERATION_FIELDS = fieldsOf(isTextList);
 const RESTORATION_FIELDS = fieldsOf(isText);
 
 function checked<T>(fields: Record<string, Check>, answer: unknown): Prediction<T> {
-  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
-    throw new PredictionAnswerError('answer: not a record');
-  }
-  const record = answer as Record<string, unknown>;
-  const wrong = Object.keys(fields).filter((field) => !fields[field](record[field]));
+  if (!isRecord(answer)) throw new PredictionAnswerError('answer: not a record');
+  const wrong = Object.keys(fields).filter((field) => !fields[field](answer[field]));
   if (wrong.length > 0) throw new PredictionAnswerError(`${wrong.join(', ')}: not of the expected type`);
-  return record as unknown as Prediction<T>;
+  return answer as unknown as Prediction<T>;
 }
 
 /** A generation prediction as the service sent it, or a `PredictionAnswerError`. */

@@ -1,3 +1,5 @@
+import { isRecord } from '@/services/isRecord';
+
 export type StoreLink = { url: string };
 export type StoreKey = 'android' | 'ios';
 
@@ -11,9 +13,6 @@ export type OtherApp = {
 
 /** The content service's own product and this application are never offered. */
 const HIDDEN_NAMES = new Set(['brevant', 'mirabo']);
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const storeLink = (value: unknown): StoreLink | null =>
   isRecord(value) && typeof value.url === 'string' ? { url: value.url } : null;
