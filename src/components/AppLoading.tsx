@@ -4,7 +4,7 @@ import { Animated, StyleSheet } from 'react-native';
 import { USE_NATIVE_DRIVER } from '@/components/animation/nativeDriver';
 import { useAnimatedNumber } from '@/components/animation/useAnimatedNumber';
 import { useFade } from '@/components/animation/useFade';
-import { colors } from '@/constants/colors';
+import { colors } from '@/constants/theme/colors';
 import { brandImages } from '@/constants/images';
 import { t } from '@/i18n';
 

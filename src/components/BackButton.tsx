@@ -1,4 +1,4 @@
-import { colors } from '@/constants/colors';
+import { colors } from '@/constants/theme/colors';
 import { t } from '@/i18n';
 import { CircleButton } from './CircleButton';
 import type { PressableControlProps } from './controlProps';

@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '@/constants/colors';
+import { colors } from '@/constants/theme/colors';
 import { BackButton } from './BackButton';
 import { CloseButton } from './CloseButton';
 import { SaveButton } from './SaveButton';

@@ -9,7 +9,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { ColorAlpha, colors } from '@/constants/colors';
+import { ColorAlpha, colors } from '@/constants/theme/colors';
 import { t } from '@/i18n';
 import { BackButton } from './BackButton';
 import { screen } from './responsive';

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable } from 'react-native';
 
 import type { Platform } from '@/constants';
-import { colors } from '@/constants/colors';
+import { colors } from '@/constants/theme/colors';
 import { chosenStateProps } from './chosenState';
 import type { PressableControlProps } from './controlProps';
 import { Icon } from './Icon';

@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 
-import { colors } from '@/constants/colors';
+import { colors } from '@/constants/theme/colors';
 import { t } from '@/i18n';
 import type { PictureReference } from '@/app/navigation/types';
 import { Button } from './Button';

@@ -1,4 +1,4 @@
-import { colors, themeColors } from '@/constants/colors';
+import { colors, themeColors } from '@/constants/theme/colors';
 import { t } from '@/i18n';
 import { CircleButton } from './CircleButton';
 import type { PressableControlProps } from './controlProps';

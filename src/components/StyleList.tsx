@@ -5,7 +5,7 @@ import { Icon } from '@/components/Icon';
 import { rs } from '@/components/responsive';
 import { Text } from '@/components/Text';
 import { STYLE_DATA, type Style } from '@/constants';
-import { colors } from '@/constants/colors';
+import { colors } from '@/constants/theme/colors';
 import { chosenStateProps } from './chosenState';
 import { focusRingRoom } from './focusRingRoom';
 

@@ -4,12 +4,12 @@ import { Pressable, View, type GestureResponderEvent } from 'react-native';
 import type { AppNavigation } from '@/app/navigation/types';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import type { Ratio, Tool } from '@/constants';
-import { colors } from '@/constants/colors';
+import { colors } from '@/constants/theme/colors';
 import type { PressableControlProps } from './controlProps';
 import { Icon } from './Icon';
 import { useScreenSize } from './responsive';
 import { Text } from './Text';
-import { shadows } from './shadows';
+import { shadows } from '@/constants/theme/shadows';
 
 export type ToolItemProps = PressableControlProps & {
   item: Tool;

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { t } from '@/i18n';
 import { screen } from './responsive';
 import { Text } from './Text';
+import { wideWidth } from '@/constants/theme/sizes';
 
 /** The yellow box that asks the user to wait while the model's machine warms up. */
 export function WarmupWarning() {
@@ -16,7 +17,7 @@ export function WarmupWarning() {
 
 const styles = StyleSheet.create({
   box: {
-    width: (screen.width * 11) / 12,
+    width: wideWidth(screen.width),
     alignSelf: 'center',
     marginTop: 24,
     padding: 12,

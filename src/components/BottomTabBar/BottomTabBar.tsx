@@ -5,7 +5,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useGoBackHandler } from '@/components/OptionSheets/useGoBackHandler';
 import { useScreenSize } from '@/components/responsive';
 import { PLATFORM_RATIOS, type Ratio } from '@/constants';
-import { colors } from '@/constants/colors';
+import { colors } from '@/constants/theme/colors';
 import { t } from '@/i18n';
 import { UISliceActions, useAppDispatch, useAppSelector } from '@/store';
 import { CreateButton } from './CreateButton';

@@ -11,7 +11,7 @@ import { Text } from '@/components/Text';
 import { ToolItem } from '@/components/ToolItem';
 import { useClosedSheetKey } from '@/components/useClosedSheetKey';
 import { PLATFORM_RATIOS, TOOLS, type Ratio } from '@/constants';
-import { colors } from '@/constants/colors';
+import { colors } from '@/constants/theme/colors';
 import { t } from '@/i18n';
 import { useAppSelector } from '@/store';
 

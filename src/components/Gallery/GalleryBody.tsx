@@ -6,6 +6,7 @@ import { useScreenSize } from '@/components/responsive';
 import { t } from '@/i18n';
 import { GalleryPager } from './GalleryPager';
 import type { useGalleryPictures } from './useGalleryPictures';
+import { wideWidth } from '@/constants/theme/sizes';
 
 type GalleryBodyProps = {
   gallery: ReturnType<typeof useGalleryPictures>;
@@ -50,7 +51,7 @@ export function GalleryBody({
           const uri = pictureToSave();
           if (uri) onSave(uri);
         }}
-        style={[styles.save, { width: (11 / 12) * width }]}
+        style={[styles.save, { width: wideWidth(width) }]}
       />
     </>
   );

@@ -12,8 +12,9 @@ import { screen } from '@/components/responsive';
 import { useSavePicture } from '@/components/useSavePicture';
 import { useSharePicture } from '@/components/useSharePicture';
 import { PLATFORM_RATIOS } from '@/constants';
-import { colors } from '@/constants/colors';
+import { colors } from '@/constants/theme/colors';
 import { t } from '@/i18n';
+import { wideWidth } from '@/constants/theme/sizes';
 
 /** The curated-art gallery: a feed card's picture, its download and share, and the way into the generator. */
 export function ImageGallery() {
@@ -57,5 +58,5 @@ const styles = StyleSheet.create({
   pager: { marginTop: 16 },
   spacer: { flex: 1 },
   actions: { alignItems: 'center', paddingHorizontal: 12, marginTop: 16, marginBottom: 20 },
-  edit: { width: (screen.width * 11) / 12, alignSelf: 'center', marginBottom: 8 },
+  edit: { width: wideWidth(screen.width), alignSelf: 'center', marginBottom: 8 },
 });

@@ -10,10 +10,11 @@ import { IconButton } from '@/components/IconButton';
 import { EDIT_MODAL_ID, useOptionsModal } from '@/components/OptionSheets';
 import { screen } from '@/components/responsive';
 import { useSavePicture } from '@/components/useSavePicture';
-import { colors } from '@/constants/colors';
+import { colors } from '@/constants/theme/colors';
 import { t } from '@/i18n';
 import { EditModal } from './EditModal';
 import { useRecreate } from './useRecreate';
+import { wideWidth } from '@/constants/theme/sizes';
 
 /** The art gallery: the generated pictures full size, with the prompt editor, Remove BG, Recreate and Save. */
 export function ImageGallery() {
@@ -72,5 +73,5 @@ const styles = StyleSheet.create({
     marginTop: 16,
     marginBottom: 20,
   },
-  save: { width: (screen.width * 11) / 12, alignSelf: 'center', marginBottom: 8 },
+  save: { width: wideWidth(screen.width), alignSelf: 'center', marginBottom: 8 },
 });

@@ -12,13 +12,14 @@ import { RatioList } from '@/components/RatioList';
 import { screen } from '@/components/responsive';
 import { StyleList } from '@/components/StyleList';
 import { Text } from '@/components/Text';
-import { colors } from '@/constants/colors';
+import { colors } from '@/constants/theme/colors';
 import { t } from '@/i18n';
 import { KEYWORD_MODAL_ID, KeywordSheet } from './KeywordSheet';
 import { PLATFORM_MODAL_ID, PlatformSheet } from './PlatformSheet';
 import { PromptBox } from './PromptBox';
 import { useChooseInputImage } from './useChooseInputImage';
 import { usePromptRequest } from './usePromptRequest';
+import { wideWidth } from '@/constants/theme/sizes';
 
 /** The art prompt screen: prompt, keywords, input picture, platform and ratio, and style. */
 export function Index() {
@@ -111,5 +112,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   styles: { paddingLeft: 16 },
-  create: { width: (screen.width * 11) / 12, alignSelf: 'center', marginTop: 32 },
+  create: { width: wideWidth(screen.width), alignSelf: 'center', marginTop: 32 },
 });

@@ -7,7 +7,7 @@ import { OptionsPortal } from '@/components/OptionSheets';
 import { Text } from '@/components/Text';
 import { useMouseDragScroll } from '@/components/useMouseDragScroll';
 import { KEYWORD_DATA } from '@/constants';
-import { colors } from '@/constants/colors';
+import { colors } from '@/constants/theme/colors';
 import { t } from '@/i18n';
 
 export const KEYWORD_MODAL_ID = 'keyword-modal';

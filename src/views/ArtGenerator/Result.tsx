@@ -12,11 +12,12 @@ import { LoadingHeader } from '@/components/LoadingHeader';
 import { screen } from '@/components/responsive';
 import { ResultImage } from '@/components/ResultImage';
 import { WarmupWarning } from '@/components/WarmupWarning';
-import { colors } from '@/constants/colors';
+import { colors } from '@/constants/theme/colors';
 import { t } from '@/i18n';
 import { MORE_VARIATIONS_LIMIT, tileSize } from './tiles';
 import { useResultJob } from './useResultJob';
 import { useVisitTiles } from './useVisitTiles';
+import { wideWidth } from '@/constants/theme/sizes';
 
 /**
  * The results screen: runs the request, shows its progress and then its pictures as tiles. The
@@ -93,5 +94,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.lightBg },
   content: { paddingBottom: 24 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', columnGap: 8, marginTop: 20 },
-  more: { width: (screen.width * 11) / 12, alignSelf: 'center', marginTop: 16 },
+  more: { width: wideWidth(screen.width), alignSelf: 'center', marginTop: 16 },
 });

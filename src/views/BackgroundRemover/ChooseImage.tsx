@@ -6,7 +6,7 @@ import { Button } from '@/components/Button';
 import { Header } from '@/components/Header';
 import { screen } from '@/components/responsive';
 import { Text } from '@/components/Text';
-import { colors } from '@/constants/colors';
+import { colors } from '@/constants/theme/colors';
 import { t } from '@/i18n';
 import { choosePicture } from '@/services/choosePicture';
 import { EraserIllustration } from './EraserIllustration';

@@ -12,7 +12,7 @@ import { NoInternetConnection } from '@/components/NoInternetConnection';
 import { useGoBack } from '@/components/useGoBack';
 import { PromptItem } from '@/components/PromptItem';
 import { PLATFORM_RATIOS, type Ratio } from '@/constants';
-import { colors } from '@/constants/colors';
+import { colors } from '@/constants/theme/colors';
 import { useDiscoverFeed, type SectionRecord } from '@/services/cms';
 import { usePromptTap } from '@/views/Discover';
 import { SectionListHeader } from './SectionListHeader';

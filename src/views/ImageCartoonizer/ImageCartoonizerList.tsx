@@ -11,7 +11,7 @@ import { useGoBack } from '@/components/useGoBack';
 import { NoInternetConnection } from '@/components/NoInternetConnection';
 import { Text } from '@/components/Text';
 import { PLATFORM_RATIOS, type Ratio } from '@/constants';
-import { colors } from '@/constants/colors';
+import { colors } from '@/constants/theme/colors';
 import { t } from '@/i18n';
 import { useCartoonizePrompts } from '@/services/cms';
 import { PromptGrid } from './PromptGrid';

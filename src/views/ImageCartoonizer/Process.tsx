@@ -9,6 +9,7 @@ import { Text } from '@/components/Text';
 import { PLATFORM_RATIOS } from '@/constants';
 import { t } from '@/i18n';
 import { useCartoonizeJob } from './useCartoonizeJob';
+import { wideWidth } from '@/constants/theme/sizes';
 
 /** Cartoonizes the photo with the chosen prompt under the progress header. */
 export function Process() {
@@ -41,7 +42,7 @@ export function Process() {
 const styles = StyleSheet.create({
   warning: {
     alignSelf: 'center',
-    width: (11 / 12) * screen.width,
+    width: wideWidth(screen.width),
     marginTop: 24,
     padding: 12,
     borderRadius: 8,

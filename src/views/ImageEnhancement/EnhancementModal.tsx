@@ -5,7 +5,7 @@ import type { PickedImage } from '@/app/navigation/types';
 import { Button } from '@/components/Button';
 import { ENHANCEMENT_MODAL_ID, OptionsPortal, useOptionsModal } from '@/components/OptionSheets';
 import { Text } from '@/components/Text';
-import { colors } from '@/constants/colors';
+import { colors } from '@/constants/theme/colors';
 import { enhancementImages } from '@/constants/images';
 import { t } from '@/i18n';
 import { choosePicture } from '@/services/choosePicture';

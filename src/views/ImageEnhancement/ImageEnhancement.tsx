@@ -7,7 +7,7 @@ import { Header } from '@/components/Header';
 import { ENHANCEMENT_MODAL_ID, useOptionsModal } from '@/components/OptionSheets';
 import { screen } from '@/components/responsive';
 import { Text } from '@/components/Text';
-import { colors, themeColors } from '@/constants/colors';
+import { colors, themeColors } from '@/constants/theme/colors';
 import { t } from '@/i18n';
 import { Comparison } from './Comparison';
 import { EnhancementModal } from './EnhancementModal';

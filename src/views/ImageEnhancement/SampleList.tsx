@@ -4,7 +4,7 @@ import { ScrollView } from 'react-native-gesture-handler';
 import { Icon } from '@/components/Icon';
 import { rhs, rs } from '@/components/responsive';
 import { Text } from '@/components/Text';
-import { colors } from '@/constants/colors';
+import { colors } from '@/constants/theme/colors';
 import { t } from '@/i18n';
 
 type SampleBlockProps = {

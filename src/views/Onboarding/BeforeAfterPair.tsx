@@ -2,7 +2,7 @@ import { Image, View } from 'react-native';
 
 import { screen } from '@/components/responsive';
 import { Text } from '@/components/Text';
-import { colors } from '@/constants/colors';
+import { colors } from '@/constants/theme/colors';
 import { onboardingImages } from '@/constants/images';
 import { t } from '@/i18n';
 

@@ -2,7 +2,7 @@ import { Image, View } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { screen } from '@/components/responsive';
-import { colors, themeColors } from '@/constants/colors';
+import { colors, themeColors } from '@/constants/theme/colors';
 import { onboardingImages } from '@/constants/images';
 import { useComparisonSweep } from './useComparisonSweep';
 

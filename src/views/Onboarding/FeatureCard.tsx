@@ -4,7 +4,7 @@ import { chosenStateProps } from '@/components/chosenState';
 import { Icon } from '@/components/Icon';
 import { rhs, rs, screen } from '@/components/responsive';
 import { Text } from '@/components/Text';
-import { colors } from '@/constants/colors';
+import { colors } from '@/constants/theme/colors';
 
 export type FeatureCardProps = {
   title: string;

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { rs } from '@/components/responsive';
 import { Text } from '@/components/Text';
-import { colors } from '@/constants/colors';
+import { colors } from '@/constants/theme/colors';
 import { FEATURES } from '@/constants';
 import { t } from '@/i18n';
 import { FeatureCard } from './FeatureCard';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { colors } from '@/constants/colors';
+import { colors } from '@/constants/theme/colors';
 import { FEATURES, type Feature } from '@/constants';
 import { t } from '@/i18n';
 import { FeaturePicker } from './FeaturePicker';

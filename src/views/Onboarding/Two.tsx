@@ -3,7 +3,7 @@ import Animated from 'react-native-reanimated';
 
 import { screen } from '@/components/responsive';
 import { Text } from '@/components/Text';
-import { colors } from '@/constants/colors';
+import { colors } from '@/constants/theme/colors';
 import { onboardingImages } from '@/constants/images';
 import { t } from '@/i18n';
 import { pageTitle } from './layout';
