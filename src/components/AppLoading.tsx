@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '@/components/animation/nativeDriver';
-import { useAnimatedNumber } from '@/components/animation/useAnimatedNumber';
-import { useFade } from '@/components/animation/useFade';
+import { USE_NATIVE_DRIVER } from '@/utils/nativeDriver';
+import { useAnimatedNumber } from '@/hooks/useAnimatedNumber';
+import { useFade } from '@/hooks/useFade';
 import { colors } from '@/constants/theme/colors';
 import { brandImages } from '@/constants/images';
 import { t } from '@/i18n';

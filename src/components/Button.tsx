@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { colors, themeColors } from '@/constants/theme/colors';
-import type { PressableControlProps } from './controlProps';
+import type { PressableControlProps } from '@/utils/controlProps';
 import { shadows } from '@/constants/theme/shadows';
 import { Text } from './Text';
 

@@ -7,7 +7,7 @@ import { CloseButton } from './CloseButton';
 import { SaveButton } from './SaveButton';
 import { ShareButton } from './ShareButton';
 import { Text } from './Text';
-import { useGoBack } from './useGoBack';
+import { useGoBack } from '@/hooks/useGoBack';
 
 const EDGE = 16;
 const GAP = 8;

@@ -1,9 +1,9 @@
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '@/constants/theme/colors';
-import type { PressableControlProps } from './controlProps';
+import type { PressableControlProps } from '@/utils/controlProps';
 import { Icon } from './Icon';
-import { screen } from './responsive';
+import { screen } from '@/utils/responsive';
 import { shadows } from '@/constants/theme/shadows';
 import { Text } from './Text';
 

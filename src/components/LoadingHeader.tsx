@@ -12,9 +12,9 @@ import Animated, {
 import { ColorAlpha, colors } from '@/constants/theme/colors';
 import { t } from '@/i18n';
 import { BackButton } from './BackButton';
-import { screen } from './responsive';
+import { screen } from '@/utils/responsive';
 import { Text } from './Text';
-import { useGoBack } from './useGoBack';
+import { useGoBack } from '@/hooks/useGoBack';
 
 /** Length of the progress track. */
 export const BAR_WIDTH = 0.75 * screen.width;

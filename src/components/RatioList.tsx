@@ -5,9 +5,9 @@ import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { Text } from '@/components/Text';
 import type { Ratio } from '@/constants';
 import { ColorAlpha, colors } from '@/constants/theme/colors';
-import { chosenStateProps } from './chosenState';
-import { focusRingRoom } from './focusRingRoom';
-import { ratioShapeSize } from './ratioShapeSize';
+import { chosenStateProps } from '@/utils/chosenState';
+import { focusRingRoom } from '@/constants/theme/focusRingRoom';
+import { ratioShapeSize } from '@/utils/ratioShapeSize';
 import { shadows } from '@/constants/theme/shadows';
 
 export type RatioListProps = ViewProps & {

@@ -6,7 +6,7 @@ import { t } from '@/i18n';
 import type { PictureReference } from '@/app/navigation/types';
 import { Button } from './Button';
 import { Text } from './Text';
-import { useSavePicture } from './useSavePicture';
+import { useSavePicture } from '@/hooks/useSavePicture';
 
 export type ResultImageProps = ViewProps & {
   source: PictureReference | null;

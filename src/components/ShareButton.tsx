@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '@/constants/theme/colors';
 import { t } from '@/i18n';
-import type { PressableControlProps } from './controlProps';
+import type { PressableControlProps } from '@/utils/controlProps';
 import { Icon } from './Icon';
 import { shadows } from '@/constants/theme/shadows';
 import { Text } from './Text';

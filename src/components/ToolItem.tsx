@@ -5,9 +5,9 @@ import type { AppNavigation } from '@/app/navigation/types';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import type { Ratio, Tool } from '@/constants';
 import { colors } from '@/constants/theme/colors';
-import type { PressableControlProps } from './controlProps';
+import type { PressableControlProps } from '@/utils/controlProps';
 import { Icon } from './Icon';
-import { useScreenSize } from './responsive';
+import { useScreenSize } from '@/utils/responsive';
 import { Text } from './Text';
 import { shadows } from '@/constants/theme/shadows';
 

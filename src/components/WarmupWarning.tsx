@@ -2,7 +2,7 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 import { StyleSheet } from 'react-native';
 
 import { t } from '@/i18n';
-import { screen } from './responsive';
+import { screen } from '@/utils/responsive';
 import { Text } from './Text';
 import { wideWidth } from '@/constants/theme/sizes';
 

@@ -3,7 +3,7 @@ import { useCallback, useContext, useState, type ComponentType } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useGoBackHandler } from '@/components/OptionSheets/useGoBackHandler';
-import { useScreenSize } from '@/components/responsive';
+import { useScreenSize } from '@/utils/responsive';
 import { PLATFORM_RATIOS, type Ratio } from '@/constants';
 import { colors } from '@/constants/theme/colors';
 import { t } from '@/i18n';

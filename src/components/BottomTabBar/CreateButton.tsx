@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { Animated, Pressable, View, type PressableProps } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '@/components/animation/nativeDriver';
+import { USE_NATIVE_DRIVER } from '@/utils/nativeDriver';
 import { EASE_IN_OUT } from '@/constants/theme/timings';
-import { useAnimatedNumber } from '@/components/animation/useAnimatedNumber';
+import { useAnimatedNumber } from '@/hooks/useAnimatedNumber';
 import { Icon } from '@/components/Icon';
-import { rhs, rs } from '@/components/responsive';
+import { rhs, rs } from '@/utils/responsive';
 import { colors } from '@/constants/theme/colors';
 import { t } from '@/i18n';
 

@@ -9,7 +9,7 @@ import { useSheetClosed } from '@/components/OptionSheets/useSheetClosed';
 import { RatioList } from '@/components/RatioList';
 import { Text } from '@/components/Text';
 import { ToolItem } from '@/components/ToolItem';
-import { useClosedSheetKey } from '@/components/useClosedSheetKey';
+import { useClosedSheetKey } from '@/hooks/useClosedSheetKey';
 import { PLATFORM_RATIOS, TOOLS, type Ratio } from '@/constants';
 import { colors } from '@/constants/theme/colors';
 import { t } from '@/i18n';

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { Animated } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '@/components/animation/nativeDriver';
-import { useAnimatedNumber } from '@/components/animation/useAnimatedNumber';
+import { USE_NATIVE_DRIVER } from '@/utils/nativeDriver';
+import { useAnimatedNumber } from '@/hooks/useAnimatedNumber';
 import { colors } from '@/constants/theme/colors';
 
 /** Damping 20 on a unit mass with stiffness 100: the line settles without bouncing. */

@@ -1,8 +1,8 @@
 import { Pressable, View, type PressableProps } from 'react-native';
 
 import { Icon } from '@/components/Icon';
-import { rhs, rs } from '@/components/responsive';
-import { spaceKeyPress } from '@/components/spaceKeyPress';
+import { rhs, rs } from '@/utils/responsive';
+import { spaceKeyPress } from '@/utils/spaceKeyPress';
 import { Text } from '@/components/Text';
 
 type TabSlotProps = Omit<PressableProps, 'children'> & {

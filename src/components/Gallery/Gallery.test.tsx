@@ -5,7 +5,7 @@ import Toast from 'react-native-root-toast';
 import type { PictureReference } from '@/app/navigation/types';
 import { BrevantBgRemover } from '@/services/BrevantBgRemover';
 import { renderWithProviders } from '../../../jest/render';
-import { screen } from '../responsive';
+import { screen } from '@/utils/responsive';
 import { Text } from '../Text';
 import { GalleryPager } from './GalleryPager';
 import { galleryPictureSize, indexOfPicture } from './pictures';

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { IconButton } from '@/components/IconButton';
-import { useScreenSize } from '@/components/responsive';
+import { useScreenSize } from '@/utils/responsive';
 import { t } from '@/i18n';
 import { GalleryPager } from './GalleryPager';
 import type { useGalleryPictures } from './useGalleryPictures';

@@ -14,7 +14,7 @@ import {
 import type { PictureReference } from '@/app/navigation/types';
 import { colors } from '@/constants/theme/colors';
 import { t } from '@/i18n';
-import { screen } from '../responsive';
+import { screen } from '@/utils/responsive';
 import { shadows } from '@/constants/theme/shadows';
 import { galleryPictureSize, pageAtOffset } from './pictures';
 

@@ -3,7 +3,7 @@ import { memo, useCallback, useImperativeHandle, useRef, useState, type ReactNod
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useClosedSheetKey } from '@/components/useClosedSheetKey';
+import { useClosedSheetKey } from '@/hooks/useClosedSheetKey';
 import { themeColors } from '@/constants/theme/colors';
 import { t } from '@/i18n';
 import { SheetBackdrop } from './SheetBackdrop';

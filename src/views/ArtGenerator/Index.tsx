@@ -9,7 +9,7 @@ import { Header } from '@/components/Header';
 import { Icon } from '@/components/Icon';
 import { useOptionsModal } from '@/components/OptionSheets';
 import { RatioList } from '@/components/RatioList';
-import { screen } from '@/components/responsive';
+import { screen } from '@/utils/responsive';
 import { StyleList } from '@/components/StyleList';
 import { Text } from '@/components/Text';
 import { colors } from '@/constants/theme/colors';

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { OptionsPortal } from '@/components/OptionSheets';
 import { Text } from '@/components/Text';
-import { useMouseDragScroll } from '@/components/useMouseDragScroll';
+import { useMouseDragScroll } from '@/hooks/useMouseDragScroll';
 import { KEYWORD_DATA } from '@/constants';
 import { colors } from '@/constants/theme/colors';
 import { t } from '@/i18n';

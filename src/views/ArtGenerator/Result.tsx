@@ -9,7 +9,7 @@ import type { ArtGeneratorStackParamList, PictureReference } from '@/app/navigat
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { Button } from '@/components/Button';
 import { LoadingHeader } from '@/components/LoadingHeader';
-import { screen } from '@/components/responsive';
+import { screen } from '@/utils/responsive';
 import { ResultImage } from '@/components/ResultImage';
 import { WarmupWarning } from '@/components/WarmupWarning';
 import { colors } from '@/constants/theme/colors';

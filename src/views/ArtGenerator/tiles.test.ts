@@ -1,4 +1,4 @@
-import { screen } from '@/components/responsive';
+import { screen } from '@/utils/responsive';
 import { RATIOS } from '@/constants';
 import { tilesOf, tileSize } from './tiles';
 

@@ -1,5 +1,5 @@
 import type { PictureReference } from '@/app/navigation/types';
-import { screen } from '@/components/responsive';
+import { screen } from '@/utils/responsive';
 import type { Prediction } from '@/services/replicate';
 
 /** Pictures per job, and the most tiles "See More Variations" may lead to. */

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo } from 'react';
 
 import type { ArtGeneratorStackParamList } from '@/app/navigation/types';
-import { showToast } from '@/components/toast';
-import { useStartOnFirstFocus } from '@/components/useStartOnFirstFocus';
+import { showToast } from '@/utils/toast';
+import { useStartOnFirstFocus } from '@/hooks/useStartOnFirstFocus';
 import { t } from '@/i18n';
 import { useGenerateImage } from '@/services/generation';
 import { PICTURES_PER_JOB, tilesOf } from './tiles';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { Button } from '@/components/Button';
 import { Header } from '@/components/Header';
-import { screen } from '@/components/responsive';
+import { screen } from '@/utils/responsive';
 import { Text } from '@/components/Text';
 import { colors } from '@/constants/theme/colors';
 import { t } from '@/i18n';

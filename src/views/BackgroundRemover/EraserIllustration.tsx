@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
-import { screen } from '@/components/responsive';
+import { screen } from '@/utils/responsive';
 import { eraserImages } from '@/constants/images';
 
 const BOX_WIDTH = 0.8 * screen.width;

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { BackgroundRemoveStackParamList } from '@/app/navigation/types';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
-import { screen } from '@/components/responsive';
+import { screen } from '@/utils/responsive';
 import { shadows } from '@/constants/theme/shadows';
 import { colors } from '@/constants/theme/colors';
 import { t } from '@/i18n';

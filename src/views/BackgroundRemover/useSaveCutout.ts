@@ -1,7 +1,7 @@
 import * as Linking from 'expo-linking';
 import { useCallback, useRef, useState } from 'react';
 
-import { showToast } from '@/components/toast';
+import { showToast } from '@/utils/toast';
 import { t } from '@/i18n';
 import { showAlert } from '@/services/alert';
 import { BrevantBgRemover } from '@/services/BrevantBgRemover';

@@ -6,7 +6,7 @@ import { Text } from '@/components/Text';
 import { t } from '@/i18n';
 import { Card } from '@/components/Card';
 import { Option } from '@/components/Option';
-import { useGoBack } from '@/components/useGoBack';
+import { useGoBack } from '@/hooks/useGoBack';
 import { ErrorBand } from './ErrorBand';
 import { copyReport, mailReport } from './reportActions';
 import { keepsClearOfTopInset } from './topInset';

@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 
-import { showToast } from '@/components/toast';
+import { showToast } from '@/utils/toast';
 import { t } from '@/i18n';
 
 import { Logger } from '@/services/logger';

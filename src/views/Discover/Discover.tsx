@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { FadeIn } from '@/components/animation/FadeIn';
-import { rs, useScreenSize } from '@/components/responsive';
+import { rs, useScreenSize } from '@/utils/responsive';
 import { useDiscoverFeed, type SectionRecord } from '@/services/cms';
 import { FeedPlaceholder } from './FeedPlaceholder';
 import { FeedSection } from './FeedSection';

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
-import { useFade } from '@/components/animation/useFade';
+import { useFade } from '@/hooks/useFade';
 import { NoInternetConnection } from '@/components/NoInternetConnection';
 import type { useDiscoverFeed } from '@/services/cms';
 

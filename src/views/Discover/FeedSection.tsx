@@ -1,6 +1,6 @@
 import { FlatList, Pressable, View } from 'react-native';
 
-import { focusRingRoom } from '@/components/focusRingRoom';
+import { focusRingRoom } from '@/constants/theme/focusRingRoom';
 import { PromptItem } from '@/components/PromptItem';
 import { Text } from '@/components/Text';
 import type { PromptRecord, SectionRecord } from '@/services/cms';

@@ -1,7 +1,7 @@
 import { ScrollView, View } from 'react-native';
 
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
-import { focusRingRoom } from '@/components/focusRingRoom';
+import { focusRingRoom } from '@/constants/theme/focusRingRoom';
 import { PlatformItem } from '@/components/PlatformItem';
 import { Text } from '@/components/Text';
 import { PLATFORMS } from '@/constants';

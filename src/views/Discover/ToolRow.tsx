@@ -1,7 +1,7 @@
 import { ScrollView } from 'react-native';
 
-import { focusRingRoom } from '@/components/focusRingRoom';
-import { rs } from '@/components/responsive';
+import { focusRingRoom } from '@/constants/theme/focusRingRoom';
+import { rs } from '@/utils/responsive';
 import { ToolItem } from '@/components/ToolItem';
 import { TOOLS } from '@/constants';
 

@@ -9,7 +9,7 @@ import type { RootStackParamList } from '@/app/navigation/types';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { BackButton } from '@/components/BackButton';
 import { NoInternetConnection } from '@/components/NoInternetConnection';
-import { useGoBack } from '@/components/useGoBack';
+import { useGoBack } from '@/hooks/useGoBack';
 import { PromptItem } from '@/components/PromptItem';
 import { PLATFORM_RATIOS, type Ratio } from '@/constants';
 import { colors } from '@/constants/theme/colors';

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ImageCartoonizerStackParamList } from '@/app/navigation/types';
 import { AppLoading } from '@/components/AppLoading';
 import { BackButton } from '@/components/BackButton';
-import { useGoBack } from '@/components/useGoBack';
+import { useGoBack } from '@/hooks/useGoBack';
 import { NoInternetConnection } from '@/components/NoInternetConnection';
 import { Text } from '@/components/Text';
 import { PLATFORM_RATIOS, type Ratio } from '@/constants';

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ImageCartoonizerStackParamList } from '@/app/navigation/types';
 import { LoadingHeader } from '@/components/LoadingHeader';
-import { screen } from '@/components/responsive';
+import { screen } from '@/utils/responsive';
 import { Text } from '@/components/Text';
 import { PLATFORM_RATIOS } from '@/constants';
 import { t } from '@/i18n';

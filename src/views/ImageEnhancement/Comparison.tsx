@@ -2,7 +2,7 @@ import { Image, StyleSheet, View, type AccessibilityActionEvent } from 'react-na
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
-import { rs } from '@/components/responsive';
+import { rs } from '@/utils/responsive';
 import { enhancementImages } from '@/constants/images';
 import { t } from '@/i18n';
 import { IMAGE_SIZE } from './divider';

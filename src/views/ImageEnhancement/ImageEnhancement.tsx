@@ -5,7 +5,7 @@ import type { PickedImage } from '@/app/navigation/types';
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { Header } from '@/components/Header';
 import { ENHANCEMENT_MODAL_ID, useOptionsModal } from '@/components/OptionSheets';
-import { screen } from '@/components/responsive';
+import { screen } from '@/utils/responsive';
 import { Text } from '@/components/Text';
 import { colors, themeColors } from '@/constants/theme/colors';
 import { t } from '@/i18n';

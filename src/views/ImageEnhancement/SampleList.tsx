@@ -2,7 +2,7 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 import { ScrollView } from 'react-native-gesture-handler';
 
 import { Icon } from '@/components/Icon';
-import { rhs, rs } from '@/components/responsive';
+import { rhs, rs } from '@/utils/responsive';
 import { Text } from '@/components/Text';
 import { colors } from '@/constants/theme/colors';
 import { t } from '@/i18n';

@@ -1,7 +1,7 @@
 import { Image, View } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
-import { screen } from '@/components/responsive';
+import { screen } from '@/utils/responsive';
 import { colors, themeColors } from '@/constants/theme/colors';
 import { onboardingImages } from '@/constants/images';
 import { useComparisonSweep } from './useComparisonSweep';

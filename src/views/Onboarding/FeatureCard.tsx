@@ -1,8 +1,8 @@
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { chosenStateProps } from '@/components/chosenState';
+import { chosenStateProps } from '@/utils/chosenState';
 import { Icon } from '@/components/Icon';
-import { rhs, rs, screen } from '@/components/responsive';
+import { rhs, rs, screen } from '@/utils/responsive';
 import { Text } from '@/components/Text';
 import { colors } from '@/constants/theme/colors';
 

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { rs } from '@/components/responsive';
+import { rs } from '@/utils/responsive';
 import { Text } from '@/components/Text';
 import { colors } from '@/constants/theme/colors';
 import { FEATURES } from '@/constants';

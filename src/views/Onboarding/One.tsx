@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { Image, View } from 'react-native';
 
-import { screen } from '@/components/responsive';
+import { screen } from '@/utils/responsive';
 import { Text } from '@/components/Text';
 import { colors } from '@/constants/theme/colors';
 import { onboardingImages } from '@/constants/images';

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { screen } from '@/components/responsive';
+import { screen } from '@/utils/responsive';
 import { Text } from '@/components/Text';
 import { colors } from '@/constants/theme/colors';
 import { onboardingImages } from '@/constants/images';

@@ -1,7 +1,7 @@
 import { Image, Pressable, type PressableProps } from 'react-native';
 
-import { rs } from '@/components/responsive';
-import { spaceKeyPress } from '@/components/spaceKeyPress';
+import { rs } from '@/utils/responsive';
+import { spaceKeyPress } from '@/utils/spaceKeyPress';
 import { openLink } from '@/services/openLink';
 import { storeUrlOf, type OtherApp } from './otherApps';
 import { storeLinkOrder } from './storeLinkOrder';

@@ -2,7 +2,7 @@ import { Image, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
-import { rhs, rs, useScreenSize } from '@/components/responsive';
+import { rhs, rs, useScreenSize } from '@/utils/responsive';
 import { Text } from '@/components/Text';
 import { LINKS } from '@/constants';
 import { brandImages } from '@/constants/images';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from './nativeDriver';
+import { USE_NATIVE_DRIVER } from '@/utils/nativeDriver';
 import { EASE_IN_OUT, FADE_MS } from '@/constants/theme/timings';
 import { useAnimatedNumber } from './useAnimatedNumber';
 

@@ -1,4 +1,4 @@
-import { screen } from '@/components/responsive';
+import { screen } from './responsive';
 import { cardRatioKey, RATIOS, type RatioKey } from '@/constants';
 
 export type PromptItemFrom = 'Discover' | 'List';
