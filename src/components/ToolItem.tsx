@@ -1,8 +1,7 @@
 import { memo } from 'react';
 import { Pressable, View, type GestureResponderEvent } from 'react-native';
 
-import type { AppNavigation } from '@/app/navigation/types';
-import { useAppNavigation } from '@/app/navigation/useAppNavigation';
+import { type AppNavigation, useAppNavigation } from '@/hooks/useAppNavigation';
 import type { Ratio, Tool } from '@/constants';
 import { colors } from '@/constants/theme/colors';
 import type { PressableControlProps } from '@/utils/controlProps';

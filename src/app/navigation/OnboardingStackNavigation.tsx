@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 import type { AppStore } from '@/store';
 import { screens } from './screens';
 import type { OnboardingStackParamList } from './types';
-import { useAppNavigation } from './useAppNavigation';
+import { useAppNavigation } from '@/hooks/useAppNavigation';
 
 const Stack = createNativeStackNavigator<OnboardingStackParamList>();
 

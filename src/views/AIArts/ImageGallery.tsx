@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AIArtsStackParamList } from '@/app/navigation/types';
-import { useAppNavigation } from '@/app/navigation/useAppNavigation';
+import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { Button } from '@/components/Button';
 import { GalleryPager } from '@/components/Gallery';
 import { Header } from '@/components/Header';

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { returnTo } from '@/app/navigation/returnTo';
 import type { ArtGeneratorStackParamList, PictureReference } from '@/app/navigation/types';
-import { useAppNavigation } from '@/app/navigation/useAppNavigation';
+import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { Button } from '@/components/Button';
 import { LoadingHeader } from '@/components/LoadingHeader';
 import { screen } from '@/utils/responsive';

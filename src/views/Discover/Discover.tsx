@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { FlatList, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppNavigation } from '@/app/navigation/useAppNavigation';
+import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { FadeIn } from '@/components/animation/FadeIn';
 import { rs, useScreenSize } from '@/utils/responsive';
 import { useDiscoverFeed, type SectionRecord } from '@/services/cms';

@@ -1,6 +1,6 @@
 import { ScrollView, View } from 'react-native';
 
-import { useAppNavigation } from '@/app/navigation/useAppNavigation';
+import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { focusRingRoom } from '@/constants/theme/focusRingRoom';
 import { PlatformItem } from '@/components/PlatformItem';
 import { Text } from '@/components/Text';

@@ -1,4 +1,5 @@
-import type { AppNavigation, PickedImage } from '@/app/navigation/types';
+import type { PickedImage } from '@/app/navigation/types';
+import type { AppNavigation } from '@/hooks/useAppNavigation';
 import type { Ratio } from '@/constants';
 import type { PromptRecord } from '@/services/cms';
 import { Logger } from '@/services/logger';

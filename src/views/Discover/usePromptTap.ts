@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useAppNavigation } from '@/app/navigation/useAppNavigation';
+import { useAppNavigation } from '@/hooks/useAppNavigation';
 import type { Ratio } from '@/constants';
 import type { PromptRecord } from '@/services/cms';
 import { Logger } from '@/services/logger';

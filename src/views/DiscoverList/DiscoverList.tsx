@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sectionSlug } from '@/app/navigation/linking';
 import type { RootStackParamList } from '@/app/navigation/types';
-import { useAppNavigation } from '@/app/navigation/useAppNavigation';
+import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { BackButton } from '@/components/BackButton';
 import { NoInternetConnection } from '@/components/NoInternetConnection';
 import { useGoBack } from '@/hooks/useGoBack';

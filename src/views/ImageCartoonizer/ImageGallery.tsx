@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ImageCartoonizerStackParamList } from '@/app/navigation/types';
-import { useAppNavigation } from '@/app/navigation/useAppNavigation';
+import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { GalleryBody, useGalleryPictures } from '@/components/Gallery';
 import { Header } from '@/components/Header';
 import { useSavePicture } from '@/hooks/useSavePicture';

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 
 import { returnTo } from '@/app/navigation/returnTo';
 import type { PickedImage } from '@/app/navigation/types';
-import { useAppNavigation } from '@/app/navigation/useAppNavigation';
+import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { showToast } from '@/utils/toast';
 import { useStartOnFirstFocus } from '@/hooks/useStartOnFirstFocus';
 import type { Ratio } from '@/constants';

@@ -1,7 +1,7 @@
 import { Image, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppNavigation } from '@/app/navigation/useAppNavigation';
+import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { rhs, rs, useScreenSize } from '@/utils/responsive';
 import { Text } from '@/components/Text';
 import { LINKS } from '@/constants';
