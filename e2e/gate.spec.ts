@@ -1,5 +1,5 @@
 import { expect, openHome, test } from './fixtures';
-import { e2eAddresses } from './addresses';
+import { e2eAddresses } from '../testkit/addresses';
 
 const services = e2eAddresses.prediction;
 

@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
-import { e2eAddresses, e2eWorkerCount } from './addresses';
-import { chromiumLaunchOptions } from './chromium';
+import { e2eAddresses, e2eWorkerCount } from '../testkit/addresses';
+import { chromiumLaunchOptions } from '../testkit/chromium';
 
 export default defineConfig({
   testDir: '.',

@@ -1,4 +1,4 @@
-import { e2eAddresses } from '../addresses';
+import { e2eAddresses } from '../../testkit/addresses';
 import * as control from '../../server/control-client';
 import { expect } from '../fixtures';
 import { dataUrlPngSize } from './photos';
