@@ -38,7 +38,10 @@ const layerZones = lowerRooms.flatMap((room) => [
 
 const appCode = ['./src', './modules', './index.ts'];
 const testCodeZones = [
-  ...['./jest', './e2e', './server', './bench', './testkit', './scripts'].map((from) => ({ target: appCode, from })),
+  ...['./jest', './e2e', './server', './bench', './testkit', './scripts'].map((from) => ({
+    target: appCode,
+    from,
+  })),
   { target: appCode, from: ['./src/**/*.test.ts', './src/**/*.test.tsx', './modules/**/*.test.ts'] },
 ].map((zone) => ({ ...zone, message: 'App code never imports test code.' }));
 

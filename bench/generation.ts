@@ -10,11 +10,11 @@ import path from 'node:path';
 
 import { chromium, type Page } from 'playwright-core';
 
-import { chromiumLaunchOptions } from '../testkit/chromium';
 import * as control from '../server/control-client';
 import { startServices } from '../server/services';
 import { startWebServer } from '../server/web';
 import { e2eAddresses, e2eBuildDir, e2ePorts } from '../testkit/addresses';
+import { chromiumLaunchOptions } from '../testkit/chromium';
 import { exportWebBuild } from '../testkit/webBuild';
 
 const JOBS = Number(process.env.JOBS ?? 20);

@@ -1,5 +1,5 @@
-import { expect, openHome, test } from './fixtures';
 import { e2eAddresses } from '../testkit/addresses';
+import { expect, openHome, test } from './fixtures';
 
 const services = e2eAddresses.prediction;
 

@@ -1,5 +1,5 @@
-import { expectNoSeriousViolations } from '../axe';
 import { e2eAddresses } from '../../testkit/addresses';
+import { expectNoSeriousViolations } from '../axe';
 
 import { expect, test } from '../fixtures';
 import {

@@ -10,11 +10,11 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { ColorAlpha, colors } from '@/constants/theme/colors';
-import { t } from '@/i18n';
-import { BackButton } from './BackButton';
-import { screen } from '@/utils/responsive';
-import { Text } from './Text';
 import { useGoBack } from '@/hooks/useGoBack';
+import { t } from '@/i18n';
+import { screen } from '@/utils/responsive';
+import { BackButton } from './BackButton';
+import { Text } from './Text';
 
 /** Length of the progress track. */
 export const BAR_WIDTH = 0.75 * screen.width;

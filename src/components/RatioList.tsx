@@ -5,10 +5,10 @@ import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { Text } from '@/components/Text';
 import type { Ratio } from '@/constants';
 import { ColorAlpha, colors } from '@/constants/theme/colors';
-import { chosenStateProps } from '@/utils/chosenState';
 import { focusRingRoom } from '@/constants/theme/focusRingRoom';
-import { ratioShapeSize } from '@/utils/ratioShapeSize';
 import { shadows } from '@/constants/theme/shadows';
+import { chosenStateProps } from '@/utils/chosenState';
+import { ratioShapeSize } from '@/utils/ratioShapeSize';
 
 export type RatioListProps = ViewProps & {
   ratios: readonly Ratio[];

@@ -1,14 +1,14 @@
 import { memo } from 'react';
 import { Pressable, View, type GestureResponderEvent } from 'react-native';
 
-import { type AppNavigation, useAppNavigation } from '@/hooks/useAppNavigation';
 import type { Ratio, Tool } from '@/constants';
 import { colors } from '@/constants/theme/colors';
-import type { PressableControlProps } from '@/utils/controlProps';
-import { Icon } from './Icon';
-import { useScreenSize } from '@/utils/responsive';
-import { Text } from './Text';
 import { shadows } from '@/constants/theme/shadows';
+import { type AppNavigation, useAppNavigation } from '@/hooks/useAppNavigation';
+import type { PressableControlProps } from '@/utils/controlProps';
+import { useScreenSize } from '@/utils/responsive';
+import { Icon } from './Icon';
+import { Text } from './Text';
 
 export type ToolItemProps = PressableControlProps & {
   item: Tool;

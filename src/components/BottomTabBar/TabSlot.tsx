@@ -1,9 +1,9 @@
 import { Pressable, View, type PressableProps } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { Text } from '@/components/Text';
 import { rhs, rs } from '@/utils/responsive';
 import { spaceKeyPress } from '@/utils/spaceKeyPress';
-import { Text } from '@/components/Text';
 
 type TabSlotProps = Omit<PressableProps, 'children'> & {
   icon: string;

@@ -2,11 +2,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { IconButton } from '@/components/IconButton';
-import { useScreenSize } from '@/utils/responsive';
+import { wideWidth } from '@/constants/theme/sizes';
 import { t } from '@/i18n';
+import { useScreenSize } from '@/utils/responsive';
 import { GalleryPager } from './GalleryPager';
 import type { useGalleryPictures } from './useGalleryPictures';
-import { wideWidth } from '@/constants/theme/sizes';
 
 type GalleryBodyProps = {
   gallery: ReturnType<typeof useGalleryPictures>;

@@ -13,9 +13,9 @@ import {
 
 import type { PictureReference } from '@/app/navigation/types';
 import { colors } from '@/constants/theme/colors';
+import { shadows } from '@/constants/theme/shadows';
 import { t } from '@/i18n';
 import { screen } from '@/utils/responsive';
-import { shadows } from '@/constants/theme/shadows';
 import { galleryPictureSize, pageAtOffset } from './pictures';
 
 export type GalleryPagerProps = ViewProps & {

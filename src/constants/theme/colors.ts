@@ -2,7 +2,7 @@ import palette from './themeColors.json';
 
 /**
  * The app's one palette, read from themeColors.json, which tailwind reads too: its names are also the
- * colour names of the style classes (`bg-lightBg`, `text-darkText/50`).
+ * colour names of the style classes.
  */
 export const themeColors: Readonly<Record<keyof typeof palette.themeColors, string>> = palette.themeColors;
 

@@ -3,18 +3,18 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AIArtsStackParamList } from '@/app/navigation/types';
-import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { Button } from '@/components/Button';
 import { GalleryPager } from '@/components/Gallery';
 import { Header } from '@/components/Header';
 import { IconButton } from '@/components/IconButton';
-import { screen } from '@/utils/responsive';
-import { useSavePicture } from '@/hooks/useSavePicture';
-import { useSharePicture } from '@/hooks/useSharePicture';
 import { PLATFORM_RATIOS } from '@/constants';
 import { colors } from '@/constants/theme/colors';
-import { t } from '@/i18n';
 import { wideWidth } from '@/constants/theme/sizes';
+import { useAppNavigation } from '@/hooks/useAppNavigation';
+import { useSavePicture } from '@/hooks/useSavePicture';
+import { useSharePicture } from '@/hooks/useSharePicture';
+import { t } from '@/i18n';
+import { screen } from '@/utils/responsive';
 
 /** The curated-art gallery: a feed card's picture, its download and share, and the way into the generator. */
 export function ImageGallery() {

@@ -8,13 +8,13 @@ import { GalleryPager, useGalleryPictures } from '@/components/Gallery';
 import { Header } from '@/components/Header';
 import { IconButton } from '@/components/IconButton';
 import { EDIT_MODAL_ID, useOptionsModal } from '@/components/OptionSheets';
-import { screen } from '@/utils/responsive';
-import { useSavePicture } from '@/hooks/useSavePicture';
 import { colors } from '@/constants/theme/colors';
+import { wideWidth } from '@/constants/theme/sizes';
+import { useSavePicture } from '@/hooks/useSavePicture';
 import { t } from '@/i18n';
+import { screen } from '@/utils/responsive';
 import { EditModal } from './EditModal';
 import { useRecreate } from './useRecreate';
-import { wideWidth } from '@/constants/theme/sizes';
 
 /** The art gallery: the generated pictures full size, with the prompt editor, Remove BG, Recreate and Save. */
 export function ImageGallery() {

@@ -3,23 +3,23 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import type { ArtGeneratorStackParamList } from '@/app/navigation/types';
-import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { Button } from '@/components/Button';
 import { Header } from '@/components/Header';
 import { Icon } from '@/components/Icon';
 import { useOptionsModal } from '@/components/OptionSheets';
 import { RatioList } from '@/components/RatioList';
-import { screen } from '@/utils/responsive';
 import { StyleList } from '@/components/StyleList';
 import { Text } from '@/components/Text';
 import { colors } from '@/constants/theme/colors';
+import { wideWidth } from '@/constants/theme/sizes';
+import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { t } from '@/i18n';
+import { screen } from '@/utils/responsive';
 import { KEYWORD_MODAL_ID, KeywordSheet } from './KeywordSheet';
 import { PLATFORM_MODAL_ID, PlatformSheet } from './PlatformSheet';
 import { PromptBox } from './PromptBox';
 import { useChooseInputImage } from './useChooseInputImage';
 import { usePromptRequest } from './usePromptRequest';
-import { wideWidth } from '@/constants/theme/sizes';
 
 /** The art prompt screen: prompt, keywords, input picture, platform and ratio, and style. */
 export function Index() {

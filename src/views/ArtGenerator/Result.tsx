@@ -6,18 +6,18 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { returnTo } from '@/app/navigation/returnTo';
 import type { ArtGeneratorStackParamList, PictureReference } from '@/app/navigation/types';
-import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { Button } from '@/components/Button';
 import { LoadingHeader } from '@/components/LoadingHeader';
-import { screen } from '@/utils/responsive';
 import { ResultImage } from '@/components/ResultImage';
 import { WarmupWarning } from '@/components/WarmupWarning';
 import { colors } from '@/constants/theme/colors';
+import { wideWidth } from '@/constants/theme/sizes';
+import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { t } from '@/i18n';
+import { screen } from '@/utils/responsive';
 import { MORE_VARIATIONS_LIMIT, tileSize } from './tiles';
 import { useResultJob } from './useResultJob';
 import { useVisitTiles } from './useVisitTiles';
-import { wideWidth } from '@/constants/theme/sizes';
 
 /**
  * The results screen: runs the request, shows its progress and then its pictures as tiles. The

@@ -1,6 +1,6 @@
 import type { PickedImage } from '@/app/navigation/types';
-import type { AppNavigation } from '@/hooks/useAppNavigation';
 import { ratioOf } from '@/constants';
+import type { AppNavigation } from '@/hooks/useAppNavigation';
 import type { PromptRecord } from '@/services/cms';
 import { Logger } from '@/services/logger';
 import { openPrompt } from './openPrompt';

@@ -4,12 +4,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ImageCartoonizerStackParamList } from '@/app/navigation/types';
 import { LoadingHeader } from '@/components/LoadingHeader';
-import { screen } from '@/utils/responsive';
 import { Text } from '@/components/Text';
 import { PLATFORM_RATIOS } from '@/constants';
-import { t } from '@/i18n';
-import { useCartoonizeJob } from './useCartoonizeJob';
 import { wideWidth } from '@/constants/theme/sizes';
+import { t } from '@/i18n';
+import { screen } from '@/utils/responsive';
+import { useCartoonizeJob } from './useCartoonizeJob';
 
 /** Cartoonizes the photo with the chosen prompt under the progress header. */
 export function Process() {

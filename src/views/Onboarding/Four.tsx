@@ -2,8 +2,8 @@ import { StatusBar } from 'expo-status-bar';
 import { View } from 'react-native';
 
 import { Text } from '@/components/Text';
-import { t } from '@/i18n';
 import { WIDE_PERCENT } from '@/constants/theme/sizes';
+import { t } from '@/i18n';
 import { ComparisonSlider } from './ComparisonSlider';
 import { pageTitle } from './layout';
 import { OnboardingPage } from './OnboardingPage';

@@ -1,8 +1,8 @@
 import { Pressable } from 'react-native';
 
 import { Text } from '@/components/Text';
-import { t } from '@/i18n';
 import { WIDE_PERCENT } from '@/constants/theme/sizes';
+import { t } from '@/i18n';
 
 /** The line under a page's button that ends the onboarding at once. */
 export function SkipOnboarding({ onPress }: { onPress: () => void }) {

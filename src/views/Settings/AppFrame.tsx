@@ -1,8 +1,8 @@
 import { Image, Pressable, type PressableProps } from 'react-native';
 
+import { openLink } from '@/services/openLink';
 import { rs } from '@/utils/responsive';
 import { spaceKeyPress } from '@/utils/spaceKeyPress';
-import { openLink } from '@/services/openLink';
 import { storeUrlOf, type OtherApp } from './otherApps';
 import { storeLinkOrder } from './storeLinkOrder';
 
