@@ -7,7 +7,7 @@ export default defineConfig({
   testDir: '.',
   testMatch: '**/*.spec.ts',
   globalSetup: './global-setup.ts',
-  // Each worker has services of its own (see addresses.ts), so any two tests may run side by side.
+  // Each worker has services of its own (see testkit/addresses.ts), so any two tests may run side by side.
   workers: e2eWorkerCount(),
   fullyParallel: true,
   timeout: 60_000,
