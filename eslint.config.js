@@ -8,7 +8,7 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-e2e/*', 'public/*', 'node_modules/*', '.expo/*', 'web-build/*', 'test-results/*', 'tmp-lead/*', 'server/content/generated/*'],
   },
   {
-    files: ['*.js', 'jest/**', 'scripts/**', 'server/**', 'e2e/**', 'bench/**'],
+    files: ['*.js', 'jest/**', 'scripts/**', 'server/**', 'e2e/**', 'bench/**', 'testkit/**'],
     languageOptions: { globals: { ...require('globals').node } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

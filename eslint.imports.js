@@ -1,7 +1,8 @@
 /*
  * Import rules between the app's rooms, checked by `npm run lint`:
- * no circular imports; app code never imports test code; shared controls, clients, slices, catalogues
- * and strings never import screens; a view folder reaches another flow only through its index.
+ * no circular imports; app code never imports test code; shared controls, hooks, helpers, clients,
+ * slices, catalogues and strings never import screens nor the app's root and navigators; a view folder
+ * reaches another flow only through its index.
  */
 const fs = require('node:fs');
 const path = require('node:path');
@@ -14,15 +15,33 @@ const viewFolders = fs
 
 const testFiles = ['**/*.test.ts', '**/*.test.tsx', 'jest/**'];
 
-const layerZones = ['components', 'services', 'store', 'constants', 'i18n'].map((room) => ({
-  target: `./src/${room}`,
-  from: './src/views',
-  message: 'Shared controls, clients, slices, catalogues and strings never import screens.',
-}));
+const lowerRooms = ['components', 'hooks', 'utils', 'services', 'store', 'constants', 'i18n'];
+
+// The picture types still live beside the route map: until they have a room of their own, that one
+// file of the app may be imported by the lower rooms.
+const pictureTypesInRouteMap = ['./navigation/types.ts'];
+
+const layerZones = lowerRooms.flatMap((room) => [
+  {
+    target: `./src/${room}`,
+    from: './src/views',
+    message: 'Shared controls, hooks, helpers, clients, slices, catalogues and strings never import screens.',
+  },
+  {
+    target: `./src/${room}`,
+    from: './src/app',
+    except: pictureTypesInRouteMap,
+    message:
+      'Shared controls, hooks, helpers, clients, slices, catalogues and strings never import the app; navigate with useAppNavigation (@/hooks).',
+  },
+]);
 
 const appCode = ['./src', './modules', './index.ts'];
 const testCodeZones = [
-  ...['./jest', './e2e', './server', './bench', './scripts'].map((from) => ({ target: appCode, from })),
+  ...['./jest', './e2e', './server', './bench', './testkit', './scripts'].map((from) => ({
+    target: appCode,
+    from,
+  })),
   { target: appCode, from: ['./src/**/*.test.ts', './src/**/*.test.tsx', './modules/**/*.test.ts'] },
 ].map((zone) => ({ ...zone, message: 'App code never imports test code.' }));
 

@@ -1,4 +1,4 @@
-const { themeColors } = require('./src/constants/themeColors.json');
+const { themeColors } = require('./src/constants/theme/themeColors.json');
 
 /** @type {import('tailwindcss').Config} */
 module.exports = {

@@ -6,8 +6,8 @@
  */
 import { chromium, type Browser } from 'playwright-core';
 
-import { chromiumLaunchOptions } from '../e2e/chromium';
-import { startCutoutPage, type CutoutPage } from './cutout-page/server';
+import { chromiumLaunchOptions } from '../testkit/chromium';
+import { startCutoutPage, type CutoutPage } from '../testkit/cutout-page/server';
 
 const RUNS = Number(process.env.RUNS ?? 7);
 const BENCH_SIZE = 1024;

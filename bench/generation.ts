@@ -10,12 +10,12 @@ import path from 'node:path';
 
 import { chromium, type Page } from 'playwright-core';
 
-import { chromiumLaunchOptions } from '../e2e/chromium';
 import * as control from '../server/control-client';
 import { startServices } from '../server/services';
 import { startWebServer } from '../server/web';
-import { e2eAddresses, e2eBuildDir, e2ePorts } from '../e2e/addresses';
-import { exportWebBuild } from '../e2e/webBuild';
+import { e2eAddresses, e2eBuildDir, e2ePorts } from '../testkit/addresses';
+import { chromiumLaunchOptions } from '../testkit/chromium';
+import { exportWebBuild } from '../testkit/webBuild';
 
 const JOBS = Number(process.env.JOBS ?? 20);
 const POLL_INTERVAL_MS = 1000;

@@ -14,12 +14,12 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 
-import { chromiumLaunchOptions } from '../e2e/chromium';
 import { startServices } from '../server/services';
 import { startWebServer } from '../server/web';
+import { chromiumLaunchOptions } from '../testkit/chromium';
+import { kb, totalOf } from '../testkit/scriptSizes';
 import { exportApp, exportFloor } from './startup/build';
 import { measureOnce, type Run, type Target } from './startup/measure';
-import { kb, totalOf } from './startup/scriptSizes';
 
 const THROTTLED = process.argv.includes('--throttle');
 const RUNS = Math.max(5, Number(process.env.RUNS ?? 9));

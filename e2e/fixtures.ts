@@ -1,7 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
 import * as control from '../server/control-client';
-import { e2eAddresses } from './addresses';
+import { e2eAddresses } from '../testkit/addresses';
 
 type Fixtures = {
   /** The local services' control client, reset before each test. */

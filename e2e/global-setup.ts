@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { FullConfig } from '@playwright/test';
 
 import { ensureSeed } from '../server/seed';
-import { exportWebBuild } from './webBuild';
+import { exportWebBuild } from '../testkit/webBuild';
 
 /** Starts worker `index`'s services in a process of their own; resolves once they listen. */
 function startWorkerServices(index: number): Promise<ChildProcess> {

@@ -1,13 +1,13 @@
 import { defineConfig } from '@playwright/test';
 
-import { e2eAddresses, e2eWorkerCount } from './addresses';
-import { chromiumLaunchOptions } from './chromium';
+import { e2eAddresses, e2eWorkerCount } from '../testkit/addresses';
+import { chromiumLaunchOptions } from '../testkit/chromium';
 
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.spec.ts',
   globalSetup: './global-setup.ts',
-  // Each worker has services of its own (see addresses.ts), so any two tests may run side by side.
+  // Each worker has services of its own (see testkit/addresses.ts), so any two tests may run side by side.
   workers: e2eWorkerCount(),
   fullyParallel: true,
   timeout: 60_000,

@@ -6,8 +6,8 @@
  */
 import { startServices } from '../server/services';
 import { startWebServer } from '../server/web';
-import { e2eWorkerPorts } from './addresses';
-import { makeWorkerWebBuild } from './webBuild';
+import { e2eWorkerPorts } from '../testkit/addresses';
+import { makeWorkerWebBuild } from '../testkit/webBuild';
 
 const main = async () => {
   const index = Number(process.argv[2]);

@@ -38,7 +38,7 @@ require('react-native-css-interop/dist/runtime/components');
 injectData(require('../node_modules/.cache/mirabo-jest/styles.json'));
 
 // jest has no native animation driver: animations run in JavaScript, so their values reach the props.
-jest.mock('@/components/animation/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('@/utils/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 // Log lines stay off the test output; a test that reads them registers its own output.
 const { consoleOutput, removeLogOutput } = require('@/services/logger');

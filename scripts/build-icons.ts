@@ -37,7 +37,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import svgpath from 'svgpath';
 
-import palette from '../src/constants/themeColors.json';
+import palette from '../src/constants/theme/themeColors.json';
 
 const GRID = 1024;
 const SOURCE_GRID = 24;

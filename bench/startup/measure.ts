@@ -2,8 +2,8 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
-import { receivedBeforeShown, watchForText, type ShownWindow } from './pageProbes';
-import { sizeOf, type ScriptSize } from './scriptSizes';
+import { receivedBeforeShown, watchForText, type ShownWindow } from '../../testkit/pageProbes';
+import { sizeOf, type ScriptSize } from '../../testkit/scriptSizes';
 
 export type Target = {
   label: string;

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type * as controlClient from '../../server/control-client';
-import { e2eAddresses } from '../addresses';
+import { e2eAddresses } from '../../testkit/addresses';
 import { expect, openHome } from '../fixtures';
 import { firstSectionWith, seededSections } from '../home/seed';
 import { settled } from '../settled';

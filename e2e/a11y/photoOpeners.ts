@@ -1,4 +1,4 @@
-import { e2eAddresses } from '../addresses';
+import { e2eAddresses } from '../../testkit/addresses';
 import { quickPredictions } from '../art/artFlow';
 import { cartoonize, openCartoonizerList } from '../photo/cartoonizerFlow';
 import { chooseInSheet, enhancementSheet, openEnhancementSheet, openEnhancer } from '../photo/enhancerFlow';

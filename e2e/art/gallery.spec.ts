@@ -3,7 +3,7 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import sharp from 'sharp';
 
-import { e2eAddresses } from '../addresses';
+import { e2eAddresses } from '../../testkit/addresses';
 import { expect, test } from '../fixtures';
 import { openGalleryAt, quickPredictions, sentPrompts, visibleBackButton, waitForArts } from './artFlow';
 

@@ -1,6 +1,6 @@
 import sharp from 'sharp';
 
-import { e2eAddresses } from '../addresses';
+import { e2eAddresses } from '../../testkit/addresses';
 import { passAppTime } from '../appTime';
 import { expect, test } from '../fixtures';
 import { writeLandscapePhoto } from '../home/photoFixture';

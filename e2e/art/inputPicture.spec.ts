@@ -1,4 +1,4 @@
-import { e2eAddresses } from '../addresses';
+import { e2eAddresses } from '../../testkit/addresses';
 import { expect, test } from '../fixtures';
 import { writePlainPhoto } from '../photo/photos';
 import { generationInput } from '../photo/requests';

@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 
 import type { Page } from '@playwright/test';
 
-import { e2eAddresses } from '../addresses';
+import { e2eAddresses } from '../../testkit/addresses';
 import { expect, test } from '../fixtures';
 import { settled } from '../settled';
 import { openArtGenerator, quickPredictions, resultTiles, waitForArts } from './artFlow';

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { e2eAddresses } from '../../testkit/addresses';
 import { openCuratedGallery } from '../a11y/artOpeners';
-import { e2eAddresses } from '../addresses';
 import { expect, test } from '../fixtures';
 import { openArtGenerator, quickPredictions, sentPrompts, waitForArts } from './artFlow';
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { ContentFault } from '../../server/control-client';
-import { e2eAddresses } from '../addresses';
+import { e2eAddresses } from '../../testkit/addresses';
 import { openHome } from '../fixtures';
 import { firstSectionWith } from '../home/seed';
 import { expect, test } from './faultTest';

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { e2eAddresses } from '../addresses';
+import { e2eAddresses } from '../../testkit/addresses';
 import { expect, test as base } from '../fixtures';
 
 type FaultFixtures = {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { e2eAddresses } from '../addresses';
+import { e2eAddresses } from '../../testkit/addresses';
 import { createArt, openArtGenerator, quickPredictions, waitForArts } from '../art/artFlow';
 import { cartoonizerCard, cartoonizerList, openCartoonizerList } from '../photo/cartoonizerFlow';
 import { chooseInSheet, enhancementSheet, openEnhancementSheet } from '../photo/enhancerFlow';

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import * as control from '../../server/control-client';
 import type { PredictionFault } from '../../server/control-client';
-import { e2eAddresses } from '../addresses';
+import { e2eAddresses } from '../../testkit/addresses';
 import { passAppTime, watchRequests, type RequestWatch } from '../appTime';
 import { createArt, openArtGenerator, quickPredictions, resultTiles, waitForArts } from '../art/artFlow';
 import { writePlainPhoto } from '../photo/photos';

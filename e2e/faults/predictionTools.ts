@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import * as control from '../../server/control-client';
-import { e2eAddresses } from '../addresses';
+import { e2eAddresses } from '../../testkit/addresses';
 import { expectNoSeriousViolations } from '../axe';
 import { openArtGenerator, resultTiles, tapBackdrop, visibleBackButton } from '../art/artFlow';
 import { expect } from '../fixtures';

@@ -1,5 +1,5 @@
+import { e2eAddresses } from '../../testkit/addresses';
 import { openArtGenerator, quickPredictions, waitForArts } from '../art/artFlow';
-import { e2eAddresses } from '../addresses';
 import { expect, test } from '../fixtures';
 import { cartoonize } from '../photo/cartoonizerFlow';
 import { chooseAndWaitForResult } from '../photo/eraserFlow';

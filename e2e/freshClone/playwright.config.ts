@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
-import { e2eAddresses } from '../addresses';
-import { chromiumLaunchOptions } from '../chromium';
+import { e2eAddresses } from '../../testkit/addresses';
+import { chromiumLaunchOptions } from '../../testkit/chromium';
 
 /**
  * Drives an app that is already running (`npm run local` on a fresh clone, see

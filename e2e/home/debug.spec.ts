@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { e2eAddresses } from '../addresses';
+import { e2eAddresses } from '../../testkit/addresses';
 import { expect, openHome, test } from '../fixtures';
 
 const ENTRY_START = /^(?:\u2139\uFE0F|\u26A0\uFE0F|\u{1F6A8}) {2}/u;

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import sharp from 'sharp';
 
-import { startCutoutPage, type CutoutPage } from '../../bench/cutout-page/server';
+import { startCutoutPage, type CutoutPage } from '../../testkit/cutout-page/server';
 
 /** The width of the frame the cut-out is drawn in, over a coloured backdrop. */
 const FRAME = 312;

@@ -1,5 +1,5 @@
+import { e2eAddresses } from '../../testkit/addresses';
 import { expectNoSeriousViolations } from '../axe';
-import { e2eAddresses } from '../addresses';
 
 import { expect, test } from '../fixtures';
 import {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { AnalyticsEvent } from '../../server/control-client';
-import { e2eAddresses } from '../addresses';
+import { e2eAddresses } from '../../testkit/addresses';
 import { expect } from '../fixtures';
 
 type Control = typeof import('../../server/control-client');

@@ -1,5 +1,5 @@
-import { receivedBeforeShown, watchForText, type ShownWindow } from '../../bench/startup/pageProbes';
-import { sizeOf, totalOf } from '../../bench/startup/scriptSizes';
+import { receivedBeforeShown, watchForText, type ShownWindow } from '../../testkit/pageProbes';
+import { sizeOf, totalOf } from '../../testkit/scriptSizes';
 import { expect, openHome, test } from '../fixtures';
 
 /**

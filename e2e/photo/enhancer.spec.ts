@@ -1,4 +1,4 @@
-import { e2eAddresses } from '../addresses';
+import { e2eAddresses } from '../../testkit/addresses';
 import { test } from '../fixtures';
 import { settled } from '../settled';
 import { chooseInSheet, enhancementSheet as sheet } from './enhancerFlow';

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import sharp from 'sharp';
 
-import { makeFixtures } from '../../bench/fixtures';
+import { makeFixtures } from '../../testkit/pictureFixtures';
 
 const folder = () => mkdtempSync(path.join(os.tmpdir(), 'mirabo-photo-'));
 

@@ -1,5 +1,5 @@
-import { e2eAddresses } from '../addresses';
 import * as control from '../../server/control-client';
+import { e2eAddresses } from '../../testkit/addresses';
 import { expect } from '../fixtures';
 import { dataUrlPngSize } from './photos';
 

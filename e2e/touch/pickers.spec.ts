@@ -1,4 +1,4 @@
-import { e2eAddresses } from '../addresses';
+import { e2eAddresses } from '../../testkit/addresses';
 import { createArt, openArtGenerator, quickPredictions, waitForArts } from '../art/artFlow';
 import { expect, test } from '../fixtures';
 import { centreOf, pageAtRest, pageOffsets, phoneBrowser, scrollOf, swipe } from './phone';

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { e2eAddresses } from '../../testkit/addresses';
 import { createArt, openArtGenerator, quickPredictions, waitForArts } from '../art/artFlow';
-import { e2eAddresses } from '../addresses';
 import { expect, openHome, test } from '../fixtures';
 import { chooseInSheet, enhancementSheet, openEnhancementSheet } from '../photo/enhancerFlow';
 import { writePlainPhoto } from '../photo/photos';

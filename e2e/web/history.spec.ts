@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { e2eAddresses } from '../addresses';
+import { e2eAddresses } from '../../testkit/addresses';
 import { expect, openHome, test } from '../fixtures';
 import { writeLandscapePhoto } from '../home/photoFixture';
 import { firstSectionWith, seededSections } from '../home/seed';

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { e2eAddresses } from '../addresses';
+import { e2eAddresses } from '../../testkit/addresses';
 import { passAppTime, type RequestWatch } from '../appTime';
 import {
   createArt,

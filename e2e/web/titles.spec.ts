@@ -1,4 +1,4 @@
-import { e2eAddresses } from '../addresses';
+import { e2eAddresses } from '../../testkit/addresses';
 import { expect, openHome, test } from '../fixtures';
 
 test('the browser tab names the screen on every address', async ({ page }) => {

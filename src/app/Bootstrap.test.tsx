@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 
-import { FADE_MS } from '@/components/animation/timings';
+import { FADE_MS } from '@/constants/theme/timings';
 import { Logger } from '@/services/logger';
 import { makeTestQueryClient } from '../../jest/render';
 import { Bootstrap } from './Bootstrap';

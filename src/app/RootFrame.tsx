@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { screen } from '@/components/responsive';
+import { screen } from '@/utils/responsive';
 
 /** The root view: exactly as high as the device's whole screen. */
 export function RootFrame({ children }: { children: ReactNode }) {

@@ -1,8 +1,8 @@
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useScreenSize } from '@/components/responsive';
-import { enableMouseScrolling } from '@/components/mouseScrolling';
+import { enableMouseScrolling } from '@/utils/mouseScrolling';
+import { useScreenSize } from '@/utils/responsive';
 
 /** The neutral page around the phone frame of a wide window. */
 const PAGE_BACKGROUND = '#E4E2DC';

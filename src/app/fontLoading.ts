@@ -1,6 +1,6 @@
 import { loadAsync, useFonts } from 'expo-font';
 
-import { APP_FONTS } from '@/constants/fonts';
+import { APP_FONTS } from '@/constants/theme/fonts';
 import { Logger } from '@/services/logger';
 
 /** Starts fetching the six faces while the rest of the start-up runs; the gate's font hook joins this load. */

@@ -5,7 +5,7 @@ let mockHasSeenWalkthrough = false;
 let mockShowFirstScreen: () => void = () => undefined;
 
 jest.mock('expo-asset', () => ({ Asset: { fromModule: (file: string) => ({ uri: file }) } }));
-jest.mock('@/constants/webFonts', () => ({
+jest.mock('@/constants/theme/webFonts', () => ({
   FONT_SUBSET_RANGES: { latin: 'U+0000-00FF', latinExt: 'U+0100-02BA' },
   WEB_FONT_FILES: {
     Regular: { latin: '/regular-latin.woff2', latinExt: '/regular-ext.woff2' },

@@ -1,7 +1,12 @@
 import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 
-import { FIRST_SCREEN_FACES, FONT_SUBSET_RANGES, WEB_FONT_FILES, type FaceName } from '@/constants/webFonts';
+import {
+  FIRST_SCREEN_FACES,
+  FONT_SUBSET_RANGES,
+  WEB_FONT_FILES,
+  type FaceName,
+} from '@/constants/theme/webFonts';
 import { whenFirstScreenShown } from '@/services/firstScreen';
 import { Logger } from '@/services/logger';
 import { store } from '@/store';

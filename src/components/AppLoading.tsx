@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '@/components/animation/nativeDriver';
-import { useAnimatedNumber } from '@/components/animation/useAnimatedNumber';
-import { useFade } from '@/components/animation/useFade';
-import { colors } from '@/constants/colors';
 import { brandImages } from '@/constants/images';
+import { colors } from '@/constants/theme/colors';
+import { useAnimatedNumber } from '@/hooks/useAnimatedNumber';
+import { useFade } from '@/hooks/useFade';
 import { t } from '@/i18n';
+import { USE_NATIVE_DRIVER } from '@/utils/nativeDriver';
 
 const APP_NAME = t('onboarding.one.title');
 

@@ -1,7 +1,7 @@
-import { colors } from '@/constants/colors';
+import { colors } from '@/constants/theme/colors';
 import { t } from '@/i18n';
+import type { PressableControlProps } from '@/utils/controlProps';
 import { CircleButton } from './CircleButton';
-import type { PressableControlProps } from './controlProps';
 
 /** White round button with the left arrow, named "Back" unless the caller names it otherwise. */
 export function BackButton(props: PressableControlProps) {

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { colors, themeColors } from '@/constants/colors';
-import type { PressableControlProps } from './controlProps';
-import { shadows } from './shadows';
+import { colors, themeColors } from '@/constants/theme/colors';
+import { shadows } from '@/constants/theme/shadows';
+import type { PressableControlProps } from '@/utils/controlProps';
 import { Text } from './Text';
 
 export type ButtonTheme = 'primary' | 'secondary';

@@ -1,6 +1,6 @@
 import { View, type ViewProps } from 'react-native';
 
-import { rs } from '@/components/responsive';
+import { rs } from '@/utils/responsive';
 
 /** A white rounded group of rows with a soft shadow. */
 export function Card({ style, ...rest }: ViewProps) {

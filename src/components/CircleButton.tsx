@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { colors } from '@/constants/colors';
-import type { PressableControlProps } from './controlProps';
+import { colors } from '@/constants/theme/colors';
+import { shadows } from '@/constants/theme/shadows';
+import type { PressableControlProps } from '@/utils/controlProps';
 import { Icon } from './Icon';
-import { shadows } from './shadows';
 
 type CircleButtonProps = PressableControlProps & {
   /** What the button does, spoken in place of its glyph. */

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
-import { useAppNavigation } from '@/app/navigation/useAppNavigation';
+import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { renderWithProviders } from '../../jest/render';
 import { BackButton } from './BackButton';
 import { CloseButton } from './CloseButton';

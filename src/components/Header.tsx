@@ -1,13 +1,13 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '@/constants/colors';
+import { colors } from '@/constants/theme/colors';
+import { useGoBack } from '@/hooks/useGoBack';
 import { BackButton } from './BackButton';
 import { CloseButton } from './CloseButton';
 import { SaveButton } from './SaveButton';
 import { ShareButton } from './ShareButton';
 import { Text } from './Text';
-import { useGoBack } from './useGoBack';
 
 const EDGE = 16;
 const GAP = 8;

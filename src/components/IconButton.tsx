@@ -1,10 +1,10 @@
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
-import { colors } from '@/constants/colors';
-import type { PressableControlProps } from './controlProps';
+import { colors } from '@/constants/theme/colors';
+import { shadows } from '@/constants/theme/shadows';
+import type { PressableControlProps } from '@/utils/controlProps';
+import { screen } from '@/utils/responsive';
 import { Icon } from './Icon';
-import { screen } from './responsive';
-import { shadows } from './shadows';
 import { Text } from './Text';
 
 export type IconButtonProps = PressableControlProps & {

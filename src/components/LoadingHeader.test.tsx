@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
-import { useAppNavigation } from '@/app/navigation/useAppNavigation';
+import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { renderWithProviders } from '../../jest/render';
 import { BAR_WIDTH, barFillWidth, LoadingHeader, type LoadingHeaderProps } from './LoadingHeader';
 import { Text } from './Text';

@@ -9,12 +9,12 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { ColorAlpha, colors } from '@/constants/colors';
+import { ColorAlpha, colors } from '@/constants/theme/colors';
+import { useGoBack } from '@/hooks/useGoBack';
 import { t } from '@/i18n';
+import { screen } from '@/utils/responsive';
 import { BackButton } from './BackButton';
-import { screen } from './responsive';
 import { Text } from './Text';
-import { useGoBack } from './useGoBack';
 
 /** Length of the progress track. */
 export const BAR_WIDTH = 0.75 * screen.width;

@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { Pressable } from 'react-native';
 
 import type { Platform } from '@/constants';
-import { colors } from '@/constants/colors';
-import { chosenStateProps } from './chosenState';
-import type { PressableControlProps } from './controlProps';
+import { colors } from '@/constants/theme/colors';
+import { chosenStateProps } from '@/utils/chosenState';
+import type { PressableControlProps } from '@/utils/controlProps';
 import { Icon } from './Icon';
 import { Text } from './Text';
 

@@ -2,9 +2,9 @@ import { memo, useMemo } from 'react';
 import { Image, Pressable } from 'react-native';
 
 import type { PromptRecord } from '@/services/cms';
-import type { PressableControlProps } from './controlProps';
-import { promptItemSize, type PromptItemFrom } from './promptItemSize';
-import { useScreenSize } from './responsive';
+import type { PressableControlProps } from '@/utils/controlProps';
+import { promptItemSize, type PromptItemFrom } from '@/utils/promptItemSize';
+import { useScreenSize } from '@/utils/responsive';
 
 export type PromptItemProps = PressableControlProps & {
   item: PromptRecord;

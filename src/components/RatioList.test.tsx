@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { PLATFORM_RATIOS, ratioOf } from '@/constants';
-import { colors } from '@/constants/colors';
+import { colors } from '@/constants/theme/colors';
 import { RatioList } from './RatioList';
 
 const facebook = PLATFORM_RATIOS.FACEBOOK.ratios;

@@ -4,11 +4,11 @@ import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { Text } from '@/components/Text';
 import type { Ratio } from '@/constants';
-import { ColorAlpha, colors } from '@/constants/colors';
-import { chosenStateProps } from './chosenState';
-import { focusRingRoom } from './focusRingRoom';
-import { ratioShapeSize } from './ratioShapeSize';
-import { shadows } from './shadows';
+import { ColorAlpha, colors } from '@/constants/theme/colors';
+import { focusRingRoom } from '@/constants/theme/focusRingRoom';
+import { shadows } from '@/constants/theme/shadows';
+import { chosenStateProps } from '@/utils/chosenState';
+import { ratioShapeSize } from '@/utils/ratioShapeSize';
 
 export type RatioListProps = ViewProps & {
   ratios: readonly Ratio[];

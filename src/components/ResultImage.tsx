@@ -1,12 +1,12 @@
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 
-import { colors } from '@/constants/colors';
+import { colors } from '@/constants/theme/colors';
+import { useSavePicture } from '@/hooks/useSavePicture';
 import { t } from '@/i18n';
 import type { PictureReference } from '@/app/navigation/types';
 import { Button } from './Button';
 import { Text } from './Text';
-import { useSavePicture } from './useSavePicture';
 
 export type ResultImageProps = ViewProps & {
   source: PictureReference | null;

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { colors } from '@/constants/colors';
+import { colors } from '@/constants/theme/colors';
+import { shadows } from '@/constants/theme/shadows';
 import { t } from '@/i18n';
-import type { PressableControlProps } from './controlProps';
+import type { PressableControlProps } from '@/utils/controlProps';
 import { Icon } from './Icon';
-import { shadows } from './shadows';
 import { Text } from './Text';
 
 /** White outlined pill with the share glyph and "Share"; what is shared is up to the caller's `onPress`. */

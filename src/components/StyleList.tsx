@@ -2,12 +2,12 @@ import { memo, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon } from '@/components/Icon';
-import { rs } from '@/components/responsive';
 import { Text } from '@/components/Text';
 import { STYLE_DATA, type Style } from '@/constants';
-import { colors } from '@/constants/colors';
-import { chosenStateProps } from './chosenState';
-import { focusRingRoom } from './focusRingRoom';
+import { colors } from '@/constants/theme/colors';
+import { focusRingRoom } from '@/constants/theme/focusRingRoom';
+import { chosenStateProps } from '@/utils/chosenState';
+import { rs } from '@/utils/responsive';
 
 export type StyleListProps = {
   selectedStyle: Style | null;

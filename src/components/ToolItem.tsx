@@ -1,15 +1,14 @@
 import { memo } from 'react';
 import { Pressable, View, type GestureResponderEvent } from 'react-native';
 
-import type { AppNavigation } from '@/app/navigation/types';
-import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import type { Ratio, Tool } from '@/constants';
-import { colors } from '@/constants/colors';
-import type { PressableControlProps } from './controlProps';
+import { colors } from '@/constants/theme/colors';
+import { shadows } from '@/constants/theme/shadows';
+import { type AppNavigation, useAppNavigation } from '@/hooks/useAppNavigation';
+import type { PressableControlProps } from '@/utils/controlProps';
+import { useScreenSize } from '@/utils/responsive';
 import { Icon } from './Icon';
-import { useScreenSize } from './responsive';
 import { Text } from './Text';
-import { shadows } from './shadows';
 
 export type ToolItemProps = PressableControlProps & {
   item: Tool;

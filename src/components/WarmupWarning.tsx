@@ -1,8 +1,9 @@
 import Animated, { FadeIn } from 'react-native-reanimated';
 import { StyleSheet } from 'react-native';
 
+import { wideWidth } from '@/constants/theme/sizes';
 import { t } from '@/i18n';
-import { screen } from './responsive';
+import { screen } from '@/utils/responsive';
 import { Text } from './Text';
 
 /** The yellow box that asks the user to wait while the model's machine warms up. */
@@ -16,7 +17,7 @@ export function WarmupWarning() {
 
 const styles = StyleSheet.create({
   box: {
-    width: (screen.width * 11) / 12,
+    width: wideWidth(screen.width),
     alignSelf: 'center',
     marginTop: 24,
     padding: 12,

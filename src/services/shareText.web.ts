@@ -1,8 +1,8 @@
 import * as Clipboard from 'expo-clipboard';
 
-import { showToast } from '@/components/toast';
 import { t } from '@/i18n';
 import { Logger } from '@/services/logger';
+import { showToast } from '@/utils/toast';
 
 const isCancel = (error: unknown) => error instanceof Error && error.name === 'AbortError';
 

@@ -2,10 +2,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
+import { useAppNavigation } from '@/hooks/useAppNavigation';
 import type { AppStore } from '@/store';
 import { screens } from './screens';
 import type { OnboardingStackParamList } from './types';
-import { useAppNavigation } from './useAppNavigation';
 
 const Stack = createNativeStackNavigator<OnboardingStackParamList>();
 

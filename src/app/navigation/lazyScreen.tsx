@@ -2,7 +2,7 @@ import { Component, Suspense, lazy, useState, type ComponentType, type ReactNode
 import { View } from 'react-native';
 
 import { NoInternetConnection } from '@/components/NoInternetConnection';
-import { colors } from '@/constants/colors';
+import { colors } from '@/constants/theme/colors';
 import type { FlowLoader } from './flowLoader';
 
 type BoundaryProps = { children: ReactNode; onRetry: () => void };

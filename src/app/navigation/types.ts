@@ -1,5 +1,4 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { Platform, Ratio, Style } from '@/constants';
 import type { PromptRecord, SectionRecord } from '@/services/cms';
@@ -77,8 +76,6 @@ export type RootStackParamList = {
   BackgroundRemove: NavigatorScreenParams<BackgroundRemoveStackParamList> | undefined;
   AIArts: NavigatorScreenParams<AIArtsStackParamList> | undefined;
 };
-
-export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;
 
 declare global {
   namespace ReactNavigation {

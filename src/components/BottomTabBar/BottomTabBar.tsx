@@ -3,11 +3,11 @@ import { useCallback, useContext, useState, type ComponentType } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useGoBackHandler } from '@/components/OptionSheets/useGoBackHandler';
-import { useScreenSize } from '@/components/responsive';
 import { PLATFORM_RATIOS, type Ratio } from '@/constants';
-import { colors } from '@/constants/colors';
+import { colors } from '@/constants/theme/colors';
 import { t } from '@/i18n';
 import { UISliceActions, useAppDispatch, useAppSelector } from '@/store';
+import { useScreenSize } from '@/utils/responsive';
 import { CreateButton } from './CreateButton';
 import type { CreateSheetProps } from './CreateSheet';
 import { barAccessibilityProps, TabListOwner } from './tabBarAccessibility';

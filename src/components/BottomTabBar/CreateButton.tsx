@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 import { Animated, Pressable, View, type PressableProps } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '@/components/animation/nativeDriver';
-import { EASE_IN_OUT } from '@/components/animation/timings';
-import { useAnimatedNumber } from '@/components/animation/useAnimatedNumber';
 import { Icon } from '@/components/Icon';
-import { rhs, rs } from '@/components/responsive';
-import { colors } from '@/constants/colors';
+import { colors } from '@/constants/theme/colors';
+import { EASE_IN_OUT } from '@/constants/theme/timings';
+import { useAnimatedNumber } from '@/hooks/useAnimatedNumber';
 import { t } from '@/i18n';
+import { USE_NATIVE_DRIVER } from '@/utils/nativeDriver';
+import { rhs, rs } from '@/utils/responsive';
 
 type CreateButtonProps = Omit<PressableProps, 'children'> & { width: number; open: boolean };
 

@@ -9,9 +9,9 @@ import { useSheetClosed } from '@/components/OptionSheets/useSheetClosed';
 import { RatioList } from '@/components/RatioList';
 import { Text } from '@/components/Text';
 import { ToolItem } from '@/components/ToolItem';
-import { useClosedSheetKey } from '@/components/useClosedSheetKey';
 import { PLATFORM_RATIOS, TOOLS, type Ratio } from '@/constants';
-import { colors } from '@/constants/colors';
+import { colors } from '@/constants/theme/colors';
+import { useClosedSheetKey } from '@/hooks/useClosedSheetKey';
 import { t } from '@/i18n';
 import { useAppSelector } from '@/store';
 

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { Animated } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '@/components/animation/nativeDriver';
-import { useAnimatedNumber } from '@/components/animation/useAnimatedNumber';
-import { colors } from '@/constants/colors';
+import { colors } from '@/constants/theme/colors';
+import { useAnimatedNumber } from '@/hooks/useAnimatedNumber';
+import { USE_NATIVE_DRIVER } from '@/utils/nativeDriver';
 
 /** Damping 20 on a unit mass with stiffness 100: the line settles without bouncing. */
 const SPRING = { damping: 20, mass: 1, stiffness: 100, useNativeDriver: USE_NATIVE_DRIVER } as const;

@@ -1,9 +1,9 @@
 import { Pressable, View, type PressableProps } from 'react-native';
 
 import { Icon } from '@/components/Icon';
-import { rhs, rs } from '@/components/responsive';
-import { spaceKeyPress } from '@/components/spaceKeyPress';
 import { Text } from '@/components/Text';
+import { rhs, rs } from '@/utils/responsive';
+import { spaceKeyPress } from '@/utils/spaceKeyPress';
 
 type TabSlotProps = Omit<PressableProps, 'children'> & {
   icon: string;

@@ -4,8 +4,8 @@ import Toast from 'react-native-root-toast';
 
 import type { PictureReference } from '@/app/navigation/types';
 import { BrevantBgRemover } from '@/services/BrevantBgRemover';
+import { screen } from '@/utils/responsive';
 import { renderWithProviders } from '../../../jest/render';
-import { screen } from '../responsive';
 import { Text } from '../Text';
 import { GalleryPager } from './GalleryPager';
 import { galleryPictureSize, indexOfPicture } from './pictures';

@@ -2,8 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { IconButton } from '@/components/IconButton';
-import { useScreenSize } from '@/components/responsive';
+import { wideWidth } from '@/constants/theme/sizes';
 import { t } from '@/i18n';
+import { useScreenSize } from '@/utils/responsive';
 import { GalleryPager } from './GalleryPager';
 import type { useGalleryPictures } from './useGalleryPictures';
 
@@ -50,7 +51,7 @@ export function GalleryBody({
           const uri = pictureToSave();
           if (uri) onSave(uri);
         }}
-        style={[styles.save, { width: (11 / 12) * width }]}
+        style={[styles.save, { width: wideWidth(width) }]}
       />
     </>
   );

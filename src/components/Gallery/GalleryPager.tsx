@@ -12,10 +12,10 @@ import {
 } from 'react-native';
 
 import type { PictureReference } from '@/app/navigation/types';
-import { colors } from '@/constants/colors';
+import { colors } from '@/constants/theme/colors';
+import { shadows } from '@/constants/theme/shadows';
 import { t } from '@/i18n';
-import { screen } from '../responsive';
-import { shadows } from '../shadows';
+import { screen } from '@/utils/responsive';
 import { galleryPictureSize, pageAtOffset } from './pictures';
 
 export type GalleryPagerProps = ViewProps & {

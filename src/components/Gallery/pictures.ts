@@ -1,5 +1,5 @@
 import type { PictureReference } from '@/app/navigation/types';
-import { screen } from '../responsive';
+import { screen } from '@/utils/responsive';
 
 /** Position of the picture with the same address as `selected`; 0 when it is absent or not found. */
 export function indexOfPicture(

@@ -4,7 +4,7 @@ import type { PictureReference } from '@/app/navigation/types';
 import { t } from '@/i18n';
 import { BrevantBgRemover } from '@/services/BrevantBgRemover';
 import { Logger } from '@/services/logger';
-import { showToast } from '../toast';
+import { showToast } from '@/utils/toast';
 import { indexOfPicture, replacePicture } from './pictures';
 
 /**

@@ -3,8 +3,8 @@ import { memo, useCallback, useImperativeHandle, useRef, useState, type ReactNod
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useClosedSheetKey } from '@/components/useClosedSheetKey';
-import { themeColors } from '@/constants/themeColors.json';
+import { themeColors } from '@/constants/theme/colors';
+import { useClosedSheetKey } from '@/hooks/useClosedSheetKey';
 import { t } from '@/i18n';
 import { SheetBackdrop } from './SheetBackdrop';
 import { SheetBackground, sheetAccessibilityProps } from './sheetAccessibility';

@@ -1,4 +1,4 @@
-import { colors, themeColors } from '@/constants/colors';
+import { colors, themeColors } from '@/constants/theme/colors';
 import { t } from '@/i18n';
 
 export type ToolId = 'ART_GENERATOR' | 'IMAGE_ENHANCEMENT' | 'IMAGE_CARTOONIZER' | 'BACKGROUND_ERASER';

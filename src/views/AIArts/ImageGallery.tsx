@@ -3,17 +3,18 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AIArtsStackParamList } from '@/app/navigation/types';
-import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { Button } from '@/components/Button';
 import { GalleryPager } from '@/components/Gallery';
 import { Header } from '@/components/Header';
 import { IconButton } from '@/components/IconButton';
-import { screen } from '@/components/responsive';
-import { useSavePicture } from '@/components/useSavePicture';
-import { useSharePicture } from '@/components/useSharePicture';
 import { PLATFORM_RATIOS } from '@/constants';
-import { colors } from '@/constants/colors';
+import { colors } from '@/constants/theme/colors';
+import { wideWidth } from '@/constants/theme/sizes';
+import { useAppNavigation } from '@/hooks/useAppNavigation';
+import { useSavePicture } from '@/hooks/useSavePicture';
+import { useSharePicture } from '@/hooks/useSharePicture';
 import { t } from '@/i18n';
+import { screen } from '@/utils/responsive';
 
 /** The curated-art gallery: a feed card's picture, its download and share, and the way into the generator. */
 export function ImageGallery() {
@@ -57,5 +58,5 @@ const styles = StyleSheet.create({
   pager: { marginTop: 16 },
   spacer: { flex: 1 },
   actions: { alignItems: 'center', paddingHorizontal: 12, marginTop: 16, marginBottom: 20 },
-  edit: { width: (screen.width * 11) / 12, alignSelf: 'center', marginBottom: 8 },
+  edit: { width: wideWidth(screen.width), alignSelf: 'center', marginBottom: 8 },
 });

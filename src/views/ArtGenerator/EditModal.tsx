@@ -5,7 +5,7 @@ import Animated, { JumpingTransition } from 'react-native-reanimated';
 import type { PickedImage } from '@/app/navigation/types';
 import { Button } from '@/components/Button';
 import { EDIT_MODAL_ID, OptionsPortal, SheetTextInput, useOptionsModal } from '@/components/OptionSheets';
-import { ColorAlpha, colors } from '@/constants/colors';
+import { ColorAlpha, colors } from '@/constants/theme/colors';
 import { t } from '@/i18n';
 import { InputThumbnail } from './InputThumbnail';
 import { SheetTitle } from './SheetTitle';

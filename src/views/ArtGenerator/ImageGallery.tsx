@@ -8,10 +8,11 @@ import { GalleryPager, useGalleryPictures } from '@/components/Gallery';
 import { Header } from '@/components/Header';
 import { IconButton } from '@/components/IconButton';
 import { EDIT_MODAL_ID, useOptionsModal } from '@/components/OptionSheets';
-import { screen } from '@/components/responsive';
-import { useSavePicture } from '@/components/useSavePicture';
-import { colors } from '@/constants/colors';
+import { colors } from '@/constants/theme/colors';
+import { wideWidth } from '@/constants/theme/sizes';
+import { useSavePicture } from '@/hooks/useSavePicture';
 import { t } from '@/i18n';
+import { screen } from '@/utils/responsive';
 import { EditModal } from './EditModal';
 import { useRecreate } from './useRecreate';
 
@@ -72,5 +73,5 @@ const styles = StyleSheet.create({
     marginTop: 16,
     marginBottom: 20,
   },
-  save: { width: (screen.width * 11) / 12, alignSelf: 'center', marginBottom: 8 },
+  save: { width: wideWidth(screen.width), alignSelf: 'center', marginBottom: 8 },
 });

@@ -3,17 +3,18 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import type { ArtGeneratorStackParamList } from '@/app/navigation/types';
-import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { Button } from '@/components/Button';
 import { Header } from '@/components/Header';
 import { Icon } from '@/components/Icon';
 import { useOptionsModal } from '@/components/OptionSheets';
 import { RatioList } from '@/components/RatioList';
-import { screen } from '@/components/responsive';
 import { StyleList } from '@/components/StyleList';
 import { Text } from '@/components/Text';
-import { colors } from '@/constants/colors';
+import { colors } from '@/constants/theme/colors';
+import { wideWidth } from '@/constants/theme/sizes';
+import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { t } from '@/i18n';
+import { screen } from '@/utils/responsive';
 import { KEYWORD_MODAL_ID, KeywordSheet } from './KeywordSheet';
 import { PLATFORM_MODAL_ID, PlatformSheet } from './PlatformSheet';
 import { PromptBox } from './PromptBox';
@@ -111,5 +112,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   styles: { paddingLeft: 16 },
-  create: { width: (screen.width * 11) / 12, alignSelf: 'center', marginTop: 32 },
+  create: { width: wideWidth(screen.width), alignSelf: 'center', marginTop: 32 },
 });

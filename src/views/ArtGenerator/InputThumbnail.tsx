@@ -3,7 +3,7 @@ import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import type { PickedImage } from '@/app/navigation/types';
 import { Icon } from '@/components/Icon';
-import { colors } from '@/constants/colors';
+import { colors } from '@/constants/theme/colors';
 import { t } from '@/i18n';
 
 type InputThumbnailProps = {

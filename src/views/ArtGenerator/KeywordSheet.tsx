@@ -5,9 +5,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { OptionsPortal } from '@/components/OptionSheets';
 import { Text } from '@/components/Text';
-import { useMouseDragScroll } from '@/components/useMouseDragScroll';
 import { KEYWORD_DATA } from '@/constants';
-import { colors } from '@/constants/colors';
+import { colors } from '@/constants/theme/colors';
+import { useMouseDragScroll } from '@/hooks/useMouseDragScroll';
 import { t } from '@/i18n';
 
 export const KEYWORD_MODAL_ID = 'keyword-modal';

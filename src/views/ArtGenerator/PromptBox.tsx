@@ -11,10 +11,10 @@ import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
-import { shadows } from '@/components/shadows';
 import { Text } from '@/components/Text';
 import { EXAMPLE_DATA } from '@/constants';
-import { ColorAlpha, colors } from '@/constants/colors';
+import { ColorAlpha, colors } from '@/constants/theme/colors';
+import { shadows } from '@/constants/theme/shadows';
 import { t } from '@/i18n';
 import { InputThumbnail } from './InputThumbnail';
 import { promptCardLayout } from './promptCardLayout';

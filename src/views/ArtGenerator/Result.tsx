@@ -6,14 +6,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { returnTo } from '@/app/navigation/returnTo';
 import type { ArtGeneratorStackParamList, PictureReference } from '@/app/navigation/types';
-import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { Button } from '@/components/Button';
 import { LoadingHeader } from '@/components/LoadingHeader';
-import { screen } from '@/components/responsive';
 import { ResultImage } from '@/components/ResultImage';
 import { WarmupWarning } from '@/components/WarmupWarning';
-import { colors } from '@/constants/colors';
+import { colors } from '@/constants/theme/colors';
+import { wideWidth } from '@/constants/theme/sizes';
+import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { t } from '@/i18n';
+import { screen } from '@/utils/responsive';
 import { MORE_VARIATIONS_LIMIT, tileSize } from './tiles';
 import { useResultJob } from './useResultJob';
 import { useVisitTiles } from './useVisitTiles';
@@ -93,5 +94,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.lightBg },
   content: { paddingBottom: 24 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', columnGap: 8, marginTop: 20 },
-  more: { width: (screen.width * 11) / 12, alignSelf: 'center', marginTop: 16 },
+  more: { width: wideWidth(screen.width), alignSelf: 'center', marginTop: 16 },
 });

@@ -1,5 +1,5 @@
-import { screen } from '@/components/responsive';
 import { RATIOS } from '@/constants';
+import { screen } from '@/utils/responsive';
 import { tilesOf, tileSize } from './tiles';
 
 test.each([

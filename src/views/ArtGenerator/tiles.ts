@@ -1,6 +1,6 @@
 import type { PictureReference } from '@/app/navigation/types';
-import { screen } from '@/components/responsive';
 import type { Prediction } from '@/services/replicate';
+import { screen } from '@/utils/responsive';
 
 /** Pictures per job, and the most tiles "See More Variations" may lead to. */
 export const PICTURES_PER_JOB = 4;

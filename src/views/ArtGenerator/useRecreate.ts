@@ -2,7 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import type { ArtGeneratorStackParamList } from '@/app/navigation/types';
-import { useAppNavigation } from '@/app/navigation/useAppNavigation';
+import { useAppNavigation } from '@/hooks/useAppNavigation';
 
 type GalleryParams = ArtGeneratorStackParamList['ImageGallery'];
 

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useMemo } from 'react';
 
 import type { ArtGeneratorStackParamList } from '@/app/navigation/types';
-import { showToast } from '@/components/toast';
-import { useStartOnFirstFocus } from '@/components/useStartOnFirstFocus';
+import { useStartOnFirstFocus } from '@/hooks/useStartOnFirstFocus';
 import { t } from '@/i18n';
 import { useGenerateImage } from '@/services/generation';
+import { showToast } from '@/utils/toast';
 import { PICTURES_PER_JOB, tilesOf } from './tiles';
 
 type ResultParams = ArtGeneratorStackParamList['Result'];

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Icon } from '@/components/Icon';
-import { shadows } from '@/components/shadows';
 import { Text } from '@/components/Text';
-import { colors } from '@/constants/colors';
+import { colors } from '@/constants/theme/colors';
+import { shadows } from '@/constants/theme/shadows';
 import { t } from '@/i18n';
 
 /** The square button that raises the colour panel. */

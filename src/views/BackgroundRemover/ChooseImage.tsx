@@ -1,14 +1,14 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { Button } from '@/components/Button';
 import { Header } from '@/components/Header';
-import { screen } from '@/components/responsive';
 import { Text } from '@/components/Text';
-import { colors } from '@/constants/colors';
+import { colors } from '@/constants/theme/colors';
+import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { t } from '@/i18n';
 import { choosePicture } from '@/services/choosePicture';
+import { screen } from '@/utils/responsive';
 import { EraserIllustration } from './EraserIllustration';
 import { ERASER_PICK_OPTIONS } from './pickOptions';
 import { useRoomFade } from './useRoomFade';

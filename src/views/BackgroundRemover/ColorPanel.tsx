@@ -2,9 +2,9 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { CloseButton } from '@/components/CloseButton';
-import { shadows } from '@/components/shadows';
 import { Text } from '@/components/Text';
-import { colors } from '@/constants/colors';
+import { colors } from '@/constants/theme/colors';
+import { shadows } from '@/constants/theme/shadows';
 import { t } from '@/i18n';
 import { BACKGROUND_COLORS, NO_COLOR, PANEL_HEIGHT } from './backgroundColors';
 

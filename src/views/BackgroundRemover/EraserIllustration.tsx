@@ -1,8 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
-import { screen } from '@/components/responsive';
 import { eraserImages } from '@/constants/images';
+import { screen } from '@/utils/responsive';
 
 const BOX_WIDTH = 0.8 * screen.width;
 const BOX_HEIGHT = screen.width;

@@ -5,8 +5,8 @@ import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { BackgroundRemoveStackParamList } from '@/app/navigation/types';
-import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { CloseButton } from '@/components/CloseButton';
+import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { t } from '@/i18n';
 import { scannerGeometry } from './scanner';
 import { ScannerBar } from './ScannerBar';

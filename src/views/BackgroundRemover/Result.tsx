@@ -5,11 +5,11 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { BackgroundRemoveStackParamList } from '@/app/navigation/types';
-import { useAppNavigation } from '@/app/navigation/useAppNavigation';
-import { screen } from '@/components/responsive';
-import { shadows } from '@/components/shadows';
-import { colors } from '@/constants/colors';
+import { colors } from '@/constants/theme/colors';
+import { shadows } from '@/constants/theme/shadows';
+import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { t } from '@/i18n';
+import { screen } from '@/utils/responsive';
 import { NO_COLOR, previewBackground } from './backgroundColors';
 import { BackgroundToggle } from './BackgroundToggle';
 import { ColorPanel } from './ColorPanel';

@@ -1,4 +1,4 @@
-import { screen } from '@/components/responsive';
+import { screen } from '@/utils/responsive';
 
 /** Where the scanner bar rests: this far above the picture's top edge. */
 export const SCANNER_REST_OFFSET = -20;

@@ -1,12 +1,12 @@
 import * as Linking from 'expo-linking';
 import { useCallback, useRef, useState } from 'react';
 
-import { showToast } from '@/components/toast';
 import { t } from '@/i18n';
 import { showAlert } from '@/services/alert';
 import { BrevantBgRemover } from '@/services/BrevantBgRemover';
 import { Logger } from '@/services/logger';
 import { useMedia } from '@/services/media';
+import { showToast } from '@/utils/toast';
 import { saveCutout } from './saveCutout';
 
 /** How long the saved confirmation stays. */

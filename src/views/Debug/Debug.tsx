@@ -3,10 +3,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackButton } from '@/components/BackButton';
 import { Text } from '@/components/Text';
+import { useGoBack } from '@/hooks/useGoBack';
 import { t } from '@/i18n';
 import { Card } from '@/components/Card';
 import { Option } from '@/components/Option';
-import { useGoBack } from '@/components/useGoBack';
 import { ErrorBand } from './ErrorBand';
 import { copyReport, mailReport } from './reportActions';
 import { keepsClearOfTopInset } from './topInset';

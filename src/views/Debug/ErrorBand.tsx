@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { Text } from '@/components/Text';
-import { colors } from '@/constants/colors';
+import { colors } from '@/constants/theme/colors';
 
 /** The red band over the log box that counts its error lines. */
 export function ErrorBand({ count }: { count: number }) {

@@ -1,7 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 
-import { showToast } from '@/components/toast';
 import { t } from '@/i18n';
+import { showToast } from '@/utils/toast';
 
 import { Logger } from '@/services/logger';
 import { openLink } from '@/services/openLink';

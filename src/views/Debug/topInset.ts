@@ -1,2 +1,4 @@
-/** Elsewhere the debug route is shown as a sheet below the status bar. */
-export const keepsClearOfTopInset = false;
+import { Platform } from 'react-native';
+
+/** Android shows the debug route full screen, under the status bar; elsewhere it is a sheet below it. */
+export const keepsClearOfTopInset = Platform.OS === 'android';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { FADE_MS } from '@/components/animation/timings';
+import { FADE_MS } from '@/constants/theme/timings';
 import { BrevantCMS, type SectionRecord } from '@/services/cms';
 import { makeTestQueryClient, renderWithProviders } from '../../../jest/render';
 import { Discover } from './Discover';

@@ -2,10 +2,10 @@ import { StatusBar } from 'expo-status-bar';
 import { FlatList, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { FadeIn } from '@/components/animation/FadeIn';
-import { rs, useScreenSize } from '@/components/responsive';
+import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { useDiscoverFeed, type SectionRecord } from '@/services/cms';
+import { rs, useScreenSize } from '@/utils/responsive';
 import { FeedPlaceholder } from './FeedPlaceholder';
 import { FeedSection } from './FeedSection';
 import { GreetingHeader } from './GreetingHeader';

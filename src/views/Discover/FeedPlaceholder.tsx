@@ -1,7 +1,7 @@
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
-import { useFade } from '@/components/animation/useFade';
 import { NoInternetConnection } from '@/components/NoInternetConnection';
+import { useFade } from '@/hooks/useFade';
 import type { useDiscoverFeed } from '@/services/cms';
 
 /**

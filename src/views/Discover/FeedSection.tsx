@@ -1,8 +1,8 @@
 import { FlatList, Pressable, View } from 'react-native';
 
-import { focusRingRoom } from '@/components/focusRingRoom';
 import { PromptItem } from '@/components/PromptItem';
 import { Text } from '@/components/Text';
+import { focusRingRoom } from '@/constants/theme/focusRingRoom';
 import type { PromptRecord, SectionRecord } from '@/services/cms';
 import { t } from '@/i18n';
 

@@ -1,10 +1,10 @@
 import { ScrollView, View } from 'react-native';
 
-import { useAppNavigation } from '@/app/navigation/useAppNavigation';
-import { focusRingRoom } from '@/components/focusRingRoom';
 import { PlatformItem } from '@/components/PlatformItem';
 import { Text } from '@/components/Text';
 import { PLATFORMS } from '@/constants';
+import { focusRingRoom } from '@/constants/theme/focusRingRoom';
+import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { t } from '@/i18n';
 
 /** "Start with content type": each platform opens the art generator with its sizes. */

@@ -1,9 +1,9 @@
 import { ScrollView } from 'react-native';
 
-import { focusRingRoom } from '@/components/focusRingRoom';
-import { rs } from '@/components/responsive';
 import { ToolItem } from '@/components/ToolItem';
 import { TOOLS } from '@/constants';
+import { focusRingRoom } from '@/constants/theme/focusRingRoom';
+import { rs } from '@/utils/responsive';
 
 /** The four tools, in catalogue order. */
 export function ToolRow() {

@@ -6,13 +6,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sectionSlug } from '@/app/navigation/linking';
 import type { RootStackParamList } from '@/app/navigation/types';
-import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { BackButton } from '@/components/BackButton';
 import { NoInternetConnection } from '@/components/NoInternetConnection';
-import { useGoBack } from '@/components/useGoBack';
 import { PromptItem } from '@/components/PromptItem';
 import { PLATFORM_RATIOS, type Ratio } from '@/constants';
-import { colors } from '@/constants/colors';
+import { colors } from '@/constants/theme/colors';
+import { useAppNavigation } from '@/hooks/useAppNavigation';
+import { useGoBack } from '@/hooks/useGoBack';
 import { useDiscoverFeed, type SectionRecord } from '@/services/cms';
 import { usePromptTap } from '@/views/Discover';
 import { SectionListHeader } from './SectionListHeader';

@@ -1,4 +1,4 @@
-import { themeColors } from '@/constants/colors';
+import { themeColors } from '@/constants/theme/colors';
 import type { SectionRecord } from '@/services/cms';
 
 /** Whether a section holds cartoonizer prompts, which take the user's photo at a chosen ratio. */

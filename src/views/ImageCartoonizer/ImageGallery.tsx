@@ -3,11 +3,11 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ImageCartoonizerStackParamList } from '@/app/navigation/types';
-import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { GalleryBody, useGalleryPictures } from '@/components/Gallery';
 import { Header } from '@/components/Header';
-import { useSavePicture } from '@/components/useSavePicture';
-import { useSharePicture } from '@/components/useSharePicture';
+import { useAppNavigation } from '@/hooks/useAppNavigation';
+import { useSavePicture } from '@/hooks/useSavePicture';
+import { useSharePicture } from '@/hooks/useSharePicture';
 
 /** The cartoon, full size: cut it out, save it or share it; back leads home. */
 export function ImageGallery() {

@@ -4,10 +4,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ImageCartoonizerStackParamList } from '@/app/navigation/types';
 import { LoadingHeader } from '@/components/LoadingHeader';
-import { screen } from '@/components/responsive';
 import { Text } from '@/components/Text';
 import { PLATFORM_RATIOS } from '@/constants';
+import { wideWidth } from '@/constants/theme/sizes';
 import { t } from '@/i18n';
+import { screen } from '@/utils/responsive';
 import { useCartoonizeJob } from './useCartoonizeJob';
 
 /** Cartoonizes the photo with the chosen prompt under the progress header. */
@@ -41,7 +42,7 @@ export function Process() {
 const styles = StyleSheet.create({
   warning: {
     alignSelf: 'center',
-    width: (11 / 12) * screen.width,
+    width: wideWidth(screen.width),
     marginTop: 24,
     padding: 12,
     borderRadius: 8,

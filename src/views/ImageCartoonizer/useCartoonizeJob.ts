@@ -3,14 +3,14 @@ import { useCallback, useEffect, useMemo } from 'react';
 
 import { returnTo } from '@/app/navigation/returnTo';
 import type { PickedImage } from '@/app/navigation/types';
-import { useAppNavigation } from '@/app/navigation/useAppNavigation';
-import { showToast } from '@/components/toast';
-import { useStartOnFirstFocus } from '@/components/useStartOnFirstFocus';
 import type { Ratio } from '@/constants';
+import { useAppNavigation } from '@/hooks/useAppNavigation';
+import { useStartOnFirstFocus } from '@/hooks/useStartOnFirstFocus';
 import { t } from '@/i18n';
 import type { PromptRecord } from '@/services/cms';
 import { useGenerateImage } from '@/services/generation';
 import type { Prediction } from '@/services/replicate';
+import { showToast } from '@/utils/toast';
 
 /**
  * One picture from the photo and the prompt's text at the ratio's size, started on the screen's first

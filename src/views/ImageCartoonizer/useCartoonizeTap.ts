@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
-import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import type { Ratio } from '@/constants';
+import { useAppNavigation } from '@/hooks/useAppNavigation';
 import type { PromptRecord } from '@/services/cms';
 import { choosePicture } from '@/services/choosePicture';
 import { cartoonizerPickOptions } from './pickOptions';

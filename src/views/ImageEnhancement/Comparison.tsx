@@ -2,9 +2,9 @@ import { Image, StyleSheet, View, type AccessibilityActionEvent } from 'react-na
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
-import { rs } from '@/components/responsive';
 import { enhancementImages } from '@/constants/images';
 import { t } from '@/i18n';
+import { rs } from '@/utils/responsive';
 import { IMAGE_SIZE } from './divider';
 import { GRIP_SLOP, useComparison } from './useComparison';
 

@@ -2,13 +2,13 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PickedImage } from '@/app/navigation/types';
-import { useAppNavigation } from '@/app/navigation/useAppNavigation';
 import { Header } from '@/components/Header';
 import { ENHANCEMENT_MODAL_ID, useOptionsModal } from '@/components/OptionSheets';
-import { screen } from '@/components/responsive';
 import { Text } from '@/components/Text';
-import { colors, themeColors } from '@/constants/colors';
+import { colors, themeColors } from '@/constants/theme/colors';
+import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { t } from '@/i18n';
+import { screen } from '@/utils/responsive';
 import { Comparison } from './Comparison';
 import { EnhancementModal } from './EnhancementModal';
 import { StartButton } from './StartButton';

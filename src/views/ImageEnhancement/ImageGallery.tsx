@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ImageEnhancementStackParamList } from '@/app/navigation/types';
 import { GalleryBody, useGalleryPictures } from '@/components/Gallery';
 import { Header } from '@/components/Header';
-import { useSavePicture } from '@/components/useSavePicture';
-import { useSharePicture } from '@/components/useSharePicture';
+import { useSavePicture } from '@/hooks/useSavePicture';
+import { useSharePicture } from '@/hooks/useSharePicture';
 
 /** The restored photo, square: cut it out (always from the restored picture), save it or share it. */
 export function ImageGallery() {

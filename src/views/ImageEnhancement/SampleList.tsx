@@ -2,10 +2,10 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 import { ScrollView } from 'react-native-gesture-handler';
 
 import { Icon } from '@/components/Icon';
-import { rhs, rs } from '@/components/responsive';
 import { Text } from '@/components/Text';
-import { colors } from '@/constants/colors';
+import { colors } from '@/constants/theme/colors';
 import { t } from '@/i18n';
+import { rhs, rs } from '@/utils/responsive';
 
 type SampleBlockProps = {
   kind: 'suitable' | 'unsuitable';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '@/components/Text';
-import { colors, themeColors } from '@/constants/colors';
+import { colors, themeColors } from '@/constants/theme/colors';
 import { t } from '@/i18n';
 import { animateWidthChange } from './animateWidthChange';
 

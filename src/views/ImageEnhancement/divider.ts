@@ -1,4 +1,4 @@
-import { screen } from '@/components/responsive';
+import { screen } from '@/utils/responsive';
 
 /** Width of the comparison frame; it is 1.1 times as high. */
 export const IMAGE_SIZE = 0.8 * screen.width;

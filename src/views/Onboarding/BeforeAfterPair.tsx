@@ -1,10 +1,10 @@
 import { Image, View } from 'react-native';
 
-import { screen } from '@/components/responsive';
 import { Text } from '@/components/Text';
-import { colors } from '@/constants/colors';
 import { onboardingImages } from '@/constants/images';
+import { colors } from '@/constants/theme/colors';
 import { t } from '@/i18n';
+import { screen } from '@/utils/responsive';
 
 const AFTER_SIZE = 0.7 * screen.width;
 const BEFORE_SIZE = 0.3 * screen.width;

@@ -1,9 +1,9 @@
 import { Image, View } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
-import { screen } from '@/components/responsive';
-import { colors, themeColors } from '@/constants/colors';
 import { onboardingImages } from '@/constants/images';
+import { colors, themeColors } from '@/constants/theme/colors';
+import { screen } from '@/utils/responsive';
 import { useComparisonSweep } from './useComparisonSweep';
 
 export const IMAGE_SIZE = 0.7 * screen.width;

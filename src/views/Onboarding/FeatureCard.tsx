@@ -1,10 +1,10 @@
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { chosenStateProps } from '@/components/chosenState';
 import { Icon } from '@/components/Icon';
-import { rhs, rs, screen } from '@/components/responsive';
 import { Text } from '@/components/Text';
-import { colors } from '@/constants/colors';
+import { colors } from '@/constants/theme/colors';
+import { chosenStateProps } from '@/utils/chosenState';
+import { rhs, rs, screen } from '@/utils/responsive';
 
 export type FeatureCardProps = {
   title: string;

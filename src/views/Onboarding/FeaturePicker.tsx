@@ -1,10 +1,10 @@
 import { View } from 'react-native';
 
-import { rs } from '@/components/responsive';
 import { Text } from '@/components/Text';
-import { colors } from '@/constants/colors';
 import { FEATURES } from '@/constants';
+import { colors } from '@/constants/theme/colors';
 import { t } from '@/i18n';
+import { rs } from '@/utils/responsive';
 import { FeatureCard } from './FeatureCard';
 
 type FeaturePickerProps = { chosen: number; onChoose: (position: number) => void };

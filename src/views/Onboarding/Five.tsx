@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { colors } from '@/constants/colors';
 import { FEATURES, type Feature } from '@/constants';
+import { colors } from '@/constants/theme/colors';
 import { t } from '@/i18n';
 import { FeaturePicker } from './FeaturePicker';
 import { NameField } from './NameField';

@@ -2,9 +2,10 @@ import { StatusBar } from 'expo-status-bar';
 import { View } from 'react-native';
 
 import { Text } from '@/components/Text';
+import { WIDE_PERCENT } from '@/constants/theme/sizes';
 import { t } from '@/i18n';
 import { ComparisonSlider } from './ComparisonSlider';
-import { ELEVEN_TWELFTHS, pageTitle } from './layout';
+import { pageTitle } from './layout';
 import { OnboardingPage } from './OnboardingPage';
 import { PageFooter } from './PageFooter';
 import { useOnboardingSteps } from './useOnboardingSteps';
@@ -21,7 +22,7 @@ export function Four() {
       <View style={{ flex: 2, alignItems: 'center' }}>
         <Text
           fontFamily="PlusJakartaSans_700Bold"
-          style={[pageTitle, { width: ELEVEN_TWELFTHS, marginTop: 16 }]}
+          style={[pageTitle, { width: WIDE_PERCENT, marginTop: 16 }]}
         >
           {t('onboarding.four.title')}
         </Text>

@@ -1,7 +1,7 @@
 import { TextInput, View } from 'react-native';
 
 import { Text } from '@/components/Text';
-import { colors } from '@/constants/colors';
+import { colors } from '@/constants/theme/colors';
 import { t } from '@/i18n';
 
 type NameFieldProps = { value: string; onChangeText: (name: string) => void };

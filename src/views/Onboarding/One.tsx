@@ -2,13 +2,13 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { Image, View } from 'react-native';
 
-import { screen } from '@/components/responsive';
 import { Text } from '@/components/Text';
-import { colors } from '@/constants/colors';
 import { onboardingImages } from '@/constants/images';
+import { colors } from '@/constants/theme/colors';
+import { WIDE_PERCENT } from '@/constants/theme/sizes';
 import { t } from '@/i18n';
 import { markFirstScreenShown } from '@/services/firstScreen';
-import { ELEVEN_TWELFTHS } from './layout';
+import { screen } from '@/utils/responsive';
 import { OnboardingPage } from './OnboardingPage';
 import { PageFooter } from './PageFooter';
 import { useOnboardingSteps } from './useOnboardingSteps';
@@ -39,7 +39,7 @@ export function One() {
             fontSize: 20,
             color: '#6b7280',
             textAlign: 'center',
-            width: ELEVEN_TWELFTHS,
+            width: WIDE_PERCENT,
             marginTop: 16,
           }}
         >

@@ -1,7 +1,7 @@
 import { View, type ViewStyle } from 'react-native';
 
 import { Button } from '@/components/Button';
-import { ELEVEN_TWELFTHS } from './layout';
+import { WIDE_PERCENT } from '@/constants/theme/sizes';
 import { SkipOnboarding } from './SkipOnboarding';
 
 type PageFooterProps = {
@@ -17,7 +17,7 @@ type PageFooterProps = {
 export function PageFooter({ title, onPress, disabled, onSkip, style }: PageFooterProps) {
   return (
     <View style={[{ alignItems: 'center' }, style]}>
-      <Button title={title} disabled={disabled} onPress={onPress} style={{ width: ELEVEN_TWELFTHS }} />
+      <Button title={title} disabled={disabled} onPress={onPress} style={{ width: WIDE_PERCENT }} />
       {onSkip ? <SkipOnboarding onPress={onSkip} /> : null}
     </View>
   );

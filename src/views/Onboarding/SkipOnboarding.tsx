@@ -1,8 +1,8 @@
 import { Pressable } from 'react-native';
 
 import { Text } from '@/components/Text';
+import { WIDE_PERCENT } from '@/constants/theme/sizes';
 import { t } from '@/i18n';
-import { ELEVEN_TWELFTHS } from './layout';
 
 /** The line under a page's button that ends the onboarding at once. */
 export function SkipOnboarding({ onPress }: { onPress: () => void }) {
@@ -10,7 +10,7 @@ export function SkipOnboarding({ onPress }: { onPress: () => void }) {
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      style={{ width: ELEVEN_TWELFTHS, alignItems: 'center', paddingVertical: 12, marginTop: 8 }}
+      style={{ width: WIDE_PERCENT, alignItems: 'center', paddingVertical: 12, marginTop: 8 }}
     >
       <Text
         fontFamily="PlusJakartaSans_600SemiBold"

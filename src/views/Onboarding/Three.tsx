@@ -1,9 +1,10 @@
 import { View } from 'react-native';
 
 import { Text } from '@/components/Text';
+import { WIDE_PERCENT } from '@/constants/theme/sizes';
 import { t } from '@/i18n';
 import { BeforeAfterPair } from './BeforeAfterPair';
-import { ELEVEN_TWELFTHS, pageTitle } from './layout';
+import { pageTitle } from './layout';
 import { OnboardingPage } from './OnboardingPage';
 import { PageFooter } from './PageFooter';
 import { useOnboardingSteps } from './useOnboardingSteps';
@@ -17,7 +18,7 @@ export function Three() {
         <BeforeAfterPair />
       </View>
       <View style={{ flex: 3, alignItems: 'center', justifyContent: 'center' }}>
-        <Text fontFamily="PlusJakartaSans_700Bold" style={[pageTitle, { width: ELEVEN_TWELFTHS }]}>
+        <Text fontFamily="PlusJakartaSans_700Bold" style={[pageTitle, { width: WIDE_PERCENT }]}>
           {t('onboarding.three.title')}
         </Text>
       </View>

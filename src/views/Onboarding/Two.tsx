@@ -1,11 +1,11 @@
 import { View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { screen } from '@/components/responsive';
 import { Text } from '@/components/Text';
-import { colors } from '@/constants/colors';
 import { onboardingImages } from '@/constants/images';
+import { colors } from '@/constants/theme/colors';
 import { t } from '@/i18n';
+import { screen } from '@/utils/responsive';
 import { pageTitle } from './layout';
 import { OnboardingPage } from './OnboardingPage';
 import { PageFooter } from './PageFooter';

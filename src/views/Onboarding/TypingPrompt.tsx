@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { Text } from '@/components/Text';
-import { colors } from '@/constants/colors';
+import { colors } from '@/constants/theme/colors';
 
 /** The white box that shows the prompt as typed so far, followed by the caret. */
 export function TypingPrompt({ typed }: { typed: string }) {

@@ -1,7 +1,4 @@
-import { colors } from '@/constants/colors';
-
-/** Eleven twelfths of the width: the pages' buttons, titles and skip line. */
-export const ELEVEN_TWELFTHS = `${(100 * 11) / 12}%` as const;
+import { colors } from '@/constants/theme/colors';
 
 export const pageTitle = {
   fontSize: 30,

@@ -1,8 +1,8 @@
 import { Image, Pressable, type PressableProps } from 'react-native';
 
-import { rs } from '@/components/responsive';
-import { spaceKeyPress } from '@/components/spaceKeyPress';
 import { openLink } from '@/services/openLink';
+import { rs } from '@/utils/responsive';
+import { spaceKeyPress } from '@/utils/spaceKeyPress';
 import { storeUrlOf, type OtherApp } from './otherApps';
 import { storeLinkOrder } from './storeLinkOrder';
 

@@ -1,6 +1,6 @@
 import { ScrollView } from 'react-native';
 
-import { rs } from '@/components/responsive';
+import { rs } from '@/utils/responsive';
 import { AppFrame } from './AppFrame';
 import { useDovraneApps } from './useDovraneApps';
 

@@ -1,7 +1,7 @@
 import { useEffect, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-import { dragScroller, isMousePress, scrollsSideways, scrollsUpDown } from './mouseScrolling';
+import { dragScroller, isMousePress, scrollsSideways, scrollsUpDown } from '@/utils/mouseScrolling';
 
 /** The nearest view between `element` and `area` that can scroll. */
 function scrollerOf(element: Element | null, area: HTMLElement): HTMLElement | null {

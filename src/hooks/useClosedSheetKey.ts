@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useScreenSize } from './responsive';
+import { useScreenSize } from '@/utils/responsive';
 
 /**
  * A key for a bottom sheet that changes with the window's size while the sheet is closed. A closed

@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
-import { colors } from '@/constants/colors';
+import { colors } from '@/constants/theme/colors';
 
 const hardShadow = (shadowColor: string, elevation: number): ViewStyle => ({
   shadowColor,

@@ -17,3 +17,8 @@ test('the theme palette is the one tailwind reads and agrees with the direct pal
   expect(themeColors.primary).toBe(colors.primaryBlue);
   expect(themeColors.darkText).toBe(colors.darkText);
 });
+
+test('tailwind builds its colour classes from this very palette', () => {
+  const config = require('../../../tailwind.config.js');
+  expect(config.theme.extend.colors).toBe(themeColors);
+});

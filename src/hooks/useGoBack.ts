@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useAppNavigation } from '@/app/navigation/useAppNavigation';
+import { useAppNavigation } from './useAppNavigation';
 
 /**
  * Goes back one screen; from the first screen of the history (an address opened directly, a reload,

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from './nativeDriver';
-import { EASE_IN_OUT, FADE_MS } from './timings';
+import { EASE_IN_OUT, FADE_MS } from '@/constants/theme/timings';
+import { USE_NATIVE_DRIVER } from '@/utils/nativeDriver';
 import { useAnimatedNumber } from './useAnimatedNumber';
 
 /**

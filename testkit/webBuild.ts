@@ -61,5 +61,5 @@ export function makeWorkerWebBuild(index: number): string {
   return to;
 }
 
-// `tsx e2e/webBuild.ts` makes the build alone (CI makes it once and runs the browser tests with E2E_SKIP_BUILD).
+// `tsx testkit/webBuild.ts` makes the build alone (CI makes it once and runs the browser tests with E2E_SKIP_BUILD).
 if (require.main === module) exportWebBuild();

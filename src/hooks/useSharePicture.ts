@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { t } from '@/i18n';
 import { Logger } from '@/services/logger';
 import { useMedia } from '@/services/media';
-import { showToast } from './toast';
+import { showToast } from '@/utils/toast';
 
 /**
  * Hands a picture to the system share sheet; where there is none (a browser without Web Share) the

@@ -1,5 +1,5 @@
-import { screen } from '@/components/responsive';
 import { cardRatioKey, RATIOS, type RatioKey } from '@/constants';
+import { screen } from './responsive';
 
 export type PromptItemFrom = 'Discover' | 'List';
 export type TileSize = { width: number; height: number };

@@ -12,7 +12,7 @@ import path from 'node:path';
 
 import { build, type Plugin } from 'esbuild';
 
-import { makeFixtures, makeIllustration, type Fixture, type PictureWithMask } from '../fixtures';
+import { makeFixtures, makeIllustration, type Fixture, type PictureWithMask } from '../pictureFixtures';
 
 const root = path.resolve(__dirname, '../..');
 const publicDir = path.join(root, 'public');

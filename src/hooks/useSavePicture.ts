@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { t } from '@/i18n';
 import { Logger } from '@/services/logger';
 import { useMedia } from '@/services/media';
-import { showToast } from './toast';
+import { showToast } from '@/utils/toast';
 
 /**
  * Saves a picture into the app's album and confirms with "Downloaded" only when it really was saved;
