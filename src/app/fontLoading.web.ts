@@ -2,7 +2,7 @@ import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 
 import { FIRST_SCREEN_FACES, FONT_SUBSET_RANGES, WEB_FONT_FILES, type FaceName } from '@/constants/webFonts';
-import { whenFirstScreenShown } from '@/services/firstScreen';
+import { whenFirstScreenShown } from './firstScreen';
 import { Logger } from '@/services/logger';
 import { store } from '@/store';
 import { whenStateRestored } from './useRestoredState';

@@ -3,7 +3,7 @@ import { FlatList, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '@/app/navigation/useAppNavigation';
-import { FadeIn } from '@/components/animation/FadeIn';
+import { FadeInView } from '@/components/animation/FadeInView';
 import { rs, useScreenSize } from '@/components/responsive';
 import { useDiscoverFeed, type SectionRecord } from '@/services/cms';
 import { FeedPlaceholder } from './FeedPlaceholder';
@@ -61,13 +61,13 @@ export function Discover() {
         ListHeaderComponent={TopBlock}
         ListFooterComponent={<FeedPlaceholder feed={feed} />}
         renderItem={({ item }) => (
-          <FadeIn>
+          <FadeInView>
             <FeedSection
               section={item}
               onSeeMore={(selected) => navigation.navigate('DiscoverList', { section: selected })}
               onPressItem={openPrompt}
             />
-          </FadeIn>
+          </FadeInView>
         )}
       />
     </View>

@@ -7,7 +7,7 @@ import { Text } from '@/components/Text';
 import { colors } from '@/constants/colors';
 import { onboardingImages } from '@/constants/images';
 import { t } from '@/i18n';
-import { markFirstScreenShown } from '@/services/firstScreen';
+import { markFirstScreenShown } from '@/app/firstScreen';
 import { ELEVEN_TWELFTHS } from './layout';
 import { OnboardingPage } from './OnboardingPage';
 import { PageFooter } from './PageFooter';
