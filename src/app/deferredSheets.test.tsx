@@ -39,10 +39,11 @@ function CreateSheetOpener() {
 }
 
 function OptionsOpener() {
-  const { present } = useOptionsModal();
+  const { present, dismiss } = useOptionsModal();
   return (
     <>
       <Pressable testID="open" onPress={() => present('list')} />
+      <Pressable testID="close" onPress={dismiss} />
       <OptionsPortal id="list">
         <Text>Option list</Text>
       </OptionsPortal>
@@ -75,6 +76,25 @@ describe('sheets whose code arrives late', () => {
     );
     fireEvent.press(screen.getByTestId('open'));
     await arrival();
+    expect(screen.getByTestId('bottom-sheet')).toBeExpanded();
+    expect(screen.getByText('Option list')).toBeOnTheScreen();
+  });
+
+  test('the option sheet dismissed before its code is in stays closed when it arrives, and opens on the next present', async () => {
+    renderWithProviders(
+      <PortalProvider>
+        <ModalRefsProvider Sheet={LateOptionsSheet}>
+          <OptionsOpener />
+        </ModalRefsProvider>
+      </PortalProvider>,
+    );
+    fireEvent.press(screen.getByTestId('open'));
+    fireEvent.press(screen.getByTestId('close'));
+    await arrival();
+    expect(screen.getByTestId('bottom-sheet')).toBeCollapsed();
+    expect(screen.queryByText('Option list')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('open'));
     expect(screen.getByTestId('bottom-sheet')).toBeExpanded();
     expect(screen.getByText('Option list')).toBeOnTheScreen();
   });
