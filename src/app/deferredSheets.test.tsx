@@ -51,6 +51,15 @@ function OptionsOpener() {
   );
 }
 
+const renderOptionsOpener = () =>
+  renderWithProviders(
+    <PortalProvider>
+      <ModalRefsProvider Sheet={LateOptionsSheet}>
+        <OptionsOpener />
+      </ModalRefsProvider>
+    </PortalProvider>,
+  );
+
 describe('sheets whose code arrives late', () => {
   test('the create sheet asked to open before its code is in opens once it arrives', async () => {
     renderWithProviders(<CreateSheetOpener />);
@@ -67,13 +76,7 @@ describe('sheets whose code arrives late', () => {
   });
 
   test('the option sheet presented before its code is in opens with its content once it arrives', async () => {
-    renderWithProviders(
-      <PortalProvider>
-        <ModalRefsProvider Sheet={LateOptionsSheet}>
-          <OptionsOpener />
-        </ModalRefsProvider>
-      </PortalProvider>,
-    );
+    renderOptionsOpener();
     fireEvent.press(screen.getByTestId('open'));
     await arrival();
     expect(screen.getByTestId('bottom-sheet')).toBeExpanded();
@@ -81,13 +84,7 @@ describe('sheets whose code arrives late', () => {
   });
 
   test('the option sheet dismissed before its code is in stays closed when it arrives, and opens on the next present', async () => {
-    renderWithProviders(
-      <PortalProvider>
-        <ModalRefsProvider Sheet={LateOptionsSheet}>
-          <OptionsOpener />
-        </ModalRefsProvider>
-      </PortalProvider>,
-    );
+    renderOptionsOpener();
     fireEvent.press(screen.getByTestId('open'));
     fireEvent.press(screen.getByTestId('close'));
     await arrival();
