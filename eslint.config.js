@@ -1,11 +1,22 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const importRules = require('./eslint.imports.js');
+const firstScreenRules = require('./eslint.firstScreen.js');
 
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'public/*', 'node_modules/*', '.expo/*', 'web-build/*', 'test-results/*', 'tmp-lead/*', 'server/content/generated/*'],
+    ignores: [
+      'dist/*',
+      'dist-e2e/*',
+      'public/*',
+      'node_modules/*',
+      '.expo/*',
+      'web-build/*',
+      'test-results/*',
+      'tmp-lead/*',
+      'server/content/generated/*',
+    ],
   },
   {
     files: ['*.js', 'jest/**', 'scripts/**', 'server/**', 'e2e/**', 'bench/**', 'testkit/**'],
@@ -26,7 +37,8 @@ module.exports = defineConfig([
             {
               name: 'react-native',
               importNames: ['Text'],
-              message: 'Use the Text control from @/components/Text so every string carries the app typeface.',
+              message:
+                'Use the Text control from @/components/Text so every string carries the app typeface.',
             },
           ],
         },
@@ -39,4 +51,5 @@ module.exports = defineConfig([
     rules: { 'no-console': 'off', '@typescript-eslint/no-require-imports': 'off' },
   },
   ...importRules,
+  ...firstScreenRules,
 ]);

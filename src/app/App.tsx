@@ -1,45 +1,21 @@
 import { PortalProvider } from '@gorhom/portal';
 import { NavigationContainer } from '@react-navigation/native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { ModalRefsProvider } from '@/components/OptionSheets';
-import { addLogOutput, Logger } from '@/services/logger';
-import { setupAmplitude } from '@/services/analytics';
-import { whenFirstScreenShown } from '@/services/firstScreen';
-import { prefetchReplicateToken } from '@/services/replicate';
 import { store } from '@/store';
-import { logBufferOutput } from '@/store/logBuffer';
 import { Bootstrap } from './Bootstrap';
 import { CrashBoundary } from './CrashBoundary';
-import { DeferredOptionsModal } from './DeferredOptionsModal';
-import { startFontLoad } from './fontLoading';
-import { initCrashReporting } from './crashReporting';
 import { GestureRoot } from './GestureRoot';
+import { LateOptionsSheet } from './lateCodeLoader';
 import { containerOptions } from './navigation/containerOptions';
 import { RootFrame } from './RootFrame';
+import { queryClient } from './startup';
 
-// The faces are fetched first, beside the token below, before the gate's module is even loaded.
-startFontLoad();
-
-// The in-app log buffer takes every line, those written before the store was built first.
-addLogOutput(logBufferOutput(store.dispatch), { takeEarlyLines: true });
-
-void initCrashReporting();
-
-// The analytics client is not needed for the first screen: it is fetched once that screen is shown.
-whenFirstScreenShown()
-  .then(setupAmplitude)
-  .then(() => Logger.info('Amplitude is ready'))
-  // The analytics set-up is optional: its failure is a developer warning, nothing more.
-  // eslint-disable-next-line no-console
-  .catch((error: unknown) => console.warn('Amplitude set-up failed', error));
-
-const queryClient = new QueryClient();
-void prefetchReplicateToken(queryClient);
-
+/** The root: the app-wide facilities around the start-up gate; the start-up steps run in ./startup. */
 export default function App() {
   return (
     <RootFrame>
@@ -51,7 +27,7 @@ export default function App() {
                 <RootSiblingParent>
                   <NavigationContainer {...containerOptions}>
                     <PortalProvider>
-                      <ModalRefsProvider Sheet={DeferredOptionsModal}>
+                      <ModalRefsProvider Sheet={LateOptionsSheet}>
                         <Bootstrap />
                       </ModalRefsProvider>
                     </PortalProvider>

@@ -7,6 +7,7 @@ import { FADE_MS } from '@/constants/theme/timings';
 import { Logger } from '@/services/logger';
 import { makeTestQueryClient } from '../../jest/render';
 import { Bootstrap } from './Bootstrap';
+import { startFontLoad } from './fontLoading';
 
 const mockFetchToken = jest.fn<Promise<string>, []>();
 
@@ -105,6 +106,8 @@ test('draws nothing and keeps the splash until the fonts are in, even with the t
 test('fonts that fail to load still open the app, with the failure logged', async () => {
   const warn = jest.spyOn(Logger, 'warn');
   const failure = new Error('Font PlusJakartaSans_400Regular failed to load');
+  // The start-up's first step, as the root runs it before the gate is drawn.
+  startFontLoad();
   act(() => mockFailFontLoad(failure));
   fontsLoaded(false, failure);
   mockFetchToken.mockResolvedValueOnce('r8_token');

@@ -5,30 +5,14 @@ import { View } from 'react-native';
 import { AppLoading } from '@/components/AppLoading';
 import { NoInternetConnection } from '@/components/NoInternetConnection';
 import { useDevMenuItems } from '@/services/devMenu';
-import { Logger } from '@/services/logger';
 import { useReplicateToken } from '@/services/replicate';
 import { store } from '@/store';
-import { markFirstScreenShown } from '@/services/firstScreen';
-import { startFontLoad, useFontsSettled } from './fontLoading';
+import { markFirstScreenShown } from './firstScreen';
+import { useFontsSettled } from './fontLoading';
 import { RootStackNavigation } from './navigation/RootStackNavigation';
-import { preloadOnboarding } from './navigation/screens';
 import { useFirstLaunch } from './useFirstLaunch';
-import { useRestoredState, whenStateRestored } from './useRestoredState';
+import { useRestoredState } from './useRestoredState';
 import { useUpdateEvents } from './useUpdateEvents';
-
-SplashScreen.preventAutoHideAsync().catch((error: unknown) =>
-  Logger.warn('Failed to hold the splash screen', error),
-);
-
-// The faces are fetched while the rest of the start-up runs (the root module has started them
-// already; this call joins that load); the gate's font hook joins it too.
-startFontLoad();
-
-// Onboarding, when it is still to come, downloads while the token and the fonts load; everything else
-// past the first screen downloads once that screen is shown (see lateCodeLoader).
-void whenStateRestored().then(() => {
-  if (!store.getState().app.hasSeenWalkthrough) preloadOnboarding();
-});
 
 /** Start-up gate: nothing until the fonts are settled and the stored state is in, then the token decides. */
 export function Bootstrap() {

@@ -7,19 +7,18 @@ import { renderWithProviders } from '../../jest/render';
 import { ModalRefsProvider, OptionsPortal, useOptionsModal } from '@/components/OptionSheets';
 import { PLATFORM_RATIOS } from '@/constants';
 import { Text } from '@/components/Text';
-import { DeferredCreateSheet } from './DeferredCreateSheet';
-import { DeferredOptionsModal } from './DeferredOptionsModal';
+import { LateCreateSheet, LateOptionsSheet } from './lateCodeLoader';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../../jest/fakeBottomSheet'));
 // Only the two sheets of the late code: the flows are not needed here.
 jest.mock('./lateCode', () => ({
   CreateSheet: jest.requireActual('@/components/BottomTabBar/CreateSheet').CreateSheet,
-  OptionsModal: jest.requireActual('@/components/OptionSheets/OptionsModal').OptionsModal,
+  OptionsSheet: jest.requireActual('@/components/OptionSheets/OptionsSheet').OptionsSheet,
 }));
 
 // Loaded here, outside any test's time limit: on a busy machine their first load alone takes seconds.
 jest.requireActual('@/components/BottomTabBar/CreateSheet');
-jest.requireActual('@/components/OptionSheets/OptionsModal');
+jest.requireActual('@/components/OptionSheets/OptionsSheet');
 
 /** Lets the late code's load (a require on a later tick in jest) arrive and the sheets draw. */
 const arrival = () => act(async () => undefined);
@@ -29,7 +28,7 @@ function CreateSheetOpener() {
   return (
     <>
       <Pressable testID="open" onPress={() => setOpen(true)} />
-      <DeferredCreateSheet
+      <LateCreateSheet
         open={open}
         ratio={PLATFORM_RATIOS.FACEBOOK.ratios[0]}
         onRatioChange={() => undefined}
@@ -40,16 +39,26 @@ function CreateSheetOpener() {
 }
 
 function OptionsOpener() {
-  const { present } = useOptionsModal();
+  const { present, dismiss } = useOptionsModal();
   return (
     <>
       <Pressable testID="open" onPress={() => present('list')} />
+      <Pressable testID="close" onPress={dismiss} />
       <OptionsPortal id="list">
         <Text>Option list</Text>
       </OptionsPortal>
     </>
   );
 }
+
+const renderOptionsOpener = () =>
+  renderWithProviders(
+    <PortalProvider>
+      <ModalRefsProvider Sheet={LateOptionsSheet}>
+        <OptionsOpener />
+      </ModalRefsProvider>
+    </PortalProvider>,
+  );
 
 describe('sheets whose code arrives late', () => {
   test('the create sheet asked to open before its code is in opens once it arrives', async () => {
@@ -67,15 +76,22 @@ describe('sheets whose code arrives late', () => {
   });
 
   test('the option sheet presented before its code is in opens with its content once it arrives', async () => {
-    renderWithProviders(
-      <PortalProvider>
-        <ModalRefsProvider Sheet={DeferredOptionsModal}>
-          <OptionsOpener />
-        </ModalRefsProvider>
-      </PortalProvider>,
-    );
+    renderOptionsOpener();
     fireEvent.press(screen.getByTestId('open'));
     await arrival();
+    expect(screen.getByTestId('bottom-sheet')).toBeExpanded();
+    expect(screen.getByText('Option list')).toBeOnTheScreen();
+  });
+
+  test('the option sheet dismissed before its code is in stays closed when it arrives, and opens on the next present', async () => {
+    renderOptionsOpener();
+    fireEvent.press(screen.getByTestId('open'));
+    fireEvent.press(screen.getByTestId('close'));
+    await arrival();
+    expect(screen.getByTestId('bottom-sheet')).toBeCollapsed();
+    expect(screen.queryByText('Option list')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('open'));
     expect(screen.getByTestId('bottom-sheet')).toBeExpanded();
     expect(screen.getByText('Option list')).toBeOnTheScreen();
   });

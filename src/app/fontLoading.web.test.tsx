@@ -21,7 +21,7 @@ jest.mock('@/store', () => ({
 }));
 let mockRestored: Promise<void> = Promise.resolve();
 jest.mock('./useRestoredState', () => ({ whenStateRestored: () => mockRestored }));
-jest.mock('@/services/firstScreen', () => ({
+jest.mock('./firstScreen', () => ({
   whenFirstScreenShown: () => new Promise<void>((resolve) => (mockShowFirstScreen = resolve)),
 }));
 

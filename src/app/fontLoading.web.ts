@@ -7,7 +7,7 @@ import {
   WEB_FONT_FILES,
   type FaceName,
 } from '@/constants/theme/webFonts';
-import { whenFirstScreenShown } from '@/services/firstScreen';
+import { whenFirstScreenShown } from './firstScreen';
 import { Logger } from '@/services/logger';
 import { store } from '@/store';
 import { whenStateRestored } from './useRestoredState';

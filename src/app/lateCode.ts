@@ -12,4 +12,4 @@ export * as backgroundRemover from '@/views/BackgroundRemover';
 export * as debug from '@/views/Debug/Debug';
 export * as discoverList from '@/views/DiscoverList/DiscoverList';
 export { CreateSheet } from '@/components/BottomTabBar/CreateSheet';
-export { OptionsModal } from '@/components/OptionSheets/OptionsModal';
+export { OptionsSheet } from '@/components/OptionSheets/OptionsSheet';

@@ -6,13 +6,7 @@ import { useAppSelector, type AppStore } from '@/store';
 import { BottomTabNavigation } from './BottomTabNavigation';
 import { OnboardingStackNavigation } from './OnboardingStackNavigation';
 import { screens } from './screens';
-import {
-  AIArtsStackNavigation,
-  ArtGeneratorStackNavigation,
-  BackgroundRemoveStackNavigation,
-  ImageCartoonizerStackNavigation,
-  ImageEnhancementStackNavigation,
-} from './ToolStacks';
+import { toolStacks } from './ToolStacks';
 import type { RootStackParamList } from './types';
 import { walkthroughRouter } from './walkthroughGate';
 
@@ -37,17 +31,19 @@ export function RootStackNavigation() {
         component={screens.Debug}
         options={{ presentation: 'modal', autoHideHomeIndicator: true, title: t('settings.debug') }}
       />
-      <Stack.Screen name="ArtGenerator" component={ArtGeneratorStackNavigation} />
-      <Stack.Screen name="ImageEnhancement" component={ImageEnhancementStackNavigation} />
+      <Stack.Screen name="ArtGenerator" component={toolStacks.ArtGenerator} />
+      <Stack.Screen name="ImageEnhancement" component={toolStacks.ImageEnhancement} />
       <Stack.Screen name="BottomTab" component={BottomTabNavigation} />
       <Stack.Screen
         name="DiscoverList"
         component={screens.DiscoverList}
-        options={({ route }) => ({ title: 'section' in route.params ? route.params.section.name : undefined })}
+        options={({ route }) => ({
+          title: 'section' in route.params ? route.params.section.name : undefined,
+        })}
       />
-      <Stack.Screen name="ImageCartoonizer" component={ImageCartoonizerStackNavigation} />
-      <Stack.Screen name="BackgroundRemove" component={BackgroundRemoveStackNavigation} />
-      <Stack.Screen name="AIArts" component={AIArtsStackNavigation} />
+      <Stack.Screen name="ImageCartoonizer" component={toolStacks.ImageCartoonizer} />
+      <Stack.Screen name="BackgroundRemove" component={toolStacks.BackgroundRemove} />
+      <Stack.Screen name="AIArts" component={toolStacks.AIArts} />
     </Stack.Navigator>
   );
 }

@@ -1,6 +1,8 @@
+import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
-import { t } from '@/i18n';
+import { t, type TranslationKey } from '@/i18n';
 import { screens } from './screens';
 import type {
   AIArtsStackParamList,
@@ -10,57 +12,48 @@ import type {
   ImageEnhancementStackParamList,
 } from './types';
 
-/** No navigator header; the title names the browser's tab. */
-const flowOptions = (title: string) => ({ headerShown: false, title });
+/** Each route of a stack with the screen it draws; the first route is where the stack opens. */
+// The navigator hands each screen its own route's props.
+type StackRoutes<L extends ParamListBase> = { [Name in Extract<keyof L, string>]: ComponentType<any> };
 
-const ArtGeneratorStack = createNativeStackNavigator<ArtGeneratorStackParamList>();
-export function ArtGeneratorStackNavigation() {
-  return (
-    <ArtGeneratorStack.Navigator initialRouteName="Index" screenOptions={flowOptions(t('artGenerator.title'))}>
-      <ArtGeneratorStack.Screen name="Index" component={screens.ArtGeneratorIndex} />
-      <ArtGeneratorStack.Screen name="Result" component={screens.ArtGeneratorResult} />
-      <ArtGeneratorStack.Screen name="ImageGallery" component={screens.ArtGeneratorImageGallery} />
-    </ArtGeneratorStack.Navigator>
-  );
+/** A tool's stack: no navigator header; the title names the browser's tab. */
+function toolStack<L extends ParamListBase>(title: TranslationKey, routes: StackRoutes<L>) {
+  const Stack = createNativeStackNavigator<L>();
+  const names = Object.keys(routes) as Extract<keyof L, string>[];
+  function ToolStack() {
+    return (
+      <Stack.Navigator initialRouteName={names[0]} screenOptions={{ headerShown: false, title: t(title) }}>
+        {names.map((name) => (
+          <Stack.Screen key={name} name={name} component={routes[name]} />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  return ToolStack;
 }
 
-const ImageEnhancementStack = createNativeStackNavigator<ImageEnhancementStackParamList>();
-export function ImageEnhancementStackNavigation() {
-  return (
-    <ImageEnhancementStack.Navigator initialRouteName="EnhancementEntry" screenOptions={flowOptions(t('tools.image_enhancement'))}>
-      <ImageEnhancementStack.Screen name="EnhancementEntry" component={screens.EnhancementEntry} />
-      <ImageEnhancementStack.Screen name="ImageGallery" component={screens.EnhancementImageGallery} />
-    </ImageEnhancementStack.Navigator>
-  );
-}
-
-const ImageCartoonizerStack = createNativeStackNavigator<ImageCartoonizerStackParamList>();
-export function ImageCartoonizerStackNavigation() {
-  return (
-    <ImageCartoonizerStack.Navigator initialRouteName="List" screenOptions={flowOptions(t('tools.image_cartoonizer'))}>
-      <ImageCartoonizerStack.Screen name="List" component={screens.CartoonizerList} />
-      <ImageCartoonizerStack.Screen name="Process" component={screens.CartoonizerProcess} />
-      <ImageCartoonizerStack.Screen name="ImageGallery" component={screens.CartoonizerImageGallery} />
-    </ImageCartoonizerStack.Navigator>
-  );
-}
-
-const BackgroundRemoveStack = createNativeStackNavigator<BackgroundRemoveStackParamList>();
-export function BackgroundRemoveStackNavigation() {
-  return (
-    <BackgroundRemoveStack.Navigator initialRouteName="ChooseImage" screenOptions={flowOptions(t('backgroundRemove.title'))}>
-      <BackgroundRemoveStack.Screen name="ChooseImage" component={screens.BackgroundRemoveChooseImage} />
-      <BackgroundRemoveStack.Screen name="ProcessImage" component={screens.BackgroundRemoveProcessImage} />
-      <BackgroundRemoveStack.Screen name="Result" component={screens.BackgroundRemoveResult} />
-    </BackgroundRemoveStack.Navigator>
-  );
-}
-
-const AIArtsStack = createNativeStackNavigator<AIArtsStackParamList>();
-export function AIArtsStackNavigation() {
-  return (
-    <AIArtsStack.Navigator initialRouteName="ImageGallery" screenOptions={flowOptions(t('home.explore_ai_arts'))}>
-      <AIArtsStack.Screen name="ImageGallery" component={screens.AIArtsImageGallery} />
-    </AIArtsStack.Navigator>
-  );
-}
+/** The five tool stacks of the root navigator, by route name. */
+export const toolStacks = {
+  ArtGenerator: toolStack<ArtGeneratorStackParamList>('artGenerator.title', {
+    Index: screens.ArtGeneratorIndex,
+    Result: screens.ArtGeneratorResult,
+    ImageGallery: screens.ArtGeneratorImageGallery,
+  }),
+  ImageEnhancement: toolStack<ImageEnhancementStackParamList>('tools.image_enhancement', {
+    EnhancementEntry: screens.EnhancementEntry,
+    ImageGallery: screens.EnhancementImageGallery,
+  }),
+  ImageCartoonizer: toolStack<ImageCartoonizerStackParamList>('tools.image_cartoonizer', {
+    List: screens.CartoonizerList,
+    Process: screens.CartoonizerProcess,
+    ImageGallery: screens.CartoonizerImageGallery,
+  }),
+  BackgroundRemove: toolStack<BackgroundRemoveStackParamList>('backgroundRemove.title', {
+    ChooseImage: screens.BackgroundRemoveChooseImage,
+    ProcessImage: screens.BackgroundRemoveProcessImage,
+    Result: screens.BackgroundRemoveResult,
+  }),
+  AIArts: toolStack<AIArtsStackParamList>('home.explore_ai_arts', {
+    ImageGallery: screens.AIArtsImageGallery,
+  }),
+};

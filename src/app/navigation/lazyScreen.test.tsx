@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Text } from '@/components/Text';
 import { colors } from '@/constants/theme/colors';
-import { flowLoader } from './flowLoader';
+import { lateModule } from '../lateModule';
 import { lazyScreen } from './lazyScreen';
 
 type Flow = { Index: ComponentType<{ greeting: string }> };
@@ -28,7 +28,7 @@ const show = (Screen: ComponentType<{ greeting: string }>) =>
 
 test("while the flow downloads its background fills the page, then its screen shows with the route's props", async () => {
   const { importFlow, settle } = controlledFlow();
-  show(lazyScreen(flowLoader(importFlow), 'Index', colors.lightBg));
+  show(lazyScreen(lateModule(importFlow), (flow) => flow.Index, colors.lightBg));
   expect(screen.getByTestId('flow-loading')).toHaveStyle({ backgroundColor: colors.lightBg });
   await act(async () => settle().resolve(flowModule));
   expect(await screen.findByText('Index screen: hello')).toBeOnTheScreen();
@@ -37,7 +37,7 @@ test("while the flow downloads its background fills the page, then its screen sh
 
 test('a failed download offers a retry, which downloads the flow again and shows the screen', async () => {
   const { importFlow, settle } = controlledFlow();
-  show(lazyScreen(flowLoader(importFlow), 'Index'));
+  show(lazyScreen(lateModule(importFlow), (flow) => flow.Index));
   await act(async () => settle().reject(new Error('Loading chunk failed')));
   expect(await screen.findByTestId('no-internet-connection')).toBeOnTheScreen();
   expect(screen.getByText('Loading chunk failed')).toBeOnTheScreen();
@@ -51,7 +51,7 @@ test('a failed download offers a retry, which downloads the flow again and shows
 
 test('a flow is downloaded once for all its screens; a failed preload is forgotten', async () => {
   const { importFlow, settle } = controlledFlow();
-  const flow = flowLoader(importFlow);
+  const flow = lateModule(importFlow);
   flow.preload();
   await act(async () => settle().reject(new Error('offline')));
   flow.preload();
@@ -81,7 +81,7 @@ test('an error while drawing the screen goes on to the crash boundary, with no r
     }
   }
   const { importFlow, settle } = controlledFlow();
-  const Screen = lazyScreen(flowLoader(importFlow), 'Index');
+  const Screen = lazyScreen(lateModule(importFlow), (flow) => flow.Index);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   render(
     <SafeAreaProvider>

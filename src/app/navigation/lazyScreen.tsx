@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { NoInternetConnection } from '@/components/NoInternetConnection';
 import { colors } from '@/constants/theme/colors';
-import type { FlowLoader } from './flowLoader';
+import type { LateModule } from '../lateModule';
 
 type BoundaryProps = { children: ReactNode; onRetry: () => void };
 
@@ -40,18 +40,18 @@ class LoadFailureBoundary extends Component<BoundaryProps, { error: Error | null
 }
 
 /**
- * A route's screen taken from a flow that is downloaded when first needed: until it is there the
+ * A route's screen taken from code that is downloaded when first needed: until it is there the
  * flow's background fills the page; when the download fails, a retry is offered.
  */
-export function lazyScreen<P extends object, K extends string>(
-  flow: FlowLoader<Record<K, ComponentType<P>>>,
-  name: K,
+export function lazyScreen<M, P extends object>(
+  code: LateModule<M>,
+  pick: (module: M) => ComponentType<P>,
   background: string = colors.lightBg,
 ): ComponentType<P> {
   const makeLazy = () =>
     lazy(() =>
-      flow.load().then(
-        (screens): { default: ComponentType<P> } => ({ default: screens[name] }),
+      code.load().then(
+        (module): { default: ComponentType<P> } => ({ default: pick(module) }),
         (error: unknown) => {
           throw new FlowLoadError(error);
         },
@@ -78,6 +78,5 @@ export function lazyScreen<P extends object, K extends string>(
       </View>
     );
   }
-  LazyFlowScreen.displayName = `Lazy(${name})`;
   return LazyFlowScreen;
 }

@@ -2,58 +2,45 @@ import type { ComponentType } from 'react';
 
 import { Discover } from '@/views/Discover/Discover';
 import { Settings } from '@/views/Settings/Settings';
-import type * as LateCodeModule from '../lateCode';
 import { lateCode } from '../lateCodeLoader';
-import { flowLoader } from './flowLoader';
+import { lateModule } from '../lateModule';
 import { lazyScreen } from './lazyScreen';
 
-type LateCode = typeof LateCodeModule;
-
 /**
- * The tool flows, onboarding, a section's full list and the debug screen are not part of the first
- * download: they arrive together once the first screen is shown (the late code fetches itself then),
- * or earlier, the first time one of their screens is drawn.
+ * Onboarding's first page comes on its own, ahead of the rest, so that a new user waits for no
+ * tool's code.
  */
-const late = <K extends keyof LateCode>(name: K) =>
-  flowLoader(() => lateCode.load().then((code) => code[name]));
-
-const flows = {
-  // Onboarding's first page comes on its own, ahead of the rest, so that a new user waits for no tool's code.
-  onboardingOne: flowLoader(() => import('@/views/Onboarding/One')),
-  onboarding: late('onboarding'),
-  artGenerator: late('artGenerator'),
-  aiArts: late('aiArts'),
-  imageEnhancement: late('imageEnhancement'),
-  imageCartoonizer: late('imageCartoonizer'),
-  backgroundRemover: late('backgroundRemover'),
-  debug: late('debug'),
-  discoverList: late('discoverList'),
-};
+const onboardingOne = lateModule(() => import('@/views/Onboarding/One'));
 
 /** Fetches onboarding's first page while the rest of the start-up runs, for a user who has not seen it yet. */
-export const preloadOnboarding = () => flows.onboardingOne.preload();
+export const preloadOnboarding = onboardingOne.preload;
 
-/** The screen drawn for each route; one place to plug a flow's screens into the navigators. */
+/**
+ * The screen drawn for each route; one place to plug a flow's screens into the navigators. Only
+ * the two home tabs are part of the first download: the tool flows, onboarding, a section's full
+ * list and the debug screen arrive with the late code, once the first screen is shown or earlier,
+ * the first time one of their screens is drawn.
+ */
 export const screens = {
-  OnboardingOne: lazyScreen(flows.onboardingOne, 'One'),
-  OnboardingTwo: lazyScreen(flows.onboarding, 'Two'),
-  OnboardingThree: lazyScreen(flows.onboarding, 'Three'),
-  OnboardingFour: lazyScreen(flows.onboarding, 'Four'),
-  OnboardingFive: lazyScreen(flows.onboarding, 'Five'),
+  OnboardingOne: lazyScreen(onboardingOne, (page) => page.One),
+  OnboardingTwo: lazyScreen(lateCode, (code) => code.onboarding.Two),
+  OnboardingThree: lazyScreen(lateCode, (code) => code.onboarding.Three),
+  OnboardingFour: lazyScreen(lateCode, (code) => code.onboarding.Four),
+  OnboardingFive: lazyScreen(lateCode, (code) => code.onboarding.Five),
   Discover: Discover,
   YourSpace: Settings,
-  Debug: lazyScreen(flows.debug, 'Debug'),
-  DiscoverList: lazyScreen(flows.discoverList, 'DiscoverList'),
-  ArtGeneratorIndex: lazyScreen(flows.artGenerator, 'Index'),
-  ArtGeneratorResult: lazyScreen(flows.artGenerator, 'Result'),
-  ArtGeneratorImageGallery: lazyScreen(flows.artGenerator, 'ImageGallery'),
-  EnhancementEntry: lazyScreen(flows.imageEnhancement, 'ImageEnhancement'),
-  EnhancementImageGallery: lazyScreen(flows.imageEnhancement, 'ImageGallery'),
-  CartoonizerList: lazyScreen(flows.imageCartoonizer, 'ImageCartoonizerList'),
-  CartoonizerProcess: lazyScreen(flows.imageCartoonizer, 'Process'),
-  CartoonizerImageGallery: lazyScreen(flows.imageCartoonizer, 'ImageGallery'),
-  BackgroundRemoveChooseImage: lazyScreen(flows.backgroundRemover, 'ChooseImage'),
-  BackgroundRemoveProcessImage: lazyScreen(flows.backgroundRemover, 'ProcessImage'),
-  BackgroundRemoveResult: lazyScreen(flows.backgroundRemover, 'Result'),
-  AIArtsImageGallery: lazyScreen(flows.aiArts, 'ImageGallery'),
+  Debug: lazyScreen(lateCode, (code) => code.debug.Debug),
+  DiscoverList: lazyScreen(lateCode, (code) => code.discoverList.DiscoverList),
+  ArtGeneratorIndex: lazyScreen(lateCode, (code) => code.artGenerator.Index),
+  ArtGeneratorResult: lazyScreen(lateCode, (code) => code.artGenerator.Result),
+  ArtGeneratorImageGallery: lazyScreen(lateCode, (code) => code.artGenerator.ImageGallery),
+  EnhancementEntry: lazyScreen(lateCode, (code) => code.imageEnhancement.ImageEnhancement),
+  EnhancementImageGallery: lazyScreen(lateCode, (code) => code.imageEnhancement.ImageGallery),
+  CartoonizerList: lazyScreen(lateCode, (code) => code.imageCartoonizer.ImageCartoonizerList),
+  CartoonizerProcess: lazyScreen(lateCode, (code) => code.imageCartoonizer.Process),
+  CartoonizerImageGallery: lazyScreen(lateCode, (code) => code.imageCartoonizer.ImageGallery),
+  BackgroundRemoveChooseImage: lazyScreen(lateCode, (code) => code.backgroundRemover.ChooseImage),
+  BackgroundRemoveProcessImage: lazyScreen(lateCode, (code) => code.backgroundRemover.ProcessImage),
+  BackgroundRemoveResult: lazyScreen(lateCode, (code) => code.backgroundRemover.Result),
+  AIArtsImageGallery: lazyScreen(lateCode, (code) => code.aiArts.ImageGallery),
 } satisfies Record<string, ComponentType>;

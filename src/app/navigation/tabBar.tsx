@@ -1,7 +1,7 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 
 import { BottomTabBar } from '@/components/BottomTabBar/BottomTabBar';
-import { DeferredCreateSheet } from '../DeferredCreateSheet';
+import { LateCreateSheet } from '../lateCodeLoader';
 
 /** The tab bar drawn under the home tabs. */
-export const tabBar = (props: BottomTabBarProps) => <BottomTabBar {...props} Sheet={DeferredCreateSheet} />;
+export const tabBar = (props: BottomTabBarProps) => <BottomTabBar {...props} Sheet={LateCreateSheet} />;

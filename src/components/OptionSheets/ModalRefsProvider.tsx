@@ -4,15 +4,16 @@ import { View } from 'react-native';
 
 import { DEFAULT_SNAP_POINTS, OPTIONS_HOST_NAME } from './constants';
 import { ModalRefsContext, type ModalRefsValue } from './ModalRefsContext';
-import type { OptionsModalHandle, OptionsModalProps } from './OptionsModal';
+import { OptionsModal, type OptionsModalHandle } from './OptionsModal';
+import type { OptionsSheetProps } from './OptionsSheet';
 
 // Created once so the memoised sheet is not re-rendered by its provider's state changes.
 const optionsHost = <PortalHost name={OPTIONS_HOST_NAME} />;
 
 type ModalRefsProviderProps = {
   children: ReactNode;
-  /** The sheet to draw: `OptionsModal`, or a stand-in that loads it when needed. */
-  Sheet: ComponentType<Omit<OptionsModalProps, 'openAtMount'>>;
+  /** The sheet to draw: `OptionsSheet`, or a stand-in that loads it when it is to open. */
+  Sheet: ComponentType<OptionsSheetProps>;
 };
 
 /** Holds the option-sheet registry and draws the shared sheet above its children. */
@@ -35,9 +36,14 @@ export function ModalRefsProvider({ children, Sheet }: ModalRefsProviderProps) {
     <ModalRefsContext.Provider value={value}>
       <View className="flex-1">
         {children}
-        <Sheet ref={optionModalRef} snapPoints={snapPoints} onBackdropPress={handleBackdropPress}>
+        <OptionsModal
+          ref={optionModalRef}
+          Sheet={Sheet}
+          snapPoints={snapPoints}
+          onBackdropPress={handleBackdropPress}
+        >
           {optionsHost}
-        </Sheet>
+        </OptionsModal>
       </View>
     </ModalRefsContext.Provider>
   );

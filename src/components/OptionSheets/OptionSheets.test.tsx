@@ -9,7 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { fakeAndroidBackButton } from '../../../jest/fakeBackButton';
 import { Text } from '@/components/Text';
 import { ModalRefsContext, ModalRefsProvider, OptionsPortal, useOptionsModal } from '.';
-import { OptionsModal } from './OptionsModal';
+import { OptionsSheet } from './OptionsSheet';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../../../jest/fakeBottomSheet'));
 
@@ -61,7 +61,7 @@ const renderApp = (initialRouteName: keyof Routes = 'Prompt') =>
     <SafeAreaProvider>
       <NavigationContainer>
         <PortalProvider>
-          <ModalRefsProvider Sheet={OptionsModal}>
+          <ModalRefsProvider Sheet={OptionsSheet}>
             <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
               <Stack.Screen name="Home" component={Home} />
               <Stack.Screen name="Prompt" component={Prompt} />

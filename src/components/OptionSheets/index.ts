@@ -1,7 +1,8 @@
 export { EDIT_MODAL_ID, ENHANCEMENT_MODAL_ID } from './constants';
 export { ModalRefsContext, type ModalRefsValue } from './ModalRefsContext';
 export { ModalRefsProvider } from './ModalRefsProvider';
-export type { OptionsModalHandle, OptionsModalProps } from './OptionsModal';
+export type { OptionsModalHandle } from './OptionsModal';
+export type { OptionsSheetProps } from './OptionsSheet';
 export { OptionsPortal } from './OptionsPortal';
 export { backdropAccessibilityProps, SheetBackground, sheetAccessibilityProps } from './sheetAccessibility';
 export { SheetDialog } from './SheetDialog';

@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { FlatList, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FadeIn } from '@/components/animation/FadeIn';
+import { FadeInView } from '@/components/animation/FadeInView';
 import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { useDiscoverFeed, type SectionRecord } from '@/services/cms';
 import { rs, useScreenSize } from '@/utils/responsive';
@@ -61,13 +61,13 @@ export function Discover() {
         ListHeaderComponent={TopBlock}
         ListFooterComponent={<FeedPlaceholder feed={feed} />}
         renderItem={({ item }) => (
-          <FadeIn>
+          <FadeInView>
             <FeedSection
               section={item}
               onSeeMore={(selected) => navigation.navigate('DiscoverList', { section: selected })}
               onPressItem={openPrompt}
             />
-          </FadeIn>
+          </FadeInView>
         )}
       />
     </View>

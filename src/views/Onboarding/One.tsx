@@ -7,7 +7,7 @@ import { onboardingImages } from '@/constants/images';
 import { colors } from '@/constants/theme/colors';
 import { WIDE_PERCENT } from '@/constants/theme/sizes';
 import { t } from '@/i18n';
-import { markFirstScreenShown } from '@/services/firstScreen';
+import { markFirstScreenShown } from '@/app/firstScreen';
 import { screen } from '@/utils/responsive';
 import { OnboardingPage } from './OnboardingPage';
 import { PageFooter } from './PageFooter';
