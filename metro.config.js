@@ -1,3 +1,4 @@
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { withNativeWind } = require('nativewind/metro');
 const { copyWebAssets } = require('./scripts/copy-web-assets');
@@ -13,5 +14,14 @@ config.resolver.assetExts.push('onnx', 'wasm', 'woff2');
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: true },
 });
+
+// Redux Toolkit imports immer's ES module and React Navigation requires its CommonJS build: on the
+// web both would land in the first script. One copy, the ES module, serves both.
+const immerModule = path.join(path.dirname(require.resolve('immer/package.json')), 'dist/immer.mjs');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  moduleName === 'immer' && platform === 'web'
+    ? { type: 'sourceFile', filePath: immerModule }
+    : (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 
 module.exports = withNativeWind(config, { input: './global.css' });
