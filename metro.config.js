@@ -1,3 +1,4 @@
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { withNativeWind } = require('nativewind/metro');
 const { copyWebAssets } = require('./scripts/copy-web-assets');
@@ -9,9 +10,20 @@ copyWebAssets();
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('onnx', 'wasm', 'woff2');
 // A module's imports are evaluated where they are first used, not all at its start: code that the
-// first screen never runs is never evaluated at start-up.
-config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: false, inlineRequires: true },
+// first screen never runs is never evaluated at start-up. The web export (`npm run export:web`) also
+// drops the exports nothing imports, which needs the bundler's own import handling.
+const treeShaking = process.env.EXPO_UNSTABLE_TREE_SHAKING === '1';
+config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
+  transform: { experimentalImportSupport: treeShaking && platform === 'web', inlineRequires: true },
 });
+
+// Redux Toolkit imports immer's ES module and React Navigation requires its CommonJS build: on the
+// web both would land in the first script. One copy, the ES module, serves both.
+const immerModule = path.join(path.dirname(require.resolve('immer/package.json')), 'dist/immer.mjs');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  moduleName === 'immer' && platform === 'web'
+    ? { type: 'sourceFile', filePath: immerModule }
+    : (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 
 module.exports = withNativeWind(config, { input: './global.css' });

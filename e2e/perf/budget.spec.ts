@@ -53,3 +53,31 @@ test("a new user receives no more before onboarding's first page than its budget
   );
   expect(bytes, `received:\n${listing}`).toBeLessThanOrEqual(NEW_USER_DOWNLOAD_BUDGET * ALLOWED_GROWTH);
 });
+
+test('the face hinted in the page is a file of the build, fetched once and drawn on the first screen', async ({
+  page,
+  request,
+}) => {
+  const html = await (await request.get('/')).text();
+  const hinted = [...html.matchAll(/<link\s[^>]*rel="preload"[^>]*>/g)]
+    .map(([tag]) => /href="([^"]+)"/.exec(tag)?.[1])
+    .filter((href): href is string => href?.endsWith('.woff2') === true);
+  expect(hinted).toHaveLength(1);
+  const [face] = hinted;
+  expect((await request.get(face)).status()).toBe(200);
+
+  await page.addInitScript(watchForText, 'hi,');
+  await openHome(page);
+  await shown(page);
+  const fetched = await page.evaluate(
+    (name) => performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith(name)).length,
+    face,
+  );
+  // A second fetch would mean the hint's request mode differs from the font loader's and buys nothing.
+  expect(fetched).toBe(1);
+  expect(
+    await page.evaluate(() =>
+      [...document.fonts].some((font) => font.family.includes('600SemiBold') && font.status === 'loaded'),
+    ),
+  ).toBe(true);
+});
