@@ -6,7 +6,7 @@ import { shadows } from '@/components/shadows';
 import { Text } from '@/components/Text';
 import { colors } from '@/constants/colors';
 import { t } from '@/i18n';
-import { BACKGROUND_COLORS, NO_COLOR, PANEL_HEIGHT } from './backgroundColors';
+import { BACKGROUND_COLOR_NAMES, BACKGROUND_COLORS, NO_COLOR, PANEL_HEIGHT } from './backgroundColors';
 
 type ColorPanelProps = {
   panelY: SharedValue<number>;
@@ -46,7 +46,8 @@ export function ColorPanel({ panelY, open, selectedColor, onSelect, onClose, onK
         accessibilityLabel={t('backgroundRemove.Background')}
         contentContainerStyle={styles.swatches}
       >
-        {BACKGROUND_COLORS.map(({ color, name }) => {
+        {BACKGROUND_COLORS.map((color) => {
+          const name = BACKGROUND_COLOR_NAMES[color];
           const selected = color === selectedColor;
           return (
             <Pressable
