@@ -3,13 +3,13 @@ import { Image, Pressable, StyleSheet, View, type ViewProps } from 'react-native
 
 import { colors } from '@/constants/colors';
 import { t } from '@/i18n';
-import type { PictureReference } from '@/app/navigation/types';
+import type { Picture } from '@/services/media';
 import { Button } from './Button';
 import { Text } from './Text';
 import { useSavePicture } from './useSavePicture';
 
 export type ResultImageProps = ViewProps & {
-  source: PictureReference | null;
+  source: Picture | null;
   width?: number;
   height?: number;
   disabled?: boolean;

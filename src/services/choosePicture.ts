@@ -1,4 +1,4 @@
-import type { PickedImage } from '@/app/navigation/types';
+import type { SizedPicture } from '@/services/media';
 import { t } from '@/i18n';
 import { showAlert } from '@/services/alert';
 import { Logger } from '@/services/logger';
@@ -9,7 +9,7 @@ import { pickImage, type PickImageOptions } from '@/services/pickImage';
  * taken (not a picture, or one that cannot be read or cropped), after an alert that says so, so the
  * screen stays as it was and the user can choose again.
  */
-export async function choosePicture(options: PickImageOptions = {}): Promise<PickedImage | null> {
+export async function choosePicture(options: PickImageOptions = {}): Promise<SizedPicture | null> {
   try {
     return await pickImage(options);
   } catch (error) {

@@ -1,7 +1,7 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
-import type { PickedImage } from '@/app/navigation/types';
+import type { SizedPicture } from '@/services/media';
 import { centredCrop } from './centredCrop';
 import { libraryPickerOptions, usablePicture, type PickImageOptions } from './pickImageOptions';
 
@@ -28,7 +28,7 @@ function onFileChosen(callback: () => void): () => void {
  * around its centre here, so the flow that follows gets the shape it asked for. The chooser takes any file
  * named like a picture: one the browser cannot decode has no size, and fails with `UnusablePictureError`.
  */
-export async function pickImage(options: PickImageOptions = {}): Promise<PickedImage | null> {
+export async function pickImage(options: PickImageOptions = {}): Promise<SizedPicture | null> {
   let told = false;
   const tellChosen = () => {
     if (told) return;
@@ -41,7 +41,7 @@ export async function pickImage(options: PickImageOptions = {}): Promise<PickedI
     stopListening,
   );
   if (result.canceled) return null;
-  const asset = result.assets[0] as PickedImage | undefined;
+  const asset = result.assets[0] as SizedPicture | undefined;
   if (!asset) return null;
   usablePicture(asset);
   tellChosen();

@@ -11,7 +11,7 @@ import {
   type ViewProps,
 } from 'react-native';
 
-import type { PictureReference } from '@/app/navigation/types';
+import type { Picture } from '@/services/media';
 import { colors } from '@/constants/colors';
 import { t } from '@/i18n';
 import { screen } from '../responsive';
@@ -19,7 +19,7 @@ import { shadows } from '../shadows';
 import { galleryPictureSize, pageAtOffset } from './pictures';
 
 export type GalleryPagerProps = ViewProps & {
-  pictures: readonly PictureReference[];
+  pictures: readonly Picture[];
   /** Width ÷ height of the pictures. */
   aspectRatio: number;
   /** The page the pager opens at. */

@@ -7,7 +7,8 @@ import { checkedGeneration, checkedRestoration, predictionPath } from './predict
 import { resizeImage, toPngDataUrl } from './resizeImage';
 import { serviceCall } from './serviceError';
 import { timedCall } from './timedCall';
-import type { GenerationRequest, Prediction, SizedPicture } from './types';
+import type { SizedPicture } from '@/services/media';
+import type { GenerationRequest, Prediction } from './types';
 import { isFinal, waitForPrediction } from './waitForPrediction';
 
 export const NEGATIVE_PROMPT =

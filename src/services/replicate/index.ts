@@ -10,6 +10,6 @@ export { resizeImage, scaledSize } from './resizeImage';
 export { ReplicateServiceError } from './serviceError';
 export { initReplicateClient, replicateClient } from './sharedClient';
 export { RequestTimeoutError, StoppedError } from './timedCall';
-export type { GenerationRequest, Prediction, SizedPicture } from './types';
+export type { GenerationRequest, Prediction } from './types';
 export { prefetchReplicateToken, REPLICATE_TOKEN_KEY, useReplicateToken } from './useReplicateToken';
 export { waitForPrediction } from './waitForPrediction';

@@ -1,6 +1,6 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
-import type { SizedPicture } from './types';
+import type { SizedPicture } from '@/services/media';
 
 /** The size that makes the longer side `longerSide` and keeps the aspect ratio (small pictures grow). */
 export function scaledSize({ width, height }: Pick<SizedPicture, 'width' | 'height'>, longerSide: number) {

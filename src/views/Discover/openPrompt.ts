@@ -1,4 +1,5 @@
-import type { AppNavigation, PickedImage } from '@/app/navigation/types';
+import type { AppNavigation } from '@/app/navigation/types';
+import type { SizedPicture } from '@/services/media';
 import type { Ratio } from '@/constants';
 import type { PromptRecord } from '@/services/cms';
 import { Logger } from '@/services/logger';
@@ -7,7 +8,7 @@ import { cardRatio } from './cardRatio';
 
 export type OpenPromptDeps = {
   navigation: AppNavigation;
-  pickImage: (options: PickImageOptions) => Promise<PickedImage | null>;
+  pickImage: (options: PickImageOptions) => Promise<SizedPicture | null>;
   /** The ratio the user chose for cartoonizing; without one the photo is cropped square and no ratio is passed on. */
   cartoonizeRatio?: Ratio;
 };

@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { PickedImage } from '@/app/navigation/types';
+import type { SizedPicture } from '@/services/media';
 import { Text } from '@/components/Text';
 import { cachedQueries } from '@/services/cachedQueries';
 import { BrevantCMS, type SectionRecord } from '@/services/cms';
@@ -31,7 +31,7 @@ const cartoonSection: SectionRecord = {
     { id: 'c1', type: 'CARTOONIZE', thumbnail: 'https://cms.test/assets/c1', ratio: 'POST', prompt: 'toon' },
   ],
 };
-const photo: PickedImage = { uri: 'file:///photo.png', width: 90, height: 160, base64: 'AAAA' };
+const photo: SizedPicture = { uri: 'file:///photo.png', width: 90, height: 160, base64: 'AAAA' };
 
 const renderList = (section: SectionRecord) =>
   renderWithProviders(<DiscoverList />, {

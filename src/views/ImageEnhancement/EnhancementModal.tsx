@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { PickedImage } from '@/app/navigation/types';
+import type { SizedPicture } from '@/services/media';
 import { Button } from '@/components/Button';
 import { ENHANCEMENT_MODAL_ID, OptionsPortal, useOptionsModal } from '@/components/OptionSheets';
 import { Text } from '@/components/Text';
@@ -16,7 +16,7 @@ type EnhancementModalProps = {
   /** A picture has been chosen: the sheet has closed and the picture is being read. */
   onChosen: () => void;
   /** The chosen picture, or null when it was cancelled or cannot be used. */
-  onImageSelect: (image: PickedImage | null) => void;
+  onImageSelect: (image: SizedPicture | null) => void;
 };
 
 /**

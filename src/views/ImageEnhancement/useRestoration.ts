@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { PickedImage } from '@/app/navigation/types';
+import type { SizedPicture } from '@/services/media';
 import { t } from '@/i18n';
 import { showAlert } from '@/services/alert';
 import { toError } from '@/services/generation/failure';
@@ -26,7 +26,7 @@ export function useRestoration(onRestored: (uri: string) => void) {
   }, []);
 
   const restore = useCallback(
-    async (image: PickedImage) => {
+    async (image: SizedPicture) => {
       const { signal } = screen.current;
       setStatus('running');
       try {
