@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import type { SizedPicture } from '@/services/media';
-import { choosePicture } from '@/services/choosePicture';
+import { ART_INPUT_PICK_OPTIONS, choosePicture } from '@/services/picker';
 
 /**
  * Lets the user choose the input picture, cropped square; a cancelled or refused choice changes nothing.
@@ -11,7 +11,7 @@ export function useChooseInputImage(onChosen: (image: SizedPicture) => void) {
   const [preparing, setPreparing] = useState(false);
   const choose = useCallback(async () => {
     try {
-      const image = await choosePicture({ aspect: [1, 1], onChosen: () => setPreparing(true) });
+      const image = await choosePicture({ ...ART_INPUT_PICK_OPTIONS, onChosen: () => setPreparing(true) });
       if (image) onChosen(image);
     } finally {
       setPreparing(false);

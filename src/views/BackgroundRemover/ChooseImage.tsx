@@ -8,9 +8,8 @@ import { screen } from '@/components/responsive';
 import { Text } from '@/components/Text';
 import { colors } from '@/constants/colors';
 import { t } from '@/i18n';
-import { choosePicture } from '@/services/choosePicture';
+import { choosePicture, ERASER_PICK_OPTIONS } from '@/services/picker';
 import { EraserIllustration } from './EraserIllustration';
-import { ERASER_PICK_OPTIONS } from './pickOptions';
 import { useRoomFade } from './useRoomFade';
 
 /** The background eraser's first screen: the illustration, one line of explanation and the photo picker. */

@@ -3,7 +3,7 @@ import type { SizedPicture } from '@/services/media';
 import type { Ratio } from '@/constants';
 import type { PromptRecord } from '@/services/cms';
 import { Logger } from '@/services/logger';
-import type { PickImageOptions } from '@/services/pickImage';
+import { cartoonizerPickOptions, type PickImageOptions } from '@/services/picker';
 import { cardRatio } from './cardRatio';
 
 export type OpenPromptDeps = {
@@ -20,7 +20,7 @@ export async function openPrompt(
 ) {
   switch (prompt.type) {
     case 'CARTOONIZE': {
-      const image = await pickImage({ aspect: cartoonizeRatio?.aspect ?? [1, 1] });
+      const image = await pickImage(cartoonizerPickOptions(cartoonizeRatio));
       if (!image) return;
       navigation.navigate('ImageCartoonizer', {
         screen: 'Process',

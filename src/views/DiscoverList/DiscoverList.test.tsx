@@ -6,11 +6,11 @@ import type { SizedPicture } from '@/services/media';
 import { Text } from '@/components/Text';
 import { cachedQueries } from '@/services/cachedQueries';
 import { BrevantCMS, type SectionRecord } from '@/services/cms';
-import { pickImage } from '@/services/pickImage';
+import { pickImage } from '@/services/picker/pickImage';
 import { makeTestQueryClient, renderWithProviders } from '../../../jest/render';
 import { DiscoverList } from './DiscoverList';
 
-jest.mock('@/services/pickImage', () => ({ pickImage: jest.fn() }));
+jest.mock('@/services/picker/pickImage', () => ({ pickImage: jest.fn() }));
 const mockPickImage = jest.mocked(pickImage);
 
 function RouteParams() {
@@ -85,7 +85,7 @@ describe('DiscoverList', () => {
     expect(height).toBe(width);
     fireEvent.press(screen.getByTestId('prompt-item-c1'));
 
-    expect(mockPickImage).toHaveBeenCalledWith({ aspect: [9, 16] });
+    await waitFor(() => expect(mockPickImage).toHaveBeenCalledWith({ aspect: [9, 16] }));
     await waitFor(() => expect(screen.getByTestId('route-ImageCartoonizer')).toBeOnTheScreen());
     expect(routeParams('ImageCartoonizer')).toEqual({
       screen: 'Process',

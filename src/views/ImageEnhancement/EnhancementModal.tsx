@@ -8,8 +8,7 @@ import { Text } from '@/components/Text';
 import { colors } from '@/constants/colors';
 import { enhancementImages } from '@/constants/images';
 import { t } from '@/i18n';
-import { choosePicture } from '@/services/choosePicture';
-import { ENHANCEMENT_PICK_OPTIONS } from './pickOptions';
+import { choosePicture, ENHANCEMENT_PICK_OPTIONS } from '@/services/picker';
 import { SampleBlock } from './SampleList';
 
 type EnhancementModalProps = {

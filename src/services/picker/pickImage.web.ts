@@ -1,11 +1,8 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
 import type { SizedPicture } from '@/services/media';
 import { centredCrop } from './centredCrop';
-import { libraryPickerOptions, usablePicture, type PickImageOptions } from './pickImageOptions';
-
-export type { PickImageOptions } from './pickImageOptions';
+import { libraryPickerOptions, usablePicture, type PickImageOptions } from './options';
 
 /** Resolves once the browser has drawn the page as it is now. */
 const nextPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
@@ -51,6 +48,8 @@ export async function pickImage(options: PickImageOptions = {}): Promise<SizedPi
   // be drawn first.
   await nextPaint();
   const rect = centredCrop(asset.width, asset.height, options.aspect);
+  // The scaler of the prediction client loads the same library: it is fetched once, when first needed.
+  const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
   const rendered = await ImageManipulator.manipulate(asset.uri).crop(rect).renderAsync();
   const saved = await rendered.saveAsync({ format: SaveFormat.PNG, base64: true });
   // The file and its size describe the uncropped original, so they do not travel on.
