@@ -9,7 +9,7 @@ import { ModalRefsProvider } from '@/components/OptionSheets';
 import { addLogOutput, Logger } from '@/services/logger';
 import { setupAmplitude } from '@/services/analytics';
 import { whenFirstScreenShown } from '@/services/firstScreen';
-import { prefetchReplicateToken } from '@/services/replicate';
+import { prefetchReplicateToken } from '@/services/cms';
 import { store } from '@/store';
 import { logBufferOutput } from '@/store/logBuffer';
 import { Bootstrap } from './Bootstrap';

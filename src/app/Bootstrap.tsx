@@ -6,7 +6,7 @@ import { AppLoading } from '@/components/AppLoading';
 import { NoInternetConnection } from '@/components/NoInternetConnection';
 import { useDevMenuItems } from '@/services/devMenu';
 import { Logger } from '@/services/logger';
-import { useReplicateToken } from '@/services/replicate';
+import { useReplicateToken } from '@/services/cms';
 import { store } from '@/store';
 import { markFirstScreenShown } from '@/services/firstScreen';
 import { startFontLoad, useFontsSettled } from './fontLoading';

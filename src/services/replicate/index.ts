@@ -8,8 +8,12 @@ export {
 export { PredictionAnswerError } from './predictionAnswer';
 export { resizeImage, scaledSize } from './resizeImage';
 export { ReplicateServiceError } from './serviceError';
-export { initReplicateClient, replicateClient } from './sharedClient';
+export {
+  initReplicateClient,
+  replicateClient,
+  sharedReplicateClient,
+  useReplicateClient,
+} from './sharedClient';
 export { RequestTimeoutError, StoppedError } from './timedCall';
 export type { GenerationRequest, Prediction } from './types';
-export { prefetchReplicateToken, REPLICATE_TOKEN_KEY, useReplicateToken } from './useReplicateToken';
 export { waitForPrediction } from './waitForPrediction';
