@@ -49,7 +49,7 @@ export async function pickImage(options: PickImageOptions = {}): Promise<SizedPi
   await nextPaint();
   const rect = centredCrop(asset.width, asset.height, options.aspect);
   // The scaler of the prediction client loads the same library: it is fetched once, when first needed.
-  const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
+  const { ImageManipulator, SaveFormat } = await import('@/services/imageManipulator');
   const rendered = await ImageManipulator.manipulate(asset.uri).crop(rect).renderAsync();
   const saved = await rendered.saveAsync({ format: SaveFormat.PNG, base64: true });
   // The file and its size describe the uncropped original, so they do not travel on.

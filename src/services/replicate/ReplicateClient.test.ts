@@ -330,10 +330,10 @@ describe('every request has a time-out', () => {
 
 test('a client library that cannot be fetched fails the call without a request, and the next call fetches it again', async () => {
   let fetches = 0;
-  jest.doMock('./library', () => {
+  jest.doMock('./replicateLibrary', () => {
     fetches += 1;
     if (fetches === 1) throw new Error('Loading chunk failed');
-    return jest.requireActual('./library');
+    return jest.requireActual('./replicateLibrary');
   });
   let Isolated!: typeof ReplicateClient;
   let logger!: typeof Logger;
@@ -352,5 +352,5 @@ test('a client library that cannot be fetched fails the call without a request, 
   await expect(new Isolated(TOKEN).generateImages(fox)).resolves.toMatchObject({ id: 'p1' });
   expect(calls).toHaveLength(1);
   expect(fetches).toBe(2);
-  jest.dontMock('./library');
+  jest.dontMock('./replicateLibrary');
 });

@@ -26,7 +26,7 @@ export const READ_TIMEOUT_MS = 10_000;
  * The service's own client library stays out of the first download: it is fetched once the first screen is
  * shown, or by the first call. A library that cannot be fetched fails that call as the service would.
  */
-const replicateLibrary = deferredModule(() => import('./library'));
+const replicateLibrary = deferredModule(() => import('./replicateLibrary'));
 
 /** The version part of an "owner/name:version" model identifier. */
 const versionOf = (identifier: string): string => identifier.slice(identifier.indexOf(':') + 1);

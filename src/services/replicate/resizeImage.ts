@@ -2,7 +2,7 @@ import { deferredModule } from '@/components/deferredModule';
 import type { SizedPicture } from '@/services/media';
 
 /** The image scaler stays out of the first download: fetched once the first screen is shown, or when first used. */
-const imageScaler = deferredModule(() => import('expo-image-manipulator'));
+const imageScaler = deferredModule(() => import('@/services/imageManipulator'));
 
 /** The size that makes the longer side `longerSide` and keeps the aspect ratio (small pictures grow). */
 export function scaledSize({ width, height }: Pick<SizedPicture, 'width' | 'height'>, longerSide: number) {
