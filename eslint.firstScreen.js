@@ -23,6 +23,10 @@ const LATE_LIBRARIES = [
   'react-native-worklets',
   'react-native-gesture-handler',
   '@gorhom/bottom-sheet',
+  // Fetched by the services that call them, on first use or once the first screen is shown.
+  'replicate',
+  'expo-image-picker',
+  'expo-image-manipulator',
 ];
 
 const EXTENSIONS = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.json'];
@@ -90,10 +94,11 @@ module.exports = [
         {
           patterns: [
             {
-              group: LATE_LIBRARIES.flatMap((name) => [name, `${name}/*`]),
+              // The packages themselves, not paths that merely share a name with one (@/services/replicate).
+              regex: `^(${LATE_LIBRARIES.map((name) => name.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')).join('|')})(/.*)?$`,
               allowTypeImports: true,
               message:
-                'This file is part of the first screen, which keeps the animation, gesture and sheet libraries out of its download: use React Native\'s Animated here, or move the code into the late code (see "The late chunk" in README.md).',
+                'This file is part of the first screen, which keeps the animation, gesture and sheet libraries and the tools\' own libraries out of its download: use React Native\'s Animated here, import the library with import() where it is needed, or move the code into the late code (see "The late chunk" in README.md).',
             },
           ],
         },

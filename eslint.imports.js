@@ -17,10 +17,6 @@ const testFiles = ['**/*.test.ts', '**/*.test.tsx', 'jest/**'];
 
 const lowerRooms = ['components', 'hooks', 'utils', 'services', 'store', 'constants', 'i18n'];
 
-// The picture types still live beside the route map: until they have a room of their own, that one
-// file of the app may be imported by the lower rooms.
-const pictureTypesInRouteMap = ['./navigation/types.ts'];
-
 const layerZones = lowerRooms.flatMap((room) => [
   {
     target: `./src/${room}`,
@@ -30,7 +26,6 @@ const layerZones = lowerRooms.flatMap((room) => [
   {
     target: `./src/${room}`,
     from: './src/app',
-    except: pictureTypesInRouteMap,
     message:
       'Shared controls, hooks, helpers, clients, slices, catalogues and strings never import the app; navigate with useAppNavigation (@/hooks).',
   },

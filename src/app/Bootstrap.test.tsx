@@ -20,7 +20,7 @@ jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve()),
   hideAsync: jest.fn(() => Promise.resolve()),
 }));
-jest.mock('@/services/replicate', () => ({
+jest.mock('@/services/cms/replicateToken', () => ({
   useReplicateToken: () =>
     jest.requireActual('@tanstack/react-query').useQuery({
       ...jest.requireActual('@/services/cachedQueries').cachedQueries.replicateToken,

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { AppLoading } from '@/components/AppLoading';
 import { NoInternetConnection } from '@/components/NoInternetConnection';
 import { useDevMenuItems } from '@/services/devMenu';
-import { useReplicateToken } from '@/services/replicate';
+import { useReplicateToken } from '@/services/cms';
 import { store } from '@/store';
 import { markFirstScreenShown } from './firstScreen';
 import { useFontsSettled } from './fontLoading';

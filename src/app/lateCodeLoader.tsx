@@ -1,4 +1,4 @@
-import { lateComponent, lateModule } from './lateModule';
+import { lateComponent, lateModule } from '@/utils/lateModule';
 
 /**
  * The code of everything past the first screen (see lateCode): loaded once that screen is shown

@@ -8,7 +8,9 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import { setupAmplitude } from '@/services/analytics';
 import { addLogOutput, Logger } from '@/services/logger';
-import { prefetchReplicateToken } from '@/services/replicate';
+import { prefetchReplicateToken } from '@/services/cms';
+import { pickerLibrary } from '@/services/picker';
+import { imageScalerLibrary, predictionLibrary } from '@/services/replicate';
 import { store } from '@/store';
 import { logBufferOutput } from '@/store/logBuffer';
 import { initCrashReporting } from './crashReporting';
@@ -44,8 +46,11 @@ void whenStateRestored().then(() => {
 });
 
 // 7. Once the first screen is shown: the late code (tool flows, the rest of onboarding, the sheets
-//    and the animation, gesture and sheet libraries) downloads, unless a press has fetched it already.
-void whenFirstScreenShown().then(lateCode.preload);
+//    and the animation, gesture and sheet libraries) and the libraries the tools call (the prediction
+//    client, the picker, the image scaler) download, unless a press has fetched them already.
+void whenFirstScreenShown().then(() => {
+  for (const late of [lateCode, predictionLibrary, pickerLibrary, imageScalerLibrary]) late.preload();
+});
 
 // 8. Then the analytics client: it is not needed for the first screen.
 whenFirstScreenShown()

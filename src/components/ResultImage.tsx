@@ -4,12 +4,12 @@ import { Image, Pressable, StyleSheet, View, type ViewProps } from 'react-native
 import { colors } from '@/constants/theme/colors';
 import { useSavePicture } from '@/hooks/useSavePicture';
 import { t } from '@/i18n';
-import type { PictureReference } from '@/app/navigation/types';
+import type { Picture } from '@/services/media';
 import { Button } from './Button';
 import { Text } from './Text';
 
 export type ResultImageProps = ViewProps & {
-  source: PictureReference | null;
+  source: Picture | null;
   width?: number;
   height?: number;
   disabled?: boolean;

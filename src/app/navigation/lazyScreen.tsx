@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { NoInternetConnection } from '@/components/NoInternetConnection';
 import { colors } from '@/constants/theme/colors';
-import type { LateModule } from '../lateModule';
+import type { LateModule } from '@/utils/lateModule';
 
 type BoundaryProps = { children: ReactNode; onRetry: () => void };
 

@@ -3,14 +3,15 @@ import type { PartialState, NavigationState } from '@react-navigation/native';
 import { PLATFORM_RATIOS, PLATFORMS, STYLE_DATA } from '@/constants';
 import type { PromptRecord, SectionRecord } from '@/services/cms';
 import { getPathFromState, getStateFromPath, linking, sectionSlug } from './linking';
-import type { PickedImage, RootStackParamList } from './types';
+import type { RootStackParamList } from './types';
+import type { SizedPicture } from '@/services/media';
 
 const options = linking.config as Parameters<typeof getPathFromState>[1];
 const pathOf = (state: object) => getPathFromState(state as Parameters<typeof getPathFromState>[0], options);
 const stateOf = (path: string) => getStateFromPath(path, options);
 
 const base64 = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk';
-const photo: PickedImage = {
+const photo: SizedPicture = {
   uri: `data:image/png;base64,${base64}`,
   width: 300,
   height: 200,

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { Discover } from '@/views/Discover/Discover';
 import { Settings } from '@/views/Settings/Settings';
 import { lateCode } from '../lateCodeLoader';
-import { lateModule } from '../lateModule';
+import { lateModule } from '@/utils/lateModule';
 import { lazyScreen } from './lazyScreen';
 
 /**

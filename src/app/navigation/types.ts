@@ -2,18 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { Platform, Ratio, Style } from '@/constants';
 import type { PromptRecord, SectionRecord } from '@/services/cms';
-
-/** A picture chosen with the system image picker; further picker fields travel along unchanged. */
-export type PickedImage = {
-  uri: string;
-  width: number;
-  height: number;
-  base64?: string | null;
-  [field: string]: unknown;
-};
-
-/** The address of a picture, local ("file://", "blob:", "data:") or remote. */
-export type PictureReference = { uri: string };
+import type { Picture, SizedPicture } from '@/services/media';
 
 export type OnboardingStackParamList = {
   One: undefined;
@@ -30,12 +19,12 @@ export type BottomTabParamList = {
 
 export type ArtGeneratorStackParamList = {
   Index: { platform?: Platform; ratio?: Ratio; initialPrompt?: string } | undefined;
-  Result: { prompt: string; ratio: Ratio; style: Style | null; image: PickedImage | null };
+  Result: { prompt: string; ratio: Ratio; style: Style | null; image: SizedPicture | null };
   ImageGallery: {
     prompt: string;
-    promptImage: PickedImage | null;
-    images: PictureReference[];
-    selectedImage: PictureReference;
+    promptImage: SizedPicture | null;
+    images: Picture[];
+    selectedImage: Picture;
     ratio: Ratio;
     style: Style | null;
   };
@@ -43,25 +32,23 @@ export type ArtGeneratorStackParamList = {
 
 export type ImageEnhancementStackParamList = {
   EnhancementEntry: undefined;
-  ImageGallery: { image: PictureReference };
+  ImageGallery: { image: Picture };
 };
 
 export type ImageCartoonizerStackParamList = {
   List: { ratio?: Ratio } | undefined;
-  Process: { prompt: PromptRecord; image: PickedImage; ratio?: Ratio };
-  ImageGallery: { ratio: Ratio; images: PictureReference[]; selectedImage?: PictureReference };
+  Process: { prompt: PromptRecord; image: SizedPicture; ratio?: Ratio };
+  ImageGallery: { ratio: Ratio; images: Picture[]; selectedImage?: Picture };
 };
-
-export type RemovedImage = { uri: string; width: number; height: number };
 
 export type BackgroundRemoveStackParamList = {
   ChooseImage: undefined;
-  ProcessImage: { image: PickedImage };
-  Result: { removedImage: RemovedImage };
+  ProcessImage: { image: SizedPicture };
+  Result: { removedImage: SizedPicture };
 };
 
 export type AIArtsStackParamList = {
-  ImageGallery: { prompt: PromptRecord; images: PictureReference[]; ratio: Ratio };
+  ImageGallery: { prompt: PromptRecord; images: Picture[]; ratio: Ratio };
 };
 
 export type RootStackParamList = {

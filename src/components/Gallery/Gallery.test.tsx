@@ -2,7 +2,7 @@ import { act, fireEvent, screen as rendered } from '@testing-library/react-nativ
 import { Pressable } from 'react-native';
 import Toast from 'react-native-root-toast';
 
-import type { PictureReference } from '@/app/navigation/types';
+import type { Picture } from '@/services/media';
 import { BrevantBgRemover } from '@/services/BrevantBgRemover';
 import { screen } from '@/utils/responsive';
 import { renderWithProviders } from '../../../jest/render';
@@ -15,7 +15,7 @@ jest.mock('react-native-root-toast', () => ({ show: jest.fn() }));
 
 const PICTURES = ['a', 'b', 'c', 'd'].map((name) => ({ uri: `https://replicate.delivery/${name}.png` }));
 
-test.each<[string, PictureReference | undefined, number]>([
+test.each<[string, Picture | undefined, number]>([
   ['the third of four', PICTURES[2], 2],
   ['the first', PICTURES[0], 0],
   ['an address not among them', { uri: 'https://elsewhere/x.png' }, 0],
@@ -34,7 +34,7 @@ test.each([
   expect(size.height).toBeCloseTo(height);
 });
 
-function Harness({ selected }: { selected: PictureReference }) {
+function Harness({ selected }: { selected: Picture }) {
   const gallery = useGalleryPictures(PICTURES, selected);
   return (
     <>

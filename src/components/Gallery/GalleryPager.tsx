@@ -11,15 +11,15 @@ import {
   type ViewProps,
 } from 'react-native';
 
-import type { PictureReference } from '@/app/navigation/types';
 import { colors } from '@/constants/theme/colors';
 import { shadows } from '@/constants/theme/shadows';
+import type { Picture } from '@/services/media';
 import { t } from '@/i18n';
 import { screen } from '@/utils/responsive';
 import { galleryPictureSize, pageAtOffset } from './pictures';
 
 export type GalleryPagerProps = ViewProps & {
-  pictures: readonly PictureReference[];
+  pictures: readonly Picture[];
   /** Width ÷ height of the pictures. */
   aspectRatio: number;
   /** The page the pager opens at. */

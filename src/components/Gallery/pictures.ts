@@ -1,22 +1,15 @@
-import type { PictureReference } from '@/app/navigation/types';
+import type { Picture } from '@/services/media';
 import { screen } from '@/utils/responsive';
 
 /** Position of the picture with the same address as `selected`; 0 when it is absent or not found. */
-export function indexOfPicture(
-  pictures: readonly PictureReference[],
-  selected?: PictureReference | null,
-): number {
+export function indexOfPicture(pictures: readonly Picture[], selected?: Picture | null): number {
   if (!selected) return 0;
   const index = pictures.findIndex((picture) => picture.uri === selected.uri);
   return index < 0 ? 0 : index;
 }
 
 /** The list with the entry at `index` replaced by a picture at `uri`; other entries stay as they are. */
-export function replacePicture(
-  pictures: readonly PictureReference[],
-  index: number,
-  uri: string,
-): PictureReference[] {
+export function replacePicture(pictures: readonly Picture[], index: number, uri: string): Picture[] {
   return pictures.map((picture, position) => (position === index ? { uri } : picture));
 }
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { PictureReference } from '@/app/navigation/types';
+import type { Picture } from '@/services/media';
 import { t } from '@/i18n';
 import { BrevantBgRemover } from '@/services/BrevantBgRemover';
 import { Logger } from '@/services/logger';
@@ -12,11 +12,8 @@ import { indexOfPicture, replacePicture } from './pictures';
  * place of the entry it was made from, even when the user has swiped on meanwhile; a failure leaves the
  * entry as it was and says so.
  */
-export function useGalleryPictures(
-  images: readonly PictureReference[],
-  selectedImage?: PictureReference | null,
-) {
-  const [pictures, setPictures] = useState<PictureReference[]>(() => [...images]);
+export function useGalleryPictures(images: readonly Picture[], selectedImage?: Picture | null) {
+  const [pictures, setPictures] = useState<Picture[]>(() => [...images]);
   const [currentIndex, setCurrentIndex] = useState(() => indexOfPicture(images, selectedImage));
   const [busyIndexes, setBusyIndexes] = useState<readonly number[]>([]);
   const latest = useRef({ pictures, currentIndex });

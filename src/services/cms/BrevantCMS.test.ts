@@ -42,6 +42,43 @@ test('the app info record comes back unchanged from /items/app_info', async () =
   expect(fetchMock.mock.calls[0][1]).toMatchObject({ method: 'GET' });
 });
 
+describe('getReplicateToken', () => {
+  const TOKEN = 'r8_secret_token';
+  const appInfo = (data: unknown) => answerWith({ body: { data } });
+
+  test('gives the token of the application record without logging it', async () => {
+    appInfo({ REPLICATE_TOKEN: TOKEN });
+    await expect(BrevantCMS.getReplicateToken()).resolves.toBe(TOKEN);
+    expect(requestedPath()).toBe('/items/app_info');
+    expect(Logger.info).toHaveBeenCalledWith('Fetching service token');
+    const logged = JSON.stringify([
+      (Logger.info as jest.Mock).mock.calls,
+      (Logger.error as jest.Mock).mock.calls,
+    ]);
+    expect(logged).not.toContain(TOKEN);
+  });
+
+  test.each([{ REPLICATE_TOKEN: '' }, {}, { REPLICATE_TOKEN: null }])(
+    'fails on a missing or empty token %p',
+    async (data) => {
+      appInfo(data);
+      const failure = await BrevantCMS.getReplicateToken().catch((error: Error) => error);
+      expect(failure).toEqual(new Error('Failed to fetch Replicate token, token is empty'));
+      expect(Logger.error).toHaveBeenCalledWith('Failed to fetch Replicate token', failure);
+    },
+  );
+
+  test('a failure of the record is logged for the record and for the token, and passed on unchanged', async () => {
+    appInfo(null);
+    const failure = await BrevantCMS.getReplicateToken().catch((error: Error) => error);
+    expect(failure).toEqual(new Error('Failed to fetch app info, payload=null'));
+    expect((Logger.error as jest.Mock).mock.calls).toEqual([
+      ['Failed to fetch app info', failure],
+      ['Failed to fetch Replicate token', failure],
+    ]);
+  });
+});
+
 test('the feed keeps section and card order, rewrites thumbnails and passes unknown card types through', async () => {
   const odd = { ...card, id: 'x', type: 'VIDEO', thumbnail: 'def' };
   answerWith({

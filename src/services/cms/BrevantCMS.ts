@@ -59,6 +59,21 @@ export class BrevantCMS {
     });
   }
 
+  /** The prediction service's token, from the application information record. */
+  static async getReplicateToken(): Promise<string> {
+    Logger.info('Fetching service token');
+    try {
+      const { REPLICATE_TOKEN } = await BrevantCMS.getAppInfo();
+      if (typeof REPLICATE_TOKEN !== 'string' || REPLICATE_TOKEN === '') {
+        throw new Error('Failed to fetch Replicate token, token is empty');
+      }
+      return REPLICATE_TOKEN;
+    } catch (error) {
+      Logger.error('Failed to fetch Replicate token', error);
+      throw error;
+    }
+  }
+
   static getDiscoverFeed(): Promise<SectionRecord[]> {
     return logged('Failed to fetch discover feed', async () => {
       const answer = await http.get<Envelope>('/items/section?fields=*.*');

@@ -1,5 +1,6 @@
 export { BrevantCMS } from './BrevantCMS';
 export { useCartoonizePrompts, useDiscoverFeed } from './hooks';
+export { prefetchReplicateToken, REPLICATE_TOKEN_KEY, useReplicateToken } from './replicateToken';
 export { createHttpClient, HttpStatusError, type HttpClient, type HttpClientOptions } from './httpClient';
 export {
   isPromptType,

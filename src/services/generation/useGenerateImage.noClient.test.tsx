@@ -4,7 +4,8 @@ import type { ReactNode } from 'react';
 import { Alert } from 'react-native';
 
 import { Logger } from '@/services/logger';
-import { REPLICATE_TOKEN_KEY, ReplicateClient, replicateClient } from '@/services/replicate';
+import { REPLICATE_TOKEN_KEY } from '@/services/cms';
+import { ReplicateClient, replicateClient } from '@/services/replicate';
 import { useGenerateImage } from './useGenerateImage';
 import { spyOnLogger } from '../../../jest/spyOnLogger';
 

@@ -1,13 +1,10 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { showAlert } from '@/services/alert';
 
 import { t } from '@/i18n';
 import { Logger } from '@/services/logger';
 import {
-  initReplicateClient,
-  REPLICATE_TOKEN_KEY,
-  replicateClient,
+  useReplicateClient,
   waitForPrediction,
   type ReplicateClient,
   type GenerationRequest,
@@ -33,7 +30,7 @@ function endingFailure(prediction: Prediction<string[]>): Error {
  */
 export function useGenerateImage(request: GenerationRequest, onCompleted?: OnCompleted) {
   const [state, dispatch] = useReducer(reducer, initialGenerationState);
-  const queryClient = useQueryClient();
+  const sharedClient = useReplicateClient();
   const inputs = useRef({ request, onCompleted });
   const job = useRef<AbortController | null>(null);
   const startingReads = useRef(0);
@@ -90,14 +87,9 @@ export function useGenerateImage(request: GenerationRequest, onCompleted?: OnCom
       const { signal } = current;
       const { request: jobRequest, onCompleted: completed } = inputs.current;
       let created: Prediction<string[]>;
-      let client: ReplicateClient | null;
+      let client: ReplicateClient;
       try {
-        if (!replicateClient) {
-          const token = queryClient.getQueryData<string>(REPLICATE_TOKEN_KEY);
-          if (token) initReplicateClient(token);
-        }
-        client = replicateClient;
-        if (!client) throw new Error('Replicate client is not initialized');
+        client = sharedClient();
         created = await client.generateImages(jobRequest, signal);
       } catch (error) {
         if (signal.aborted) return;
@@ -108,7 +100,7 @@ export function useGenerateImage(request: GenerationRequest, onCompleted?: OnCom
       }
       void follow(client, created.id, signal, completed);
     },
-    [follow, queryClient],
+    [follow, sharedClient],
   );
 
   const ended = !state.loading;

@@ -1,2 +1,2 @@
 export { useMedia } from './useMedia';
-export type { MediaFacility, MediaPermission } from './types';
+export type { MediaFacility, MediaPermission, Picture, SizedPicture } from './types';

@@ -1,3 +1,19 @@
+/**
+ * A picture as the app hands it on: its address, local ("file://", "blob:", "data:") or remote, with its
+ * pixel size and Base64 content where they are known. A chosen photo carries the picker's further fields
+ * along unchanged.
+ */
+export type Picture = {
+  uri: string;
+  width?: number;
+  height?: number;
+  base64?: string | null;
+  [field: string]: unknown;
+};
+
+/** A picture whose pixel size is known: a chosen photo, a cut-out, a picture to be scaled. */
+export type SizedPicture = Picture & { width: number; height: number };
+
 /** The media-library permission as the facility reads it. */
 export type MediaPermission = {
   status: string;

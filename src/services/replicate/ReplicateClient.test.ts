@@ -222,45 +222,6 @@ describe('restoreImage', () => {
   });
 });
 
-describe('getReplicateToken', () => {
-  const appInfo = (data: unknown) => {
-    global.fetch = jest.fn(
-      async () => new Response(JSON.stringify({ data }), { status: 200 }),
-    ) as typeof fetch;
-  };
-
-  test('gives the token of the application record without logging it', async () => {
-    appInfo({ REPLICATE_TOKEN: TOKEN });
-    await expect(ReplicateClient.getReplicateToken()).resolves.toBe(TOKEN);
-    expect(Logger.info).toHaveBeenCalledWith('Fetching service token');
-    const logged = JSON.stringify([
-      (Logger.info as jest.Mock).mock.calls,
-      (Logger.error as jest.Mock).mock.calls,
-    ]);
-    expect(logged).not.toContain(TOKEN);
-  });
-
-  test.each([{ REPLICATE_TOKEN: '' }, {}, { REPLICATE_TOKEN: null }])(
-    'fails on a missing or empty token %p',
-    async (data) => {
-      appInfo(data);
-      const failure = await ReplicateClient.getReplicateToken().catch((error: Error) => error);
-      expect(failure).toEqual(new Error('Failed to fetch Replicate token, token is empty'));
-      expect(Logger.error).toHaveBeenCalledWith('Failed to fetch Replicate token', failure);
-    },
-  );
-
-  test('a content-service failure is logged by both clients and passed on unchanged', async () => {
-    appInfo(null);
-    const failure = await ReplicateClient.getReplicateToken().catch((error: Error) => error);
-    expect(failure).toEqual(new Error('Failed to fetch app info, payload=null'));
-    expect((Logger.error as jest.Mock).mock.calls).toEqual([
-      ['Failed to fetch app info', failure],
-      ['Failed to fetch Replicate token', failure],
-    ]);
-  });
-});
-
 test('the client keeps its token out of enumerable fields', () => {
   const client = new ReplicateClient(TOKEN);
   expect(client.token).toBe(TOKEN);
@@ -365,4 +326,31 @@ describe('every request has a time-out', () => {
       expect((global.fetch as jest.Mock).mock.calls.every(([, init]) => init.signal.aborted)).toBe(true);
     },
   );
+});
+
+test('a client library that cannot be fetched fails the call without a request, and the next call fetches it again', async () => {
+  let fetches = 0;
+  jest.doMock('./replicateLibrary', () => {
+    fetches += 1;
+    if (fetches === 1) throw new Error('Loading chunk failed');
+    return jest.requireActual('./replicateLibrary');
+  });
+  let Isolated!: typeof ReplicateClient;
+  let logger!: typeof Logger;
+  jest.isolateModules(() => {
+    Isolated = require('./ReplicateClient').ReplicateClient;
+    logger = require('@/services/logger').Logger;
+  });
+  // The isolated logger writes to the console after the test: only its calls are watched.
+  for (const level of ['info', 'warn'] as const)
+    jest.spyOn(logger, level).mockImplementation(() => undefined);
+  const { calls } = fakePredictionService(() => ({ status: 201, body: { id: 'p1', status: 'starting' } }));
+  const fox = { prompt: 'fox', ratio: { width: 512, height: 512 } };
+
+  await expect(new Isolated(TOKEN).generateImages(fox)).rejects.toEqual(new Error('Loading chunk failed'));
+  expect(calls).toHaveLength(0);
+  await expect(new Isolated(TOKEN).generateImages(fox)).resolves.toMatchObject({ id: 'p1' });
+  expect(calls).toHaveLength(1);
+  expect(fetches).toBe(2);
+  jest.dontMock('./replicateLibrary');
 });

@@ -1,13 +1,14 @@
-import Replicate from 'replicate';
+import type Replicate from 'replicate';
 
+import { lateModule } from '@/utils/lateModule';
 import { config } from '@/config';
-import { BrevantCMS } from '@/services/cms';
 import { Logger } from '@/services/logger';
 import { checkedGeneration, checkedRestoration, predictionPath } from './predictionAnswer';
 import { resizeImage, toPngDataUrl } from './resizeImage';
 import { serviceCall } from './serviceError';
 import { timedCall } from './timedCall';
-import type { GenerationRequest, Prediction, SizedPicture } from './types';
+import type { SizedPicture } from '@/services/media';
+import type { GenerationRequest, Prediction } from './types';
 import { isFinal, waitForPrediction } from './waitForPrediction';
 
 export const NEGATIVE_PROMPT =
@@ -21,6 +22,12 @@ const RESTORATION_POLL_MS = 500;
 export const CREATE_TIMEOUT_MS = 20_000;
 export const READ_TIMEOUT_MS = 10_000;
 
+/**
+ * The service's own client library stays out of the first download: it is fetched once the first screen is
+ * shown, or by the first call. A library that cannot be fetched fails that call as the service would.
+ */
+export const predictionLibrary = lateModule(() => import('./replicateLibrary'));
+
 /** The version part of an "owner/name:version" model identifier. */
 const versionOf = (identifier: string): string => identifier.slice(identifier.indexOf(':') + 1);
 
@@ -32,38 +39,27 @@ export function composePrompt(prompt: string, style?: GenerationRequest['style']
 /** The app's gateway to the prediction service. The token stays out of enumerable fields, logs and errors. */
 export class ReplicateClient {
   readonly #token: string;
-  readonly #client: Replicate;
+  #client: Replicate | null = null;
 
   constructor(token: string) {
     this.#token = token;
-    this.#client = new Replicate({
-      auth: token,
-      baseUrl: config.replicateApiUrl,
-      fetch: (input, init) => fetch(input, init),
-    });
   }
 
   get token(): string {
     return this.#token;
   }
 
-  get client(): Replicate {
-    return this.#client;
-  }
-
-  /** The service token from the content service's application information record. */
-  static async getReplicateToken(): Promise<string> {
-    Logger.info('Fetching service token');
-    try {
-      const { REPLICATE_TOKEN } = await BrevantCMS.getAppInfo();
-      if (typeof REPLICATE_TOKEN !== 'string' || REPLICATE_TOKEN === '') {
-        throw new Error('Failed to fetch Replicate token, token is empty');
-      }
-      return REPLICATE_TOKEN;
-    } catch (error) {
-      Logger.error('Failed to fetch Replicate token', error);
-      throw error;
+  /** The library's client authenticated with the token, made at the first call. */
+  async #api(): Promise<Replicate> {
+    if (!this.#client) {
+      const { Replicate: Library } = await predictionLibrary.load();
+      this.#client ??= new Library({
+        auth: this.#token,
+        baseUrl: config.replicateApiUrl,
+        fetch: (input, init) => fetch(input, init),
+      });
     }
+    return this.#client;
   }
 
   /** Creates a generation prediction on the deployment; does not wait for it. Aborting `signal` stops it. */
@@ -89,8 +85,8 @@ export class ReplicateClient {
       ...(imageUrl ? { image: imageUrl } : {}),
     };
     const created = await timedCall(CREATE_TIMEOUT_MS, signal, (timed) =>
-      serviceCall(() =>
-        this.#client.deployments.predictions.create(
+      serviceCall(async () =>
+        (await this.#api()).deployments.predictions.create(
           config.generationDeploymentOwner,
           config.generationDeploymentName,
           { input, signal: timed },
@@ -108,7 +104,7 @@ export class ReplicateClient {
   async #read(id: string, signal: AbortSignal | undefined): Promise<unknown> {
     const path = predictionPath(id);
     return await timedCall(READ_TIMEOUT_MS, signal, (timed) =>
-      serviceCall(() => this.#client.predictions.get(path, { signal: timed })),
+      serviceCall(async () => (await this.#api()).predictions.get(path, { signal: timed })),
     );
   }
 
@@ -121,8 +117,8 @@ export class ReplicateClient {
     const image = toPngDataUrl(await resizeImage(picture, RESTORATION_LONGER_SIDE));
     const created = checkedRestoration(
       await timedCall(CREATE_TIMEOUT_MS, signal, (timed) =>
-        serviceCall(() =>
-          this.#client.predictions.create({
+        serviceCall(async () =>
+          (await this.#api()).predictions.create({
             version: versionOf(config.restorationModel),
             input: { image },
             signal: timed,

@@ -2,14 +2,19 @@ export {
   composePrompt,
   CREATE_TIMEOUT_MS,
   NEGATIVE_PROMPT,
+  predictionLibrary,
   READ_TIMEOUT_MS,
   ReplicateClient,
 } from './ReplicateClient';
 export { PredictionAnswerError } from './predictionAnswer';
-export { resizeImage, scaledSize } from './resizeImage';
+export { imageScalerLibrary, resizeImage, scaledSize } from './resizeImage';
 export { ReplicateServiceError } from './serviceError';
-export { initReplicateClient, replicateClient } from './sharedClient';
+export {
+  initReplicateClient,
+  replicateClient,
+  sharedReplicateClient,
+  useReplicateClient,
+} from './sharedClient';
 export { RequestTimeoutError, StoppedError } from './timedCall';
-export type { GenerationRequest, Prediction, SizedPicture } from './types';
-export { prefetchReplicateToken, REPLICATE_TOKEN_KEY, useReplicateToken } from './useReplicateToken';
+export type { GenerationRequest, Prediction } from './types';
 export { waitForPrediction } from './waitForPrediction';

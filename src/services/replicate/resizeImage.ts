@@ -1,6 +1,8 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import { lateModule } from '@/utils/lateModule';
+import type { SizedPicture } from '@/services/media';
 
-import type { SizedPicture } from './types';
+/** The image scaler stays out of the first download: fetched once the first screen is shown, or when first used. */
+export const imageScalerLibrary = lateModule(() => import('@/services/imageManipulator'));
 
 /** The size that makes the longer side `longerSide` and keeps the aspect ratio (small pictures grow). */
 export function scaledSize({ width, height }: Pick<SizedPicture, 'width' | 'height'>, longerSide: number) {
@@ -12,6 +14,7 @@ export function scaledSize({ width, height }: Pick<SizedPicture, 'width' | 'heig
 
 /** Scales the picture so its longer side is `longerSide` and gives the PNG encoding as Base64 (no prefix). */
 export async function resizeImage(picture: SizedPicture, longerSide = 700): Promise<string> {
+  const { ImageManipulator, SaveFormat } = await imageScalerLibrary.load();
   const rendered = await ImageManipulator.manipulate(picture.uri)
     .resize(scaledSize(picture, longerSide))
     .renderAsync();

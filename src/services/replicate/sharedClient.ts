@@ -1,3 +1,7 @@
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
+import { cachedQueries } from '@/services/cachedQueries';
 import { ReplicateClient } from './ReplicateClient';
 
 /** The one client of the run, made from the latest token; none before the first token arrives. */
@@ -5,4 +9,23 @@ export let replicateClient: ReplicateClient | null = null;
 
 export function initReplicateClient(token: string): void {
   replicateClient = new ReplicateClient(token);
+}
+
+/**
+ * The shared client as a job starts: made from the cached token if that token came without one; without
+ * a token the job fails with "Replicate client is not initialized".
+ */
+export function sharedReplicateClient(queryClient: QueryClient): ReplicateClient {
+  if (!replicateClient) {
+    const token = queryClient.getQueryData<string>(cachedQueries.replicateToken.queryKey);
+    if (token) initReplicateClient(token);
+  }
+  if (!replicateClient) throw new Error('Replicate client is not initialized');
+  return replicateClient;
+}
+
+/** How a screen's jobs reach the prediction service: call it as each job starts. */
+export function useReplicateClient(): () => ReplicateClient {
+  const queryClient = useQueryClient();
+  return useCallback(() => sharedReplicateClient(queryClient), [queryClient]);
 }

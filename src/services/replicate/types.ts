@@ -1,4 +1,5 @@
 import type { Ratio, Style } from '@/constants';
+import type { SizedPicture } from '@/services/media';
 
 /** A prediction as the app reads it; the service sends more fields, which are kept but not typed. */
 export interface Prediction<TOutput = string[] | string> {
@@ -9,13 +10,6 @@ export interface Prediction<TOutput = string[] | string> {
   /** Generation: one address per picture; restoration: one address. */
   output?: TOutput | null;
   error?: unknown;
-}
-
-/** A local picture with its pixel size. */
-export interface SizedPicture {
-  uri: string;
-  width: number;
-  height: number;
 }
 
 export interface GenerationRequest {

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { JumpingTransition } from 'react-native-reanimated';
 
-import type { PickedImage } from '@/app/navigation/types';
+import type { SizedPicture } from '@/services/media';
 import { Button } from '@/components/Button';
 import { EDIT_MODAL_ID, OptionsPortal, SheetTextInput, useOptionsModal } from '@/components/OptionSheets';
 import { ColorAlpha, colors } from '@/constants/theme/colors';
@@ -12,7 +12,7 @@ import { SheetTitle } from './SheetTitle';
 
 type EditModalProps = {
   prompt: string;
-  selectedPhoto: PickedImage | null;
+  selectedPhoto: SizedPicture | null;
   onPressRecreate?: (prompt: string) => void;
 };
 

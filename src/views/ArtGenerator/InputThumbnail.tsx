@@ -1,13 +1,13 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
-import type { PickedImage } from '@/app/navigation/types';
+import type { SizedPicture } from '@/services/media';
 import { Icon } from '@/components/Icon';
 import { colors } from '@/constants/theme/colors';
 import { t } from '@/i18n';
 
 type InputThumbnailProps = {
-  image: PickedImage;
+  image: SizedPicture;
   size: number;
   radius: number;
   /** Offers the remove control over the top right corner when given. */

@@ -5,7 +5,8 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { returnTo } from '@/app/navigation/returnTo';
-import type { ArtGeneratorStackParamList, PictureReference } from '@/app/navigation/types';
+import type { ArtGeneratorStackParamList } from '@/app/navigation/types';
+import type { Picture } from '@/services/media';
 import { Button } from '@/components/Button';
 import { LoadingHeader } from '@/components/LoadingHeader';
 import { ResultImage } from '@/components/ResultImage';
@@ -36,7 +37,7 @@ export function Result() {
   }, [lost, navigation, params.prompt]);
   const size = tileSize(params.ratio.aspectRatio);
 
-  const openGallery = (selectedImage: PictureReference) =>
+  const openGallery = (selectedImage: Picture) =>
     navigation.navigate('ArtGenerator', {
       screen: 'ImageGallery',
       params: {

@@ -1,4 +1,4 @@
-import type { PictureReference } from '@/app/navigation/types';
+import type { Picture } from '@/services/media';
 import type { Prediction } from '@/services/replicate';
 import { screen } from '@/utils/responsive';
 
@@ -13,5 +13,5 @@ export function tileSize(aspectRatio: number): { width: number; height: number }
 }
 
 /** One tile per picture address, prediction by prediction, in order. */
-export const tilesOf = (results: readonly Prediction<string[]>[]): PictureReference[] =>
+export const tilesOf = (results: readonly Prediction<string[]>[]): Picture[] =>
   results.flatMap((prediction) => (prediction.output ?? []).map((uri) => ({ uri })));

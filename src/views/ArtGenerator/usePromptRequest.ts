@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import type { ArtGeneratorStackParamList, PickedImage } from '@/app/navigation/types';
+import type { ArtGeneratorStackParamList } from '@/app/navigation/types';
+import type { SizedPicture } from '@/services/media';
 import { PLATFORMS, type Platform, type Ratio, type Style } from '@/constants';
 import { toggleKeyword, type PromptWithKeywords } from './keywords';
 
@@ -10,7 +11,7 @@ type RequestState = PromptWithKeywords & {
   platform: Platform;
   ratio: Ratio;
   style: Style | null;
-  image: PickedImage | null;
+  image: SizedPicture | null;
 };
 
 /** The request as the screen starts it, from its route parameters. */
@@ -40,7 +41,7 @@ export function usePromptRequest(params: IndexParams) {
     setPrompt: useCallback((prompt: string) => update({ prompt }), [update]),
     setRatio: useCallback((ratio: Ratio) => update({ ratio }), [update]),
     setStyle: useCallback((style: Style | null) => update({ style }), [update]),
-    setImage: useCallback((image: PickedImage | null) => update({ image }), [update]),
+    setImage: useCallback((image: SizedPicture | null) => update({ image }), [update]),
     /** A new platform starts on its first ratio. */
     setPlatform: useCallback(
       (platform: Platform) => update({ platform, ratio: platform.ratios[0] }),

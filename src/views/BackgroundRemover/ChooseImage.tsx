@@ -7,10 +7,9 @@ import { Text } from '@/components/Text';
 import { colors } from '@/constants/theme/colors';
 import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { t } from '@/i18n';
-import { choosePicture } from '@/services/choosePicture';
+import { choosePicture, ERASER_PICK_OPTIONS } from '@/services/picker';
 import { screen } from '@/utils/responsive';
 import { EraserIllustration } from './EraserIllustration';
-import { ERASER_PICK_OPTIONS } from './pickOptions';
 import { useRoomFade } from './useRoomFade';
 
 /** The background eraser's first screen: the illustration, one line of explanation and the photo picker. */

@@ -6,7 +6,7 @@ import { Text } from '@/components/Text';
 import { colors } from '@/constants/theme/colors';
 import { shadows } from '@/constants/theme/shadows';
 import { t } from '@/i18n';
-import { BACKGROUND_COLORS, NO_COLOR, PANEL_HEIGHT } from './backgroundColors';
+import { BACKGROUND_COLOR_NAMES, BACKGROUND_COLORS, NO_COLOR, PANEL_HEIGHT } from './backgroundColors';
 
 type ColorPanelProps = {
   panelY: SharedValue<number>;
@@ -46,7 +46,8 @@ export function ColorPanel({ panelY, open, selectedColor, onSelect, onClose, onK
         accessibilityLabel={t('backgroundRemove.Background')}
         contentContainerStyle={styles.swatches}
       >
-        {BACKGROUND_COLORS.map(({ color, name }) => {
+        {BACKGROUND_COLORS.map((color) => {
+          const name = BACKGROUND_COLOR_NAMES[color];
           const selected = color === selectedColor;
           return (
             <Pressable

@@ -4,23 +4,39 @@ export const NO_COLOR = 'rgba(0,0,0,0)';
 /** Height of the colour panel. */
 export const PANEL_HEIGHT = 150;
 
-/** The backgrounds on offer, in order, each with the key of its spoken name. */
+/** The backgrounds on offer, in order. */
 export const BACKGROUND_COLORS = [
-  { color: NO_COLOR, name: 'none' },
-  { color: '#333333', name: 'charcoal' },
-  { color: '#2D9CDB', name: 'skyBlue' },
-  { color: '#2F80ED', name: 'blue' },
-  { color: '#219653', name: 'green' },
-  { color: '#56CCF2', name: 'lightBlue' },
-  { color: '#F2C94C', name: 'yellow' },
-  { color: '#F2994A', name: 'orange' },
-  { color: '#EB5757', name: 'red' },
-  { color: '#9B51E0', name: 'purple' },
-  { color: '#BB6BD9', name: 'lilac' },
-  { color: '#828282', name: 'grey' },
+  NO_COLOR,
+  '#333333',
+  '#2D9CDB',
+  '#2F80ED',
+  '#219653',
+  '#56CCF2',
+  '#F2C94C',
+  '#F2994A',
+  '#EB5757',
+  '#9B51E0',
+  '#BB6BD9',
+  '#828282',
 ] as const;
 
-export type BackgroundColorName = (typeof BACKGROUND_COLORS)[number]['name'];
+export type BackgroundColor = (typeof BACKGROUND_COLORS)[number];
+
+/** The key of each swatch's spoken name (under `backgroundRemove.colorNames`), by its colour. */
+export const BACKGROUND_COLOR_NAMES = {
+  [NO_COLOR]: 'none',
+  '#333333': 'charcoal',
+  '#2D9CDB': 'skyBlue',
+  '#2F80ED': 'blue',
+  '#219653': 'green',
+  '#56CCF2': 'lightBlue',
+  '#F2C94C': 'yellow',
+  '#F2994A': 'orange',
+  '#EB5757': 'red',
+  '#9B51E0': 'purple',
+  '#BB6BD9': 'lilac',
+  '#828282': 'grey',
+} as const satisfies Record<BackgroundColor, string>;
 
 /** What the frame shows behind the cut-out: white when no colour is chosen. */
 export const previewBackground = (color: string): string => (color === NO_COLOR ? '#FFFFFF' : color);

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { cancelAnimation, runOnJS, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import type { PickedImage } from '@/app/navigation/types';
+import type { SizedPicture } from '@/services/media';
 import { t } from '@/i18n';
 import { showAlert } from '@/services/alert';
 import { BrevantBgRemover } from '@/services/BrevantBgRemover';
@@ -19,7 +19,7 @@ export type CutoutState = 'waiting' | 'revealing' | 'failed';
  * away and then hands the cut-out on. A failure is told with an alert and stops the sweep; a result that
  * arrives, or a fade that ends, after the screen lost focus is dropped.
  */
-export function useCutout(image: PickedImage, onRevealed: (cutoutUri: string) => void) {
+export function useCutout(image: SizedPicture, onRevealed: (cutoutUri: string) => void) {
   const [cutoutUri, setCutoutUri] = useState<string | null>(null);
   const [state, setState] = useState<CutoutState>('waiting');
   const photoOpacity = useSharedValue(1);

@@ -1,4 +1,4 @@
-import type { PickedImage } from '@/app/navigation/types';
+import type { SizedPicture } from '@/services/media';
 import { ratioOf } from '@/constants';
 import type { AppNavigation } from '@/hooks/useAppNavigation';
 import type { PromptRecord } from '@/services/cms';
@@ -14,9 +14,9 @@ const card = (fields: Partial<PromptRecord>): PromptRecord => ({
   ...fields,
 });
 
-const photo: PickedImage = { uri: 'file:///photo.png', width: 512, height: 512, base64: 'AAAA' };
+const photo: SizedPicture = { uri: 'file:///photo.png', width: 512, height: 512, base64: 'AAAA' };
 
-function setUp(picked: PickedImage | null = photo) {
+function setUp(picked: SizedPicture | null = photo) {
   const navigate = jest.fn();
   const pickImage = jest.fn(async () => picked);
   return { navigate, pickImage, navigation: { navigate } as unknown as AppNavigation };

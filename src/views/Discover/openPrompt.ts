@@ -1,14 +1,14 @@
-import type { PickedImage } from '@/app/navigation/types';
+import type { SizedPicture } from '@/services/media';
 import type { Ratio } from '@/constants';
 import type { AppNavigation } from '@/hooks/useAppNavigation';
 import type { PromptRecord } from '@/services/cms';
 import { Logger } from '@/services/logger';
-import type { PickImageOptions } from '@/services/pickImage';
+import { cartoonizerPickOptions, type PickImageOptions } from '@/services/picker';
 import { cardRatio } from './cardRatio';
 
 export type OpenPromptDeps = {
   navigation: AppNavigation;
-  pickImage: (options: PickImageOptions) => Promise<PickedImage | null>;
+  pickImage: (options: PickImageOptions) => Promise<SizedPicture | null>;
   /** The ratio the user chose for cartoonizing; without one the photo is cropped square and no ratio is passed on. */
   cartoonizeRatio?: Ratio;
 };
@@ -20,7 +20,7 @@ export async function openPrompt(
 ) {
   switch (prompt.type) {
     case 'CARTOONIZE': {
-      const image = await pickImage({ aspect: cartoonizeRatio?.aspect ?? [1, 1] });
+      const image = await pickImage(cartoonizerPickOptions(cartoonizeRatio));
       if (!image) return;
       navigation.navigate('ImageCartoonizer', {
         screen: 'Process',

@@ -2,15 +2,15 @@ import { useRoute } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { PickedImage } from '@/app/navigation/types';
+import type { SizedPicture } from '@/services/media';
 import { Text } from '@/components/Text';
 import { cachedQueries } from '@/services/cachedQueries';
 import { BrevantCMS, type SectionRecord } from '@/services/cms';
-import { pickImage } from '@/services/pickImage';
+import { pickImage } from '@/services/picker/pickImage';
 import { makeTestQueryClient, renderWithProviders } from '../../../jest/render';
 import { DiscoverList } from './DiscoverList';
 
-jest.mock('@/services/pickImage', () => ({ pickImage: jest.fn() }));
+jest.mock('@/services/picker/pickImage', () => ({ pickImage: jest.fn() }));
 const mockPickImage = jest.mocked(pickImage);
 
 function RouteParams() {
@@ -31,7 +31,7 @@ const cartoonSection: SectionRecord = {
     { id: 'c1', type: 'CARTOONIZE', thumbnail: 'https://cms.test/assets/c1', ratio: 'POST', prompt: 'toon' },
   ],
 };
-const photo: PickedImage = { uri: 'file:///photo.png', width: 90, height: 160, base64: 'AAAA' };
+const photo: SizedPicture = { uri: 'file:///photo.png', width: 90, height: 160, base64: 'AAAA' };
 
 const renderList = (section: SectionRecord) =>
   renderWithProviders(<DiscoverList />, {
@@ -85,7 +85,7 @@ describe('DiscoverList', () => {
     expect(height).toBe(width);
     fireEvent.press(screen.getByTestId('prompt-item-c1'));
 
-    expect(mockPickImage).toHaveBeenCalledWith({ aspect: [9, 16] });
+    await waitFor(() => expect(mockPickImage).toHaveBeenCalledWith({ aspect: [9, 16] }));
     await waitFor(() => expect(screen.getByTestId('route-ImageCartoonizer')).toBeOnTheScreen());
     expect(routeParams('ImageCartoonizer')).toEqual({
       screen: 'Process',

@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
 
 import { returnTo } from '@/app/navigation/returnTo';
-import type { PickedImage } from '@/app/navigation/types';
+import type { SizedPicture } from '@/services/media';
 import type { Ratio } from '@/constants';
 import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { useStartOnFirstFocus } from '@/hooks/useStartOnFirstFocus';
@@ -17,7 +17,7 @@ import { showToast } from '@/utils/toast';
  * focus; on success the gallery takes the screen's place, so going back from it leads to where the photo
  * was chosen. A failed job is told with a toast and reported as `failed`.
  */
-export function useCartoonizeJob(prompt: PromptRecord, image: PickedImage, ratio: Ratio) {
+export function useCartoonizeJob(prompt: PromptRecord, image: SizedPicture, ratio: Ratio) {
   const navigation = useAppNavigation();
   const request = useMemo(
     () => ({ prompt: prompt.prompt, ratio, style: null, image, count: 1 }),

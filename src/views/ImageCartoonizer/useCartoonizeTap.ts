@@ -3,8 +3,7 @@ import { useCallback } from 'react';
 import type { Ratio } from '@/constants';
 import { useAppNavigation } from '@/hooks/useAppNavigation';
 import type { PromptRecord } from '@/services/cms';
-import { choosePicture } from '@/services/choosePicture';
-import { cartoonizerPickOptions } from './pickOptions';
+import { cartoonizerPickOptions, choosePicture } from '@/services/picker';
 
 /** A tile's press: the user picks a photo cropped to `ratio`, which goes with the prompt to processing. */
 export function useCartoonizeTap(ratio: Ratio) {

@@ -1,22 +1,21 @@
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { PickedImage } from '@/app/navigation/types';
+import type { SizedPicture } from '@/services/media';
 import { Button } from '@/components/Button';
 import { ENHANCEMENT_MODAL_ID, OptionsPortal, useOptionsModal } from '@/components/OptionSheets';
 import { Text } from '@/components/Text';
 import { enhancementImages } from '@/constants/images';
 import { colors } from '@/constants/theme/colors';
 import { t } from '@/i18n';
-import { choosePicture } from '@/services/choosePicture';
-import { ENHANCEMENT_PICK_OPTIONS } from './pickOptions';
+import { choosePicture, ENHANCEMENT_PICK_OPTIONS } from '@/services/picker';
 import { SampleBlock } from './SampleList';
 
 type EnhancementModalProps = {
   /** A picture has been chosen: the sheet has closed and the picture is being read. */
   onChosen: () => void;
   /** The chosen picture, or null when it was cancelled or cannot be used. */
-  onImageSelect: (image: PickedImage | null) => void;
+  onImageSelect: (image: SizedPicture | null) => void;
 };
 
 /**

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { PickedImage } from '@/app/navigation/types';
+import type { SizedPicture } from '@/services/media';
 import { Header } from '@/components/Header';
 import { ENHANCEMENT_MODAL_ID, useOptionsModal } from '@/components/OptionSheets';
 import { Text } from '@/components/Text';
@@ -34,7 +34,7 @@ export function ImageEnhancement() {
     setReading(true);
   }, []);
   const select = useCallback(
-    (image: PickedImage | null) => {
+    (image: SizedPicture | null) => {
       const fileWasChosen = chosen.current;
       chosen.current = false;
       setReading(false);

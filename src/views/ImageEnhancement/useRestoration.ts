@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { PickedImage } from '@/app/navigation/types';
+import type { SizedPicture } from '@/services/media';
 import { t } from '@/i18n';
 import { showAlert } from '@/services/alert';
 import { toError } from '@/services/generation/failure';
 import { Logger } from '@/services/logger';
-import { replicateClient } from '@/services/replicate';
+import { useReplicateClient } from '@/services/replicate';
 import { restoredPicture } from './restoredPicture';
 
 export type RestorationStatus = 'idle' | 'running' | 'failed' | 'succeeded';
@@ -17,6 +17,7 @@ export type RestorationStatus = 'idle' | 'running' | 'failed' | 'succeeded';
  */
 export function useRestoration(onRestored: (uri: string) => void) {
   const [status, setStatus] = useState<RestorationStatus>('idle');
+  const sharedClient = useReplicateClient();
   /** Aborted when the screen goes, which stops the waiting for the restoration. */
   const screen = useRef(new AbortController());
   useEffect(() => {
@@ -26,13 +27,11 @@ export function useRestoration(onRestored: (uri: string) => void) {
   }, []);
 
   const restore = useCallback(
-    async (image: PickedImage) => {
+    async (image: SizedPicture) => {
       const { signal } = screen.current;
       setStatus('running');
       try {
-        const client = replicateClient;
-        if (!client) throw new Error('Replicate client is not initialized');
-        const uri = restoredPicture(await client.restoreImage(image, signal));
+        const uri = restoredPicture(await sharedClient().restoreImage(image, signal));
         if (signal.aborted) return;
         setStatus('succeeded');
         onRestored(uri);
@@ -43,7 +42,7 @@ export function useRestoration(onRestored: (uri: string) => void) {
         showAlert(t('error'), t('somethingWentWrong'));
       }
     },
-    [onRestored],
+    [onRestored, sharedClient],
   );
 
   return { status, running: status === 'running', restore };

@@ -1,15 +1,13 @@
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
-import type { PickedImage } from '@/app/navigation/types';
-import { libraryPickerOptions, usablePicture, type PickImageOptions } from './pickImageOptions';
-
-export type { PickImageOptions } from './pickImageOptions';
+import type { SizedPicture } from '@/services/media';
+import { libraryPickerOptions, usablePicture, type PickImageOptions } from './options';
 
 /** Lets the user choose one photo from the library (cropped by the system picker when an aspect is given). */
-export async function pickImage(options: PickImageOptions = {}): Promise<PickedImage | null> {
+export async function pickImage(options: PickImageOptions = {}): Promise<SizedPicture | null> {
   const result = await launchImageLibraryAsync(libraryPickerOptions(options));
   if (result.canceled) return null;
-  const asset = result.assets[0] as PickedImage | undefined;
+  const asset = result.assets[0] as SizedPicture | undefined;
   if (!asset) return null;
   usablePicture(asset);
   options.onChosen?.();

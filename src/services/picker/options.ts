@@ -1,5 +1,7 @@
 import type { ImagePickerAsset, ImagePickerOptions } from 'expo-image-picker';
 
+import type { Ratio } from '@/constants';
+
 export type PickImageOptions = {
   /** Crop proportions (width, height). With an aspect the user crops the picture and its Base64 data comes along. */
   aspect?: [number, number];
@@ -9,6 +11,23 @@ export type PickImageOptions = {
    */
   onChosen?: () => void;
 };
+
+/** The art generator's input picture is cropped square. */
+export const ART_INPUT_PICK_OPTIONS: PickImageOptions = { aspect: [1, 1] };
+
+/**
+ * The photo is cropped to the chosen output's proportions, so the cartoon keeps its framing; square when no
+ * output is chosen (a curated card opened from the home feed).
+ */
+export const cartoonizerPickOptions = (ratio?: Pick<Ratio, 'aspect'>): PickImageOptions => ({
+  aspect: ratio ? [ratio.aspect[0], ratio.aspect[1]] : [1, 1],
+});
+
+/** The eraser takes the photo as it is: no crop, so the cut-out keeps the whole picture. */
+export const ERASER_PICK_OPTIONS: PickImageOptions = {};
+
+/** The restoration model works on a square photo: the user crops it 1:1. */
+export const ENHANCEMENT_PICK_OPTIONS: PickImageOptions = { aspect: [1, 1] };
 
 /** Picker options for one photo from the library: cropped at full quality with its data, or taken as it is. */
 export function libraryPickerOptions({ aspect }: PickImageOptions): ImagePickerOptions {

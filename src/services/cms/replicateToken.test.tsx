@@ -3,7 +3,8 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { Logger } from '@/services/logger';
-import { initReplicateClient, replicateClient, REPLICATE_TOKEN_KEY, useReplicateToken } from '.';
+import { initReplicateClient, replicateClient } from '@/services/replicate';
+import { REPLICATE_TOKEN_KEY, useReplicateToken } from '.';
 import { standInForFetch } from '../../../jest/fetchStandIn';
 import { spyOnLogger } from '../../../jest/spyOnLogger';
 

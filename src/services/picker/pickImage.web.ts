@@ -1,11 +1,8 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
-import type { PickedImage } from '@/app/navigation/types';
+import type { SizedPicture } from '@/services/media';
 import { centredCrop } from './centredCrop';
-import { libraryPickerOptions, usablePicture, type PickImageOptions } from './pickImageOptions';
-
-export type { PickImageOptions } from './pickImageOptions';
+import { libraryPickerOptions, usablePicture, type PickImageOptions } from './options';
 
 /** Resolves once the browser has drawn the page as it is now. */
 const nextPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
@@ -28,7 +25,7 @@ function onFileChosen(callback: () => void): () => void {
  * around its centre here, so the flow that follows gets the shape it asked for. The chooser takes any file
  * named like a picture: one the browser cannot decode has no size, and fails with `UnusablePictureError`.
  */
-export async function pickImage(options: PickImageOptions = {}): Promise<PickedImage | null> {
+export async function pickImage(options: PickImageOptions = {}): Promise<SizedPicture | null> {
   let told = false;
   const tellChosen = () => {
     if (told) return;
@@ -41,7 +38,7 @@ export async function pickImage(options: PickImageOptions = {}): Promise<PickedI
     stopListening,
   );
   if (result.canceled) return null;
-  const asset = result.assets[0] as PickedImage | undefined;
+  const asset = result.assets[0] as SizedPicture | undefined;
   if (!asset) return null;
   usablePicture(asset);
   tellChosen();
@@ -51,6 +48,8 @@ export async function pickImage(options: PickImageOptions = {}): Promise<PickedI
   // be drawn first.
   await nextPaint();
   const rect = centredCrop(asset.width, asset.height, options.aspect);
+  // The scaler of the prediction client loads the same library: it is fetched once, when first needed.
+  const { ImageManipulator, SaveFormat } = await import('@/services/imageManipulator');
   const rendered = await ImageManipulator.manipulate(asset.uri).crop(rect).renderAsync();
   const saved = await rendered.saveAsync({ format: SaveFormat.PNG, base64: true });
   // The file and its size describe the uncropped original, so they do not travel on.

@@ -2,13 +2,13 @@ import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query'
 
 import { cachedQueries } from '@/services/cachedQueries';
 import { Logger } from '@/services/logger';
-import { ReplicateClient } from './ReplicateClient';
-import { initReplicateClient } from './sharedClient';
+import { initReplicateClient } from '@/services/replicate';
+import { BrevantCMS } from './BrevantCMS';
 
 export const REPLICATE_TOKEN_KEY = cachedQueries.replicateToken.queryKey;
 
 async function fetchTokenAndInitClient(): Promise<string> {
-  const token = await ReplicateClient.getReplicateToken();
+  const token = await BrevantCMS.getReplicateToken();
   initReplicateClient(token);
   Logger.info('Replicate client initialized');
   return token;
@@ -19,7 +19,7 @@ const replicateTokenQuery = queryOptions({
   queryFn: fetchTokenAndInitClient,
 });
 
-/** The service token, fetched once per run; each successful fetch (re)creates the shared client. */
+/** The prediction service's token, fetched once per run; each successful fetch (re)creates the shared client. */
 export function useReplicateToken() {
   return useQuery(replicateTokenQuery);
 }
