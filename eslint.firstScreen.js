@@ -27,6 +27,9 @@ const LATE_LIBRARIES = [
   'replicate',
   'expo-image-picker',
   'expo-image-manipulator',
+  'expo-clipboard',
+  // The web build has no over-the-air updates: its update hook is a fork without the client.
+  'expo-updates',
 ];
 
 const EXTENSIONS = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.json'];

@@ -1,6 +1,5 @@
-import * as Clipboard from 'expo-clipboard';
-
 import { t } from '@/i18n';
+import { copyText } from '@/services/copyText';
 import { Logger } from '@/services/logger';
 import { showToast } from '@/utils/toast';
 
@@ -8,7 +7,7 @@ const isCancel = (error: unknown) => error instanceof Error && error.name === 'A
 
 async function copyInstead(message: string) {
   try {
-    await Clipboard.setStringAsync(message);
+    await copyText(message);
     showToast(t('copied'));
   } catch (error) {
     Logger.warn('Failed to copy the shared text', error);

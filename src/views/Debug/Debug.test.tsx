@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Linking } from 'react-native';
 
@@ -51,8 +51,11 @@ describe('Debug', () => {
     expect(shown.startsWith('ℹ️  line ')).toBe(true);
     expect(shown.endsWith(lines[2999].msg)).toBe(true);
     fireEvent.press(screen.getByText('Copy Logs'));
-    expect(Clipboard.setStringAsync).toHaveBeenCalledWith(
-      prepareMail(lines.map((line) => line.msg).join('\n')),
+    // The clipboard client is fetched at the first copy.
+    await waitFor(() =>
+      expect(Clipboard.setStringAsync).toHaveBeenCalledWith(
+        prepareMail(lines.map((line) => line.msg).join('\n')),
+      ),
     );
   });
 
@@ -67,7 +70,7 @@ describe('Debug', () => {
     const report = prepareMail(FIVE_WITH_TWO_ERRORS.map((e) => e.msg).join('\n'));
 
     fireEvent.press(screen.getByText('Copy Logs'));
-    expect(Clipboard.setStringAsync).toHaveBeenCalledWith(report);
+    await waitFor(() => expect(Clipboard.setStringAsync).toHaveBeenCalledWith(report));
 
     fireEvent.press(screen.getByText('Send Logs (5)'));
     const address = openURL.mock.calls[0][0];

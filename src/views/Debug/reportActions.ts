@@ -1,8 +1,7 @@
-import * as Clipboard from 'expo-clipboard';
-
 import { t } from '@/i18n';
 import { showToast } from '@/utils/toast';
 
+import { copyText } from '@/services/copyText';
 import { Logger } from '@/services/logger';
 import { openLink } from '@/services/openLink';
 import { logsMailAddress, prepareMail } from './prepareMail';
@@ -10,7 +9,7 @@ import { logsMailAddress, prepareMail } from './prepareMail';
 /** Puts the report on the clipboard and says so; a failure shows nothing. */
 export async function copyReport(logText: string): Promise<void> {
   try {
-    await Clipboard.setStringAsync(prepareMail(logText));
+    await copyText(prepareMail(logText));
     showToast(t('copied'));
   } catch (error) {
     Logger.warn('Failed to copy logs', error);

@@ -1,0 +1,5 @@
+/** Puts `text` on the clipboard. The clipboard client is fetched at the first copy, not with the app. */
+export async function copyText(text: string): Promise<void> {
+  const Clipboard = await import('expo-clipboard');
+  await Clipboard.setStringAsync(text);
+}
