@@ -5,6 +5,8 @@
  * - `npm run bench:startup`: a returning user's cold start (→ "hi," on Discover), unthrottled.
  * - `npm run bench:startup -- --throttle`: a new user (→ the first onboarding page's text) and a
  *   returning user, on Lighthouse's mobile profile (CPU 4 × slower, 150 ms round trip, 1.6 Mbps down).
+ * - `-- --second-visit` (with or without --throttle): every start, the blank app's too, is the second
+ *   visit in its browser context, so the hashed files come from the cache the web server allows.
  * The starts alternate between the apps. RUNS sets the runs per app (default 9, at least 5);
  * CHROMIUM_PATH overrides /usr/bin/chromium; BENCH_PORT_BASE is the first of the four local ports
  * (by default each is a free port the system picks).
@@ -22,6 +24,8 @@ import { exportApp, exportFloor } from './startup/build';
 import { measureOnce, type Run, type Target } from './startup/measure';
 
 const THROTTLED = process.argv.includes('--throttle');
+const SECOND_VISIT = process.argv.includes('--second-visit');
+const KIND = { throttled: THROTTLED, secondVisit: SECOND_VISIT };
 const RUNS = Math.max(5, Number(process.env.RUNS ?? 9));
 const PORT_BASE = process.env.BENCH_PORT_BASE ? Number(process.env.BENCH_PORT_BASE) : undefined;
 /** The n-th of the benchmark's local ports: 0 (a free one) unless a base is given. */
@@ -97,15 +101,15 @@ async function main() {
   try {
     const runs = new Map<string, Run[]>(targets.map((target) => [target.label, []]));
     // One unmeasured start of each warms the servers and the disk cache; then they alternate.
-    for (const target of targets) await measureOnce(browser, target, THROTTLED);
+    for (const target of targets) await measureOnce(browser, target, KIND);
     for (let i = 0; i < RUNS; i += 1) {
-      for (const target of targets)
-        runs.get(target.label)!.push(await measureOnce(browser, target, THROTTLED));
+      for (const target of targets) runs.get(target.label)!.push(await measureOnce(browser, target, KIND));
     }
     const base = summary(runs.get(floor.label)!);
     const baseJs = totalOf(base.first);
     console.log(
       `\n${RUNS} runs each, headless Chromium 390 × 844, fresh context per run, files gzip-compressed` +
+        (SECOND_VISIT ? ', second visit (hashed files from the browser cache)' : '') +
         (THROTTLED ? ', CPU 4 × slower, 150 ms RTT, 1.6 Mbps down' : ', unthrottled'),
     );
     console.log(

@@ -32,12 +32,19 @@ export type Run = {
   scripts: ScriptSize[];
 };
 
+/** How a start is measured: `throttled` as a phone on a mobile network; `secondVisit` after one earlier visit in the same browser, so hashed files come from its cache. */
+export type StartKind = { throttled: boolean; secondVisit: boolean };
+
 /**
- * One cold start in a fresh browser context, throttled to a phone on a mobile network when asked:
+ * One start in a fresh browser context (the first visit, or the second when asked):
  * milliseconds from navigation start to the first frame in which the text is on the page, the bytes
  * received before that frame, and the scripts fetched before it.
  */
-export async function measureOnce(browser: Browser, target: Target, throttled = false): Promise<Run> {
+export async function measureOnce(
+  browser: Browser,
+  target: Target,
+  { throttled, secondVisit }: StartKind,
+): Promise<Run> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   if (throttled) {
@@ -53,6 +60,13 @@ export async function measureOnce(browser: Browser, target: Target, throttled = 
   }
   if (target.initScript) await page.addInitScript(target.initScript);
   await page.addInitScript(watchForText, target.text);
+  if (secondVisit) {
+    await page.goto(target.url);
+    await page.waitForFunction(() => (window as ShownWindow).__shownAt !== undefined, null, {
+      timeout: 30_000,
+    });
+    await page.goto('about:blank');
+  }
   await page.goto(target.url);
   await page
     .waitForFunction(() => (window as ShownWindow).__shownAt !== undefined, null, {

@@ -20,13 +20,14 @@ import { lateCode } from './lateCodeLoader';
 import { preloadOnboarding } from './navigation/screens';
 import { whenStateRestored } from './useRestoredState';
 
-// 1. The first screen's faces start downloading (in a browser the other faces follow once that
-//    screen is shown); the gate's font hook joins this load.
-startFontLoad();
-
-// 2. The one query cache, and the service token fetched into it beside the faces.
+// 1. The one query cache, and the service token fetched into it: the gate waits for it, and its
+//    round trip runs while the rest of the app is evaluated.
 export const queryClient = new QueryClient();
 void prefetchReplicateToken(queryClient);
+
+// 2. The first screen's faces start downloading (in a browser the other faces follow once that
+//    screen is shown); the gate's font hook joins this load.
+startFontLoad();
 
 // 3. The splash screen stays up until the gate draws its outcome.
 SplashScreen.preventAutoHideAsync().catch((error: unknown) =>
