@@ -1,7 +1,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
-const importRules = require('./eslint.imports.js');
+
 const firstScreenRules = require('./eslint.firstScreen.js');
+const importRules = require('./eslint.imports.js');
 
 module.exports = defineConfig([
   expoConfig,
@@ -49,6 +50,42 @@ module.exports = defineConfig([
   {
     files: ['**/*.test.{ts,tsx}', 'jest/**'],
     rules: { 'no-console': 'off', '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // Type-aware: a promise nobody awaits or catches is an error; `void` marks one left on purpose.
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['bench/floor/**'],
+    languageOptions: {
+      parserOptions: { project: ['./tsconfig.json', './tsconfig.test.json'], tsconfigRootDir: __dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        {
+          // node:test's test() and describe() hand back promises the runner itself awaits.
+          allowForKnownSafeCalls: [
+            { from: 'package', name: ['test', 'describe', 'it', 'suite'], package: 'node:test' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // One order everywhere: packages, then the app's own modules (@/…), then relative paths,
+    // each group alphabetical and set apart by a blank line.
+    files: ['**/*.{js,ts,tsx}'],
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: [['builtin', 'external'], 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
   },
   ...importRules,
   ...firstScreenRules,

@@ -1,6 +1,7 @@
-const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { withNativeWind } = require('nativewind/metro');
+const path = require('node:path');
+
 const { copyWebAssets } = require('./scripts/copy-web-assets');
 
 // The background remover's model and runtime are served from public/, which every export copies:

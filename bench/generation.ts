@@ -7,7 +7,6 @@
  * E2E_SKIP_BUILD=1 reuses the last web build; ports as for the browser tests: E2E_*_PORT).
  */
 import path from 'node:path';
-
 import { chromium, type Page } from 'playwright-core';
 
 import * as control from '../server/control-client';

@@ -29,12 +29,22 @@ export { expect };
 
 /** The persisted "app" record as the store writes it: each field JSON-encoded inside a JSON record. */
 const persistedApp = (fields: Record<string, unknown>) =>
-  JSON.stringify(Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, JSON.stringify(value)])));
+  JSON.stringify(
+    Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, JSON.stringify(value)])),
+  );
 
 /** Starts the app as a returning user who has finished onboarding. */
 export async function openHome(page: Page, userName = '') {
-  await page.addInitScript((record) => {
-    if (!window.localStorage.getItem('app')) window.localStorage.setItem('app', record);
-  }, persistedApp({ hasSeenWalkthrough: true, isFirstLaunch: false, userName, _persist: { version: -1, rehydrated: true } }));
+  await page.addInitScript(
+    (record) => {
+      if (!window.localStorage.getItem('app')) window.localStorage.setItem('app', record);
+    },
+    persistedApp({
+      hasSeenWalkthrough: true,
+      isFirstLaunch: false,
+      userName,
+      _persist: { version: -1, rehydrated: true },
+    }),
+  );
   await page.goto('/');
 }

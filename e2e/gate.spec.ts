@@ -1,5 +1,5 @@
-import { e2eAddresses } from '../testkit/addresses';
 import { expect, openHome, test } from './fixtures';
+import { e2eAddresses } from '../testkit/addresses';
 
 const services = e2eAddresses.prediction;
 

@@ -1,7 +1,6 @@
+import type { FullConfig } from '@playwright/test';
 import { fork, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
-
-import type { FullConfig } from '@playwright/test';
 
 import { ensureSeed } from '../server/seed';
 import { exportWebBuild } from '../testkit/webBuild';

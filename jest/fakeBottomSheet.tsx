@@ -69,7 +69,11 @@ type FakeBackdropProps = {
   onPress?: () => void;
 };
 
-export function BottomSheetBackdrop({ appearsOnIndex = 1, pressBehavior = 'close', onPress }: FakeBackdropProps) {
+export function BottomSheetBackdrop({
+  appearsOnIndex = 1,
+  pressBehavior = 'close',
+  onPress,
+}: FakeBackdropProps) {
   const { index, close } = useContext(SheetContext);
   if (index < appearsOnIndex) return null;
   const handlePress = () => {

@@ -3,8 +3,8 @@
 const fs = require('fs');
 const path = require('path');
 const postcss = require('postcss');
-const tailwind = require('tailwindcss');
 const { cssToReactNativeRuntime } = require('react-native-css-interop/dist/css-to-rn');
+const tailwind = require('tailwindcss');
 
 module.exports = async function globalSetup() {
   const root = path.resolve(__dirname, '..');

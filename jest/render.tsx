@@ -9,7 +9,9 @@ import { Provider } from 'react-redux';
 import { makeStore, type AppStore } from '@/store';
 
 export const makeTestQueryClient = () =>
-  new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } } });
+  new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } },
+  });
 
 type ProviderOptions = RenderOptions & {
   store?: AppStore;

@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+
 import { startServices, type RunningServices } from './services';
 import { readPorts } from './shared/settings';
 import { startWebServer, type RunningWebServer } from './web';

@@ -1,4 +1,5 @@
 import { networkInterfaces } from 'node:os';
+
 import { startServices } from './services';
 import { readPorts } from './shared/settings';
 
@@ -34,7 +35,13 @@ const main = async () => {
   const stop = () => {
     if (stopping) return;
     stopping = true;
-    services.stop().then(() => process.exit(0));
+    services.stop().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error('Failed to stop the services', error);
+        process.exit(1);
+      },
+    );
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

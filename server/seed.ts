@@ -1,6 +1,7 @@
 import { mkdir, rename, stat, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import sharp from 'sharp';
+
 import { generatedDirs, loadCatalogue, type Catalogue, CONTENT_DIR } from './content-service/catalogue';
 import { textToImage } from './pictures/generate';
 import { hashText } from './pictures/random';

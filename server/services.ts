@@ -1,4 +1,5 @@
 import type { Server } from 'node:http';
+
 import { loadCatalogue, CONTENT_DIR } from './content-service/catalogue';
 import { assetLoader, createContentServer } from './content-service/server';
 import { createPredictionServer } from './prediction-service/server';

@@ -1,5 +1,6 @@
 import { createServer } from 'node:http';
 import { join } from 'node:path';
+
 import { findInside } from './shared/files';
 import { close, guarded, listen } from './shared/http';
 import { sendMaybeCompressed } from './webCompression';

@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname } from 'node:path';
 import { promisify } from 'node:util';
 import { gzip } from 'node:zlib';
+
 import { contentTypeOf, sendFile, type FoundFile } from './shared/files';
 
 const gzipAsync = promisify(gzip);

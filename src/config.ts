@@ -35,7 +35,10 @@ export const config = {
       process.env.EXPO_PUBLIC_MARKET_URL_ANDROID,
       'https://play.google.com/store/apps/details?id=app.mirabo',
     ),
-    MARKET_URL_IOS: read(process.env.EXPO_PUBLIC_MARKET_URL_IOS, 'https://apps.apple.com/app/mirabo/id0000000000'),
+    MARKET_URL_IOS: read(
+      process.env.EXPO_PUBLIC_MARKET_URL_IOS,
+      'https://apps.apple.com/app/mirabo/id0000000000',
+    ),
   },
   otherAppsUrl: read(process.env.EXPO_PUBLIC_OTHER_APPS_URL, `${contentServiceUrl}/other-apps/apps.json`),
   otherAppsImagesUrl: read(

@@ -5,7 +5,6 @@
  */
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
-
 import sharp from 'sharp';
 
 /** A picture and its subject's mask (white where the subject is). */

@@ -16,11 +16,25 @@ export type ServiceAddresses = { content: string; replicateApi: string; analytic
 
 /** Mirabo's production web export, pointed at the benchmark's local services. */
 export function exportApp(outputDir: string, services: ServiceAddresses) {
-  run('npm', ['run', '-s', 'export:web', '--', '--output-dir', outputDir, '--clear', ...(process.env.BENCH_SOURCE_MAPS ? ['--source-maps'] : [])], repoRoot, {
-    EXPO_PUBLIC_API_URL: services.content,
-    EXPO_PUBLIC_REPLICATE_API_URL: services.replicateApi,
-    EXPO_PUBLIC_AMPLITUDE_SERVER_URL: services.analytics,
-  });
+  run(
+    'npm',
+    [
+      'run',
+      '-s',
+      'export:web',
+      '--',
+      '--output-dir',
+      outputDir,
+      '--clear',
+      ...(process.env.BENCH_SOURCE_MAPS ? ['--source-maps'] : []),
+    ],
+    repoRoot,
+    {
+      EXPO_PUBLIC_API_URL: services.content,
+      EXPO_PUBLIC_REPLICATE_API_URL: services.replicateApi,
+      EXPO_PUBLIC_AMPLITUDE_SERVER_URL: services.analytics,
+    },
+  );
 }
 
 /** The blank app's web export; its packages come from its own lock file, installed once. */

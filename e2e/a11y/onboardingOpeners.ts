@@ -1,6 +1,6 @@
-import { continueButton, startFresh, walkTo } from '../onboarding/walk';
 import { expect } from '../fixtures';
 import type { App } from './openers';
+import { continueButton, startFresh, walkTo } from '../onboarding/walk';
 
 export const openOnboardingOne = ({ page }: App) => startFresh(page);
 

@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 
 import * as control from '../../server/control-client';
 import { e2eAddresses } from '../../testkit/addresses';
-import { expect, openHome } from '../fixtures';
 import { watchRequests } from '../appTime';
+import { expect, openHome } from '../fixtures';
 
 /** Opens the art prompt screen from the home screen's platform tile. */
 export async function openArtGenerator(page: Page, platform = 'Facebook') {

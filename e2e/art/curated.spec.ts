@@ -1,6 +1,6 @@
 import { expect, openHome, test } from '../fixtures';
-import { firstSectionWith } from '../home/seed';
 import { visibleBackButton } from './artFlow';
+import { firstSectionWith } from '../home/seed';
 
 test('a curated WALLPAPER card: gallery, Download, share, and "Edit in Art Generator" with its prompt', async ({
   page,

@@ -3,7 +3,6 @@ import sharp from 'sharp';
 import { e2eAddresses } from '../../testkit/addresses';
 import { passAppTime } from '../appTime';
 import { expect, test } from '../fixtures';
-import { writeLandscapePhoto } from '../home/photoFixture';
 import {
   createArt,
   openArtGenerator,
@@ -13,6 +12,7 @@ import {
   waitForArts,
   watchJobCreations,
 } from './artFlow';
+import { writeLandscapePhoto } from '../home/photoFixture';
 
 const base = e2eAddresses.prediction;
 const NEGATIVE_PROMPT =

@@ -1,8 +1,8 @@
 import { e2eAddresses } from '../../testkit/addresses';
 import { expect, test } from '../fixtures';
+import { openArtGenerator, quickPredictions, waitForArts } from './artFlow';
 import { writePlainPhoto } from '../photo/photos';
 import { generationInput } from '../photo/requests';
-import { openArtGenerator, quickPredictions, waitForArts } from './artFlow';
 
 test('a very big input picture shows a busy sign and holds "Create Art" until it is ready', async ({
   page,

@@ -1,6 +1,5 @@
-import { readFile } from 'node:fs/promises';
-
 import type { Page } from '@playwright/test';
+import { readFile } from 'node:fs/promises';
 
 import { e2eAddresses } from '../../testkit/addresses';
 import { expect, test } from '../fixtures';

@@ -3,8 +3,8 @@ import type { Page } from '@playwright/test';
 import type { ContentFault } from '../../server/control-client';
 import { e2eAddresses } from '../../testkit/addresses';
 import { openHome } from '../fixtures';
-import { firstSectionWith } from '../home/seed';
 import { expect, test } from './faultTest';
+import { firstSectionWith } from '../home/seed';
 
 const services = e2eAddresses.prediction;
 

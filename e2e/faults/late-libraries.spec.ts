@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
 
+import { expect, test } from './faultTest';
+import { createdInputs, predictionTools } from './predictionTools';
 import * as control from '../../server/control-client';
 import { e2eAddresses } from '../../testkit/addresses';
 import { openArtGenerator, quickPredictions } from '../art/artFlow';
 import { pickPhoto } from '../photo/flow';
 import { writePlainPhoto } from '../photo/photos';
-import { expect, test } from './faultTest';
-import { createdInputs, predictionTools } from './predictionTools';
 
 const services = e2eAddresses.prediction;
 const UNUSABLE = 'Error\n\nThis picture cannot be used. Please choose another one.';

@@ -1,5 +1,3 @@
-import path from 'node:path';
-
 import type {
   FullConfig,
   FullResult,
@@ -8,6 +6,7 @@ import type {
   TestCase,
   TestResult,
 } from '@playwright/test/reporter';
+import path from 'node:path';
 
 interface MatrixRow {
   group: string;

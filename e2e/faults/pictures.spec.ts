@@ -1,5 +1,8 @@
 import type { Page } from '@playwright/test';
 
+import { expect, test } from './faultTest';
+import { PICTURE_FILES, writePictureFiles } from './pictureFiles';
+import * as control from '../../server/control-client';
 import { e2eAddresses } from '../../testkit/addresses';
 import { createArt, openArtGenerator, quickPredictions, waitForArts } from '../art/artFlow';
 import { cartoonizerCard, cartoonizerList, openCartoonizerList } from '../photo/cartoonizerFlow';
@@ -8,9 +11,6 @@ import { openEraser } from '../photo/eraserFlow';
 import { pickPhoto } from '../photo/flow';
 import { dataUrlPngSize } from '../photo/photos';
 import { generationInput } from '../photo/requests';
-import * as control from '../../server/control-client';
-import { expect, test } from './faultTest';
-import { PICTURE_FILES, writePictureFiles } from './pictureFiles';
 
 const services = e2eAddresses.prediction;
 const PROMPT = 'a castle in the clouds';

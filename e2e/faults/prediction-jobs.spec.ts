@@ -4,10 +4,10 @@ import * as control from '../../server/control-client';
 import type { PredictionFault } from '../../server/control-client';
 import { e2eAddresses } from '../../testkit/addresses';
 import { passAppTime, watchRequests, type RequestWatch } from '../appTime';
-import { createArt, openArtGenerator, quickPredictions, resultTiles, waitForArts } from '../art/artFlow';
-import { writePlainPhoto } from '../photo/photos';
 import { expect, test } from './faultTest';
 import { artGenerator, createdInputs, predictionTools, type PredictionTool } from './predictionTools';
+import { createArt, openArtGenerator, quickPredictions, resultTiles, waitForArts } from '../art/artFlow';
+import { writePlainPhoto } from '../photo/photos';
 
 const services = e2eAddresses.prediction;
 

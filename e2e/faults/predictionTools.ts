@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 
 import * as control from '../../server/control-client';
 import { e2eAddresses } from '../../testkit/addresses';
-import { expectNoSeriousViolations } from '../axe';
 import { openArtGenerator, resultTiles, tapBackdrop, visibleBackButton } from '../art/artFlow';
+import { expectNoSeriousViolations } from '../axe';
 import { expect } from '../fixtures';
 import { cartoonize, cartoonizerCard, cartoonizerList } from '../photo/cartoonizerFlow';
 import { chooseInSheet, openEnhancementSheet } from '../photo/enhancerFlow';

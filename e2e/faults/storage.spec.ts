@@ -1,5 +1,5 @@
-import { letsStart, startFresh, walkTo } from '../onboarding/walk';
 import { expect, test } from './faultTest';
+import { letsStart, startFresh, walkTo } from '../onboarding/walk';
 
 const storedApp = (page: import('@playwright/test').Page) =>
   page.evaluate(() => window.localStorage.getItem('app'));

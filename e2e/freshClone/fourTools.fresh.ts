@@ -2,8 +2,8 @@ import { e2eAddresses } from '../../testkit/addresses';
 import { openArtGenerator, quickPredictions, waitForArts } from '../art/artFlow';
 import { expect, test } from '../fixtures';
 import { cartoonize } from '../photo/cartoonizerFlow';
-import { chooseAndWaitForResult } from '../photo/eraserFlow';
 import { chooseInSheet, openEnhancementSheet } from '../photo/enhancerFlow';
+import { chooseAndWaitForResult } from '../photo/eraserFlow';
 import { writePlainPhoto, writeSubjectPhoto } from '../photo/photos';
 
 // Each of the four tools once to its result, on the app as a newcomer starts it.

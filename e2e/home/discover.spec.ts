@@ -1,7 +1,7 @@
 import { expect, openHome, test } from '../fixtures';
-import { generationInput } from '../photo/requests';
 import { writeLandscapePhoto } from './photoFixture';
 import { firstSectionWith, seededSections } from './seed';
+import { generationInput } from '../photo/requests';
 
 let photoPath: string;
 test.beforeAll(async () => {

@@ -1,9 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, openHome, test } from '../fixtures';
-import { generationInput } from '../photo/requests';
 import { writeLandscapePhoto } from './photoFixture';
 import { firstSectionWith, seededSections, sectionsWithout } from './seed';
+import { generationInput } from '../photo/requests';
 
 let photoPath: string;
 test.beforeAll(async () => {

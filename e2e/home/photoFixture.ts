@@ -1,7 +1,6 @@
 import { mkdtempSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-
 import sharp from 'sharp';
 
 /** Writes a small landscape PNG (300 × 200) that the file chooser can be given, and returns its path. */

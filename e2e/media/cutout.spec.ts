@@ -1,5 +1,4 @@
 import { expect, test, type Page } from '@playwright/test';
-
 import sharp from 'sharp';
 
 import { startCutoutPage, type CutoutPage } from '../../testkit/cutout-page/server';

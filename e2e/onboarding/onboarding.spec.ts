@@ -1,6 +1,5 @@
 import { e2eAddresses } from '../../testkit/addresses';
 import { expectNoSeriousViolations } from '../axe';
-
 import { expect, test } from '../fixtures';
 import {
   continueButton,

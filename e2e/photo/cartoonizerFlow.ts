@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import prompts from '../../server/content/prompts.json';
 import { expect, openTool, pickPhoto } from './flow';
+import prompts from '../../server/content/prompts.json';
 
 /** The first cartoonizer card of the seed. */
 export const cartoonizerCard = (prompts as { id: number; type: string; prompt: string }[]).find(

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import * as control from '../../server/control-client';
 import { e2eAddresses } from '../../testkit/addresses';
 import { passAppTime, type RequestWatch } from '../appTime';
 import {
@@ -13,7 +14,6 @@ import {
 import { expect, test } from '../fixtures';
 import { cartoonize } from '../photo/cartoonizerFlow';
 import { writePlainPhoto } from '../photo/photos';
-import * as control from '../../server/control-client';
 
 /** The jobs the prediction service was asked to create. */
 const jobsCreated = async () =>

@@ -42,7 +42,9 @@ async function expectPhoneLayout(page: Page, window: Size, frame: Size) {
 async function expectNothingOver(page: Page) {
   const frame = await boxOf(page, 'app-frame');
   const covered = await page.evaluate(({ x, y, width, height }) => {
-    const points = [0.1, 0.5, 0.9].flatMap((fx) => [0.2, 0.5, 0.8].map((fy) => [x + fx * width, y + fy * height]));
+    const points = [0.1, 0.5, 0.9].flatMap((fx) =>
+      [0.2, 0.5, 0.8].map((fy) => [x + fx * width, y + fy * height]),
+    );
     return points
       .filter(([px, py]) => {
         const top = document.elementFromPoint(px, py);

@@ -8,11 +8,10 @@
  *   - the image-operations module autolinks on iOS and Android, and registers the name the app loads.
  * Usage: tsx scripts/native/checkGenerated.ts <copy> (the copy holds android/, ios/ and autolinking-*.json).
  */
-import { existsSync, readFileSync, readdirSync } from 'node:fs';
-import path from 'node:path';
-
 import plist from '@expo/plist';
 import { AndroidConfig } from 'expo/config-plugins';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import path from 'node:path';
 
 import {
   applicationMetaData,

@@ -1,7 +1,6 @@
+import type { AndroidConfig } from 'expo/config-plugins';
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-
-import type { AndroidConfig } from 'expo/config-plugins';
 
 import { metaDataConflicts, usesToolsUndeclared, type SourcedManifest } from './androidManifest';
 

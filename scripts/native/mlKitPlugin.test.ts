@@ -1,9 +1,8 @@
+import type { ExpoConfig } from 'expo/config';
+import { AndroidConfig, type ExportedConfig } from 'expo/config-plugins';
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { test } from 'node:test';
-
-import type { ExpoConfig } from 'expo/config';
-import { AndroidConfig, type ExportedConfig } from 'expo/config-plugins';
 
 import { metaDataConflicts } from './androidManifest';
 import { ANDROID_LIST_META_DATA } from './expected';

@@ -1,5 +1,4 @@
 import path from 'node:path';
-
 import Parser from 'web-tree-sitter';
 
 export type NativeLanguage = 'swift' | 'kotlin';

@@ -1,9 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { contentFaultPath, type ContentFaultKind } from '../shared/faults';
-import { findInside, sendFile } from '../shared/files';
-import { answerPreflight, applyCors, delay, dropConnection, guarded, sendJson } from '../shared/http';
-import { recordableHeaders, type ServiceState } from '../shared/state';
+
 import {
   generatedDirs,
   type Catalogue,
@@ -11,6 +8,10 @@ import {
   type PromptRecord,
   type SectionRecord,
 } from './catalogue';
+import { contentFaultPath, type ContentFaultKind } from '../shared/faults';
+import { findInside, sendFile } from '../shared/files';
+import { answerPreflight, applyCors, delay, dropConnection, guarded, sendJson } from '../shared/http';
+import { recordableHeaders, type ServiceState } from '../shared/state';
 
 const DEFAULT_DELAY_MS = 11_000;
 const ASSET_CACHE = 'public, max-age=86400';

@@ -1,4 +1,5 @@
 import sharp from 'sharp';
+
 import { applyLook } from './looks';
 import { blend, encodePng, open, rgb, type Picture } from './picture';
 import { readPrompt } from './prompt-words';

@@ -1,4 +1,5 @@
 import sharp from 'sharp';
+
 import { blend, decode, noiseLayer, open, rgb, type Picture } from './picture';
 import type { Look } from './prompt-words';
 

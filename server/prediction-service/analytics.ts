@@ -1,4 +1,5 @@
 import type { ServerResponse } from 'node:http';
+
 import { parseJson, sendJson } from '../shared/http';
 import type { AnalyticsEvent, ServiceState } from '../shared/state';
 

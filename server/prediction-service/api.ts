@@ -1,11 +1,12 @@
 import { timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { delay, dropConnection, parseJson, sendJson } from '../shared/http';
-import type { PredictionFault } from '../shared/faults';
-import type { ServiceState } from '../shared/state';
+
 import { PredictionStore, type Job, type PredictionRecord } from './predictions';
 import { sendInvalid, sendProblem, sendStandardProblem } from './problems';
 import { checkGeneration, checkRestoration } from './validate';
+import type { PredictionFault } from '../shared/faults';
+import { delay, dropConnection, parseJson, sendJson } from '../shared/http';
+import type { ServiceState } from '../shared/state';
 
 export const BODY_LIMIT = 40 * 1024 * 1024;
 const MAX_PREFER_WAIT_S = 60;

@@ -1,4 +1,6 @@
 import type { ServerResponse } from 'node:http';
+
+import type { PredictionStore } from './predictions';
 import {
   CONTENT_FAULT_KINDS,
   CREATE_FAULT_STATUSES,
@@ -9,7 +11,6 @@ import {
 } from '../shared/faults';
 import { MAX_DELAY_MS, parseJson, sendJson } from '../shared/http';
 import type { ServiceState } from '../shared/state';
-import type { PredictionStore } from './predictions';
 
 export const CONTROL_PREFIX = '/__control';
 

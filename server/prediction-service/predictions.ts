@@ -1,9 +1,10 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import sharp from 'sharp';
-import { imageToImage, restore, textToImage } from '../pictures/generate';
-import { COLD_START_MS, type TimingSettings } from '../shared/settings';
+
 import { generationLogs, restorationLogs } from './progress-logs';
 import { decodeDataUrl, type GenerationInput, type RestorationInput } from './validate';
+import { imageToImage, restore, textToImage } from '../pictures/generate';
+import { COLD_START_MS, type TimingSettings } from '../shared/settings';
 
 export type Status = 'starting' | 'processing' | 'succeeded' | 'failed' | 'canceled';
 

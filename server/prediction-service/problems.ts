@@ -1,6 +1,7 @@
 import type { ServerResponse } from 'node:http';
-import { sendJson } from '../shared/http';
+
 import type { InvalidField } from './validate';
+import { sendJson } from '../shared/http';
 
 /** An error answer in the layout of the prediction service ("problem details"). */
 export const sendProblem = (

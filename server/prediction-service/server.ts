@@ -1,4 +1,10 @@
 import { createServer, type Server } from 'node:http';
+
+import { ANALYTICS_PATH, receiveAnalytics } from './analytics';
+import { BODY_LIMIT, isAuthorized, PredictionApi } from './api';
+import { CONTROL_PREFIX, handleControl } from './control';
+import { PredictionStore, type PictureLoader } from './predictions';
+import { sendStandardProblem } from './problems';
 import {
   answerPreflight,
   applyCors,
@@ -10,11 +16,6 @@ import {
   sendJson,
 } from '../shared/http';
 import { recordableHeaders, type BodySummary, type ServiceState } from '../shared/state';
-import { ANALYTICS_PATH, receiveAnalytics } from './analytics';
-import { BODY_LIMIT, isAuthorized, PredictionApi } from './api';
-import { CONTROL_PREFIX, handleControl } from './control';
-import { PredictionStore, type PictureLoader } from './predictions';
-import { sendStandardProblem } from './problems';
 
 /**
  * What a request's record keeps of its body: the parsed JSON of an accepted request (tests read what

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { request } from 'node:http';
 import { after, before, describe, test } from 'node:test';
 import sharp from 'sharp';
+
 import type { RunningServices } from '../services';
 import { startTestServices } from './helpers';
 

@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, test } from 'node:test';
+
 import * as controlClient from '../control-client';
 import type { RunningServices } from '../services';
-import { isLoopback } from '../shared/http';
 import { appGenerationInput, control, GENERATION, startTestServices } from './helpers';
+import { isLoopback } from '../shared/http';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 

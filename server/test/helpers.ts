@@ -1,4 +1,5 @@
 import sharp from 'sharp';
+
 import { startServices, type RunningServices } from '../services';
 
 /** Fast timings, so a prediction ends in well under a second. */

@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import sharp from 'sharp';
-import { imageToImage, restore, textToImage } from '../pictures/generate';
+
 import { pngDataUrl } from './helpers';
+import { imageToImage, restore, textToImage } from '../pictures/generate';
 
 const pixels = async (png: Buffer) => {
   const { data, info } = await sharp(png).removeAlpha().raw().toBuffer({ resolveWithObject: true });

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, test } from 'node:test';
+
 import * as controlClient from '../control-client';
 import type { RunningServices } from '../services';
 import {

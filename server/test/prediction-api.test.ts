@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import Replicate from 'replicate';
+
 import type { RunningServices } from '../services';
 import {
   appGenerationInput,

@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, mock, test } from 'node:test';
+
 import * as controlClient from '../control-client';
 import type { RunningServices } from '../services';
+import { appGenerationInput, control, FAST, GENERATION, startTestServices } from './helpers';
 import { delay, MAX_DELAY_MS } from '../shared/http';
 import {
   MAX_ANALYTICS_EVENTS,
@@ -10,7 +12,6 @@ import {
   ServiceState,
   type AnalyticsEvent,
 } from '../shared/state';
-import { appGenerationInput, control, FAST, GENERATION, startTestServices } from './helpers';
 
 const newState = () => new ServiceState('r8_test', {} as never, FAST);
 

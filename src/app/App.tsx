@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 
 import { ModalRefsProvider } from '@/components/OptionSheets';
 import { store } from '@/store';
+
 import { Bootstrap } from './Bootstrap';
 import { CrashBoundary } from './CrashBoundary';
 import { GestureRoot } from './GestureRoot';

@@ -5,9 +5,10 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import { FADE_MS } from '@/constants/theme/timings';
 import { Logger } from '@/services/logger';
-import { makeTestQueryClient } from '../../jest/render';
+
 import { Bootstrap } from './Bootstrap';
 import { startFontLoad } from './fontLoading';
+import { makeTestQueryClient } from '../../jest/render';
 
 const mockFetchToken = jest.fn<Promise<string>, []>();
 

@@ -4,9 +4,10 @@ import { View } from 'react-native';
 
 import { AppLoading } from '@/components/AppLoading';
 import { NoInternetConnection } from '@/components/NoInternetConnection';
-import { useDevMenuItems } from '@/services/devMenu';
 import { useReplicateToken } from '@/services/cms';
+import { useDevMenuItems } from '@/services/devMenu';
 import { store } from '@/store';
+
 import { markFirstScreenShown } from './firstScreen';
 import { useFontsSettled } from './fontLoading';
 import { RootStackNavigation } from './navigation/RootStackNavigation';

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from '@/components/Text';
 import { config } from '@/config';
 import { Logger } from '@/services/logger';
+
 import { CrashBoundary } from './CrashBoundary';
 import { restartApp } from './restartApp';
 

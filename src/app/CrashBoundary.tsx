@@ -5,6 +5,7 @@ import { Button } from '@/components/Button';
 import { Text } from '@/components/Text';
 import { t } from '@/i18n';
 import { Logger } from '@/services/logger';
+
 import { reportCrash } from './crashReporting';
 import { restartApp } from './restartApp';
 

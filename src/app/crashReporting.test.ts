@@ -2,6 +2,7 @@ import * as Sentry from '@sentry/react-native';
 
 import { config } from '@/config';
 import { Logger, removeLogOutput } from '@/services/logger';
+
 import { breadcrumbOutput } from './crashReporter';
 import { initCrashReporting } from './crashReporting';
 

@@ -3,11 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
-import { renderWithProviders } from '../../jest/render';
 import { ModalRefsProvider, OptionsPortal, useOptionsModal } from '@/components/OptionSheets';
-import { PLATFORM_RATIOS } from '@/constants';
 import { Text } from '@/components/Text';
+import { PLATFORM_RATIOS } from '@/constants';
+
 import { LateCreateSheet, LateOptionsSheet } from './lateCodeLoader';
+import { renderWithProviders } from '../../jest/render';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../../jest/fakeBottomSheet'));
 // Only the two sheets of the late code: the flows are not needed here.

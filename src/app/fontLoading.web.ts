@@ -7,9 +7,10 @@ import {
   WEB_FONT_FILES,
   type FaceName,
 } from '@/constants/theme/webFonts';
-import { whenFirstScreenShown } from './firstScreen';
 import { Logger } from '@/services/logger';
 import { store } from '@/store';
+
+import { whenFirstScreenShown } from './firstScreen';
 import { whenStateRestored } from './useRestoredState';
 
 /**

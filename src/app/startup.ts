@@ -7,12 +7,13 @@ import { QueryClient } from '@tanstack/react-query';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { setupAmplitude } from '@/services/analytics';
-import { addLogOutput, Logger } from '@/services/logger';
 import { prefetchReplicateToken } from '@/services/cms';
+import { addLogOutput, Logger } from '@/services/logger';
 import { pickerLibrary } from '@/services/picker';
 import { imageScalerLibrary, predictionLibrary } from '@/services/replicate';
 import { store } from '@/store';
 import { logBufferOutput } from '@/store/logBuffer';
+
 import { initCrashReporting } from './crashReporting';
 import { whenFirstScreenShown } from './firstScreen';
 import { startFontLoad } from './fontLoading';

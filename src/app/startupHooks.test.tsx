@@ -4,8 +4,9 @@ import type { ReactNode } from 'react';
 import Toast from 'react-native-root-toast';
 import { Provider } from 'react-redux';
 
-import { makeStore } from '@/store';
 import { Logger } from '@/services/logger';
+import { makeStore } from '@/store';
+
 import { useFirstLaunch } from './useFirstLaunch';
 import { useUpdateEvents } from './useUpdateEvents';
 

@@ -1,6 +1,7 @@
 import { colors } from '@/constants/theme/colors';
 import { t } from '@/i18n';
 import type { PressableControlProps } from '@/utils/controlProps';
+
 import { CircleButton } from './CircleButton';
 
 /** White round button with the left arrow, named "Back" unless the caller names it otherwise. */

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, type StyleProp, type TextStyle } from 'react-nat
 import { colors, themeColors } from '@/constants/theme/colors';
 import { shadows } from '@/constants/theme/shadows';
 import type { PressableControlProps } from '@/utils/controlProps';
+
 import { Text } from './Text';
 
 export type ButtonTheme = 'primary' | 'secondary';

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { colors } from '@/constants/theme/colors';
 import { shadows } from '@/constants/theme/shadows';
 import type { PressableControlProps } from '@/utils/controlProps';
+
 import { Icon } from './Icon';
 
 type CircleButtonProps = PressableControlProps & {

@@ -2,12 +2,13 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Pressable } from 'react-native';
 
 import { useAppNavigation } from '@/hooks/useAppNavigation';
-import { renderWithProviders } from '../../jest/render';
+
 import { BackButton } from './BackButton';
 import { CloseButton } from './CloseButton';
 import { Header, type HeaderProps } from './Header';
 import { SaveButton } from './SaveButton';
 import { Text } from './Text';
+import { renderWithProviders } from '../../jest/render';
 
 const BUTTONS = ['back-button', 'close-button', 'save-button', 'share-button'];
 const shown = () => BUTTONS.filter((id) => screen.queryByTestId(id));

@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/constants/theme/colors';
 import { useGoBack } from '@/hooks/useGoBack';
+
 import { BackButton } from './BackButton';
 import { CloseButton } from './CloseButton';
 import { SaveButton } from './SaveButton';

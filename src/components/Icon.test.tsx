@@ -3,8 +3,8 @@ import { useRef } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import selection from '../../assets/icons/selection.json';
 import { Icon, type IconProps } from './Icon';
+import selection from '../../assets/icons/selection.json';
 
 const paint = () => {
   const svg = screen.UNSAFE_getByType(Svg);

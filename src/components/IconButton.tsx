@@ -4,6 +4,7 @@ import { colors } from '@/constants/theme/colors';
 import { shadows } from '@/constants/theme/shadows';
 import type { PressableControlProps } from '@/utils/controlProps';
 import { screen } from '@/utils/responsive';
+
 import { Icon } from './Icon';
 import { Text } from './Text';
 

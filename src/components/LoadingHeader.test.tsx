@@ -3,9 +3,10 @@ import { useState } from 'react';
 import { Pressable } from 'react-native';
 
 import { useAppNavigation } from '@/hooks/useAppNavigation';
-import { renderWithProviders } from '../../jest/render';
+
 import { BAR_WIDTH, barFillWidth, LoadingHeader, type LoadingHeaderProps } from './LoadingHeader';
 import { Text } from './Text';
+import { renderWithProviders } from '../../jest/render';
 
 test.each<[string, LoadingHeaderProps, string, boolean]>([
   ['running', { progress: 99 }, 'Your art is being created...', false],

@@ -13,6 +13,7 @@ import { ColorAlpha, colors } from '@/constants/theme/colors';
 import { useGoBack } from '@/hooks/useGoBack';
 import { t } from '@/i18n';
 import { screen } from '@/utils/responsive';
+
 import { BackButton } from './BackButton';
 import { Text } from './Text';
 

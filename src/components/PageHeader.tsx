@@ -3,6 +3,7 @@ import { StyleSheet, View, type ViewProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/constants/theme/colors';
+
 import { Text } from './Text';
 
 export type PageHeaderProps = ViewProps & {

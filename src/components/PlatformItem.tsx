@@ -5,6 +5,7 @@ import type { Platform } from '@/constants';
 import { colors } from '@/constants/theme/colors';
 import { chosenStateProps } from '@/utils/chosenState';
 import type { PressableControlProps } from '@/utils/controlProps';
+
 import { Icon } from './Icon';
 import { Text } from './Text';
 

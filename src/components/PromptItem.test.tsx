@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import type { PromptRecord } from '@/services/cms';
+
 import { PromptItem } from './PromptItem';
 
 const item: PromptRecord = {

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { PLATFORM_RATIOS, ratioOf } from '@/constants';
 import { colors } from '@/constants/theme/colors';
+
 import { RatioList } from './RatioList';
 
 const facebook = PLATFORM_RATIOS.FACEBOOK.ratios;

@@ -5,6 +5,7 @@ import { colors } from '@/constants/theme/colors';
 import { useSavePicture } from '@/hooks/useSavePicture';
 import { t } from '@/i18n';
 import type { Picture } from '@/services/media';
+
 import { Button } from './Button';
 import { Text } from './Text';
 

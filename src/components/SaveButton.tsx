@@ -1,6 +1,7 @@
 import { colors, themeColors } from '@/constants/theme/colors';
 import { t } from '@/i18n';
 import type { PressableControlProps } from '@/utils/controlProps';
+
 import { CircleButton } from './CircleButton';
 
 /** Round button in the primary colour with the white save glyph, named "Save" unless the caller names it otherwise. */

@@ -4,6 +4,7 @@ import { colors } from '@/constants/theme/colors';
 import { shadows } from '@/constants/theme/shadows';
 import { t } from '@/i18n';
 import type { PressableControlProps } from '@/utils/controlProps';
+
 import { Icon } from './Icon';
 import { Text } from './Text';
 

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { STYLE_DATA } from '@/constants';
+
 import { StyleList } from './StyleList';
 
 const labelFont = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style).fontFamily;

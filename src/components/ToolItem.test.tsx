@@ -1,5 +1,6 @@
 import { TOOLS, ratioOf, type Tool } from '@/constants';
 import type { AppNavigation } from '@/hooks/useAppNavigation';
+
 import { openTool } from './ToolItem';
 
 const tool = (id: string) => TOOLS.find((item) => item.id === id) as Tool;

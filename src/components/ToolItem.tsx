@@ -7,6 +7,7 @@ import { shadows } from '@/constants/theme/shadows';
 import { type AppNavigation, useAppNavigation } from '@/hooks/useAppNavigation';
 import type { PressableControlProps } from '@/utils/controlProps';
 import { useScreenSize } from '@/utils/responsive';
+
 import { Icon } from './Icon';
 import { Text } from './Text';
 

@@ -1,9 +1,10 @@
-import Animated, { FadeIn } from 'react-native-reanimated';
 import { StyleSheet } from 'react-native';
+import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { wideWidth } from '@/constants/theme/sizes';
 import { t } from '@/i18n';
 import { screen } from '@/utils/responsive';
+
 import { Text } from './Text';
 
 /** The yellow box that asks the user to wait while the model's machine warms up. */

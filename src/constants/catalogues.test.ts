@@ -1,3 +1,4 @@
+import { config } from '@/config';
 import {
   ANALYTICS_EVENTS,
   EXAMPLE_DATA,
@@ -12,7 +13,6 @@ import {
   STYLE_DATA,
   TOOLS,
 } from '@/constants/catalogues';
-import { config } from '@/config';
 
 jest.mock('@/constants/images', () => ({
   styleImages: new Proxy({}, { get: (_target, name) => ({ uri: `styles/${String(name)}` }) }),

@@ -3,6 +3,7 @@ import { Animated } from 'react-native';
 
 import { EASE_IN_OUT, FADE_MS } from '@/constants/theme/timings';
 import { USE_NATIVE_DRIVER } from '@/utils/nativeDriver';
+
 import { useAnimatedNumber } from './useAnimatedNumber';
 
 /**

@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import Toast from 'react-native-root-toast';
 
 import { useMedia } from '@/services/media';
+
 import { useSavePicture } from './useSavePicture';
 
 jest.mock('react-native-root-toast', () => ({ show: jest.fn() }));

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import imageOperations from '../../modules/brevant-bg-remover';
 import { BrevantBgRemover } from './BrevantBgRemover';
+import imageOperations from '../../modules/brevant-bg-remover';
 
 const nativeModule = jest.mocked(imageOperations);
 

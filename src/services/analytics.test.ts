@@ -2,6 +2,7 @@ import * as amplitude from '@amplitude/analytics-react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { config } from '@/config';
+
 import { DEVICE_ID_KEY, getDeviceId, setupAmplitude, trackEvent } from './analytics';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;

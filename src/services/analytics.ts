@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { config } from '@/config';
+
 import { genereateUUID } from './uuid';
 
 export { genereateUUID };

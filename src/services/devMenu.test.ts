@@ -4,6 +4,7 @@ import { registerDevMenuItems } from 'expo-dev-client';
 import { Alert } from 'react-native';
 
 import { Logger } from '@/services/logger';
+
 import { useDevMenuItems } from './devMenu';
 import { spyOnLogger } from '../../jest/spyOnLogger';
 

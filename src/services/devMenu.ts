@@ -27,6 +27,7 @@ async function registerItems() {
 /** Adds the app's entries to the developer menu, which only development builds have. */
 export function useDevMenuItems() {
   useEffect(() => {
-    if (__DEV__) registerItems();
+    // Its failure is logged inside.
+    if (__DEV__) void registerItems();
   }, []);
 }

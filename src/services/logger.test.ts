@@ -1,6 +1,7 @@
 import { makeStore } from '@/store';
 import { logBufferOutput } from '@/store/logBuffer';
 import { formatedLogs, getErrorLogs } from '@/store/logSelectors';
+
 import { addLogOutput, consoleOutput, LEVEL_MARKS, Logger, removeLogOutput } from './logger';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 10));

@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
 import { Logger } from '@/services/logger';
+
 import { openLink } from './openLink';
 import { spyOnLogger } from '../../jest/spyOnLogger';
 

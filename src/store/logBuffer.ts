@@ -1,4 +1,5 @@
 import type { LogOutput } from '@/services/logger';
+
 import { AppSliceActions } from './appSlice';
 import type { AppDispatch } from './index';
 

@@ -10,4 +10,6 @@ const selectLogs = (state: StateWithLogs) => state.app.logs;
 export const formatedLogs = createSelector(selectLogs, (logs) => logs.map((entry) => entry.msg).join('\n'));
 
 /** The buffered entries logged at error level. */
-export const getErrorLogs = createSelector(selectLogs, (logs) => logs.filter((entry) => entry.level.text === 'error'));
+export const getErrorLogs = createSelector(selectLogs, (logs) =>
+  logs.filter((entry) => entry.level.text === 'error'),
+);

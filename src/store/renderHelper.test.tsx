@@ -4,6 +4,7 @@ import { Pressable } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { useAppDispatch, useAppSelector, AppSliceActions } from '@/store';
+
 import { renderWithProviders } from '../../jest/render';
 
 function Greeting() {

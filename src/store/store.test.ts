@@ -4,7 +4,9 @@ type StoreModule = typeof import('@/store');
 
 /** Loads a fresh store module, as a new launch would, and waits for its restoration. */
 const appState = (loaded: StoreModule) => {
-  const { _persist, ...app } = loaded.store.getState().app as ReturnType<StoreModule['store']['getState']>['app'] & {
+  const { _persist, ...app } = loaded.store.getState().app as ReturnType<
+    StoreModule['store']['getState']
+  >['app'] & {
     _persist?: unknown;
   };
   return app;
@@ -31,7 +33,12 @@ beforeEach(() => AsyncStorage.clear());
 
 test('a fresh installation starts with the initial values', async () => {
   const loaded = await launch();
-  expect(appState(loaded)).toEqual({ hasSeenWalkthrough: false, isFirstLaunch: true, logs: [], userName: '' });
+  expect(appState(loaded)).toEqual({
+    hasSeenWalkthrough: false,
+    isFirstLaunch: true,
+    logs: [],
+    userName: '',
+  });
   expect(loaded.store.getState().ui.bottomTabBarMeasure).toEqual({ x: 0, y: 0, width: 0, height: 0 });
 });
 
@@ -64,5 +71,10 @@ test.each([
 ])('an unreadable stored record (%s) leaves the initial values', async (_case, record) => {
   await AsyncStorage.setItem('app', record);
   const loaded = await launch();
-  expect(appState(loaded)).toEqual({ hasSeenWalkthrough: false, isFirstLaunch: true, logs: [], userName: '' });
+  expect(appState(loaded)).toEqual({
+    hasSeenWalkthrough: false,
+    isFirstLaunch: true,
+    logs: [],
+    userName: '',
+  });
 });

@@ -1,4 +1,5 @@
 import { cardRatioKey, RATIOS, type RatioKey } from '@/constants';
+
 import { screen } from './responsive';
 
 export type PromptItemFrom = 'Discover' | 'List';

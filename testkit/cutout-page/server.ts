@@ -4,13 +4,12 @@
  * for a remote picture host. `/?isolated=1` serves the page cross-origin isolated, as the app's web
  * server does, so the runtime may use threads; `/` serves it without, so it runs single-threaded.
  */
+import { build, type Plugin } from 'esbuild';
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-
-import { build, type Plugin } from 'esbuild';
 
 import { makeFixtures, makeIllustration, type Fixture, type PictureWithMask } from '../pictureFixtures';
 

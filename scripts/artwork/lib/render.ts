@@ -1,5 +1,5 @@
-import sharp from 'sharp';
 import path from 'node:path';
+import sharp from 'sharp';
 
 const FONT_DIR = path.resolve(__dirname, '../../../node_modules/@expo-google-fonts/plus-jakarta-sans');
 

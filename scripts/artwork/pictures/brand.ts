@@ -1,10 +1,10 @@
 import sharp from 'sharp';
 
+import type { Picture } from './picture';
 import { palette } from '../lib/palette';
 import { encode, resize, svgToPng, textPng } from '../lib/render';
 import { linearGradient, radialGradient, sparklePath, svgDocument } from '../lib/svg';
 import { brandMark } from '../scenes/brandMark';
-import type { Picture } from './picture';
 
 /** The name the maker's logo spells. */
 const MAKER_NAME = 'dovrane';

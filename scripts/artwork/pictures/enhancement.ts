@@ -1,12 +1,12 @@
+import type { Picture } from './picture';
 import { damage } from '../lib/damage';
 import { encode, resize, svgToPng } from '../lib/render';
 import { gardenBackdrop, studioBackdrop } from '../scenes/garden';
 import { mountainLake } from '../scenes/mountainLake';
 import { gardenWoman, grandfather, youngMan } from '../scenes/people';
 import { portraitScene } from '../scenes/portraitScene';
-import { render3d } from '../styles/render3d';
 import { realistic } from '../styles/realistic';
-import type { Picture } from './picture';
+import { render3d } from '../styles/render3d';
 
 /** The comparison frame is 0.8 × the screen wide and 1.1 times that high (390-unit screen, 2x). */
 const FRAME_WIDTH = 624;

@@ -1,10 +1,10 @@
+import type { Picture } from './picture';
 import { palette } from '../lib/palette';
 import { createRandom } from '../lib/random';
 import { encode, svgToPng } from '../lib/render';
 import { blurFilter, linearGradient, radialGradient, svgDocument } from '../lib/svg';
 import { eraserGirl } from '../scenes/people';
 import { portrait } from '../scenes/portrait';
-import type { Picture } from './picture';
 
 /** The illustration box is 0.8 × the screen wide and one screen high: 4:5, drawn for a 390-unit screen at 2x. */
 const WIDTH = 624;

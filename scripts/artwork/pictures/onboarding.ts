@@ -1,15 +1,15 @@
-import { palette } from '../lib/palette';
+import type { Picture } from './picture';
 import { damage } from '../lib/damage';
+import { palette } from '../lib/palette';
 import { encode, svgToPng } from '../lib/render';
 import { embed, radialGradient, sparklePath, svgDocument } from '../lib/svg';
 import { astronautOnHorse } from '../scenes/astronaut';
 import { gardenBackdrop, studioBackdrop } from '../scenes/garden';
 import { grandfather, youngMan } from '../scenes/people';
-import { portraitScene } from '../scenes/portraitScene';
 import type { PortraitLook } from '../scenes/portrait';
+import { portraitScene } from '../scenes/portraitScene';
 import { digitalArt } from '../styles/digitalArt';
 import { magic } from '../styles/magic';
-import type { Picture } from './picture';
 
 /** Squares shown at 0.7 × a 390-unit screen, at 2x. */
 const SQUARE = 560;

@@ -1,3 +1,4 @@
+import type { Picture } from './picture';
 import { authentic } from '../styles/authentic';
 import { digitalArt } from '../styles/digitalArt';
 import { magic } from '../styles/magic';
@@ -10,7 +11,6 @@ import { pixelArt } from '../styles/pixelArt';
 import { polaroid } from '../styles/polaroid';
 import { realistic } from '../styles/realistic';
 import { render3d } from '../styles/render3d';
-import type { Picture } from './picture';
 
 /** File names as the style catalogue refers to them (including the catalogue's own "Authenic" spelling). */
 const STYLE_FILES: readonly [string, () => Promise<Buffer>][] = [

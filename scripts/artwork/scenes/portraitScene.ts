@@ -1,5 +1,5 @@
-import { svgDocument } from '../lib/svg';
 import { portrait, type PortraitLook } from './portrait';
+import { svgDocument } from '../lib/svg';
 
 /** A portrait over a 400 × 500 backdrop, scaled to cover a canvas of the given size (cropped, centred). */
 export function portraitScene(

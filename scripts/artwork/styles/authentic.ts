@@ -1,7 +1,7 @@
+import { STYLE_SIZE } from './size';
 import { palette } from '../lib/palette';
 import { encode, svgToPng } from '../lib/render';
 import { blurFilter, grainFilter, linearGradient, radialGradient, svgDocument } from '../lib/svg';
-import { STYLE_SIZE } from './size';
 
 /** Authentic: an unstaged film snapshot — a cup of coffee on a wooden café table in warm, faded window light. */
 export async function authentic(): Promise<Buffer> {

@@ -1,7 +1,7 @@
+import { STYLE_SIZE } from './size';
 import { palette } from '../lib/palette';
 import { encode, svgToPng } from '../lib/render';
 import { blurFilter, linearGradient, svgDocument } from '../lib/svg';
-import { STYLE_SIZE } from './size';
 
 /** Digital art: a neon synthwave horizon with a striped sun, glowing grid and crisp vector mountains. */
 export async function digitalArt(): Promise<Buffer> {

@@ -1,8 +1,8 @@
+import { STYLE_SIZE } from './size';
 import { palette } from '../lib/palette';
 import { createRandom } from '../lib/random';
 import { encode, svgToPng } from '../lib/render';
 import { blurFilter, linearGradient, radialGradient, sparklePath, svgDocument } from '../lib/svg';
-import { STYLE_SIZE } from './size';
 
 /** Magic: a glowing crystal ball with a swirling nebula inside, sparkles rising into a violet night. */
 export async function magic(): Promise<Buffer> {

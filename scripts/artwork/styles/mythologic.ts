@@ -1,7 +1,7 @@
+import { STYLE_SIZE } from './size';
 import { palette } from '../lib/palette';
 import { encode, svgToPng } from '../lib/render';
 import { blurFilter, linearGradient, radialGradient, svgDocument } from '../lib/svg';
-import { STYLE_SIZE } from './size';
 
 /** Mythologic: a marble temple on a cliff under a golden halo of light, with a winged horse in the sky. */
 export async function mythologic(): Promise<Buffer> {

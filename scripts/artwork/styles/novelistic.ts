@@ -1,7 +1,7 @@
+import { STYLE_SIZE } from './size';
 import { palette } from '../lib/palette';
 import { encode, svgToPng } from '../lib/render';
 import { grainFilter, linearGradient, radialGradient, sparklePath, svgDocument } from '../lib/svg';
-import { STYLE_SIZE } from './size';
 
 /** Novelistic: a storybook open on a desk, a castle, trees and a moon rising out of its pages in ink and wash. */
 export async function novelistic(): Promise<Buffer> {

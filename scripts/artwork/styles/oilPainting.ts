@@ -1,8 +1,8 @@
+import { STYLE_SIZE } from './size';
 import { createRandom } from '../lib/random';
 import { encode, readPixels, svgToPng } from '../lib/render';
 import { svgDocument } from '../lib/svg';
 import { sunsetLandscape } from '../scenes/sunsetLandscape';
-import { STYLE_SIZE } from './size';
 
 /**
  * Oil painting: the sunset under-painting repainted with thick, short brush strokes that follow the

@@ -1,7 +1,7 @@
+import { STYLE_SIZE } from './size';
 import { createRandom, type Random } from '../lib/random';
 import { encode, svgToPng } from '../lib/render';
 import { svgDocument } from '../lib/svg';
-import { STYLE_SIZE } from './size';
 
 /** A slightly wobbly hand-drawn line between two points. */
 function sketchLine(random: Random, x1: number, y1: number, x2: number, y2: number, wobble = 1.2): string {

@@ -1,6 +1,6 @@
+import { STYLE_SIZE } from './size';
 import { palette } from '../lib/palette';
 import { encode, pixelsToPng, resize } from '../lib/render';
-import { STYLE_SIZE } from './size';
 
 const GRID = 30;
 

@@ -1,7 +1,7 @@
+import { STYLE_SIZE } from './size';
 import { palette } from '../lib/palette';
 import { encode, svgToPng } from '../lib/render';
 import { blurFilter, grainFilter, linearGradient, svgDocument } from '../lib/svg';
-import { STYLE_SIZE } from './size';
 
 /** Polaroid: an instant print with its white frame and wide chin, taped down at a tilt; a beach sunset inside. */
 export async function polaroid(): Promise<Buffer> {

@@ -1,6 +1,6 @@
+import { STYLE_SIZE } from './size';
 import { encode, svgToPng } from '../lib/render';
 import { blurFilter, linearGradient, radialGradient, svgDocument } from '../lib/svg';
-import { STYLE_SIZE } from './size';
 
 /** Realistic: a red apple on a linen table in window light — soft gradients, skin speckle, a glossy highlight. */
 export async function realistic(): Promise<Buffer> {

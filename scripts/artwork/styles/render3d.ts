@@ -1,7 +1,7 @@
+import { STYLE_SIZE } from './size';
 import { palette } from '../lib/palette';
 import { encode, svgToPng } from '../lib/render';
 import { blurFilter, linearGradient, radialGradient, svgDocument } from '../lib/svg';
-import { STYLE_SIZE } from './size';
 
 const sphere = (id: string, light: string, base: string, dark: string) =>
   radialGradient(

@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { t } from '@/i18n';
+
 import { screens } from './screens';
 import { tabBar } from './tabBar';
 import type { BottomTabParamList } from './types';
@@ -11,7 +12,11 @@ export function BottomTabNavigation() {
   return (
     <Tab.Navigator initialRouteName="Discover" tabBar={tabBar} screenOptions={{ headerShown: false }}>
       <Tab.Screen name="Discover" component={screens.Discover} options={{ title: t('BottomTab.discover') }} />
-      <Tab.Screen name="YourSpace" component={screens.YourSpace} options={{ title: t('YourSpace.account') }} />
+      <Tab.Screen
+        name="YourSpace"
+        component={screens.YourSpace}
+        options={{ title: t('YourSpace.account') }}
+      />
     </Tab.Navigator>
   );
 }

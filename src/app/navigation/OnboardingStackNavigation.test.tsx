@@ -2,8 +2,9 @@ import { screen } from '@testing-library/react-native';
 
 import { Text } from '@/components/Text';
 import { AppSliceActions, makeStore } from '@/store';
-import { renderWithProviders } from '../../../jest/render';
+
 import { OnboardingStackNavigation } from './OnboardingStackNavigation';
+import { renderWithProviders } from '../../../jest/render';
 
 jest.mock('./screens', () => {
   const { RouteNameScreen } = jest.requireActual('../../../jest/RouteNameScreen');

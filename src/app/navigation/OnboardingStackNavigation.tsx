@@ -4,6 +4,7 @@ import { useStore } from 'react-redux';
 
 import { useAppNavigation } from '@/hooks/useAppNavigation';
 import type { AppStore } from '@/store';
+
 import { screens } from './screens';
 import type { OnboardingStackParamList } from './types';
 

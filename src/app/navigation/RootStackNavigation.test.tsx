@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { AppSliceActions, makeStore } from '@/store';
+
 import { RootStackNavigation } from './RootStackNavigation';
 
 jest.mock('./screens', () => {

@@ -3,6 +3,7 @@ import { useStore } from 'react-redux';
 
 import { t } from '@/i18n';
 import { useAppSelector, type AppStore } from '@/store';
+
 import { BottomTabNavigation } from './BottomTabNavigation';
 import { OnboardingStackNavigation } from './OnboardingStackNavigation';
 import { screens } from './screens';

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { t, type TranslationKey } from '@/i18n';
+
 import { screens } from './screens';
 import type {
   AIArtsStackParamList,

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Text } from '@/components/Text';
 import { colors } from '@/constants/theme/colors';
 import { lateModule } from '@/utils/lateModule';
+
 import { lazyScreen } from './lazyScreen';
 
 type Flow = { Index: ComponentType<{ greeting: string }> };

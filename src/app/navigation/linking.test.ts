@@ -2,9 +2,10 @@ import type { PartialState, NavigationState } from '@react-navigation/native';
 
 import { PLATFORM_RATIOS, PLATFORMS, STYLE_DATA } from '@/constants';
 import type { PromptRecord, SectionRecord } from '@/services/cms';
+import type { SizedPicture } from '@/services/media';
+
 import { getPathFromState, getStateFromPath, linking, sectionSlug } from './linking';
 import type { RootStackParamList } from './types';
-import type { SizedPicture } from '@/services/media';
 
 const options = linking.config as Parameters<typeof getPathFromState>[1];
 const pathOf = (state: object) => getPathFromState(state as Parameters<typeof getPathFromState>[0], options);

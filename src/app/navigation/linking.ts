@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 
 import type { SectionRecord } from '@/services/cms';
+
 import type { RootStackParamList } from './types';
 
 type State = NavigationState | PartialState<NavigationState>;

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Logger } from '@/services/logger';
+
 import { screens } from './screens';
 
 let mockDownloads = 0;

@@ -1,9 +1,10 @@
 import type { ComponentType } from 'react';
 
+import { lateModule } from '@/utils/lateModule';
 import { Discover } from '@/views/Discover/Discover';
 import { Settings } from '@/views/Settings/Settings';
+
 import { lateCode } from '../lateCodeLoader';
-import { lateModule } from '@/utils/lateModule';
 import { lazyScreen } from './lazyScreen';
 
 /**

@@ -8,7 +8,11 @@ type Gateable = { routes: readonly { name: string }[]; index?: number };
  * onboarding is gone from any state and the tabs remain. States built later while the onboarding
  * runs (its own reset to the tabs) are left as they are.
  */
-export function gateWalkthrough<S extends Gateable>(state: S, hasSeenWalkthrough: boolean, firstState: boolean): S {
+export function gateWalkthrough<S extends Gateable>(
+  state: S,
+  hasSeenWalkthrough: boolean,
+  firstState: boolean,
+): S {
   const keep = (routes: S['routes'], fallback: string): S =>
     (routes.length > 0
       ? { ...state, routes, index: routes.length - 1 }
@@ -17,7 +21,10 @@ export function gateWalkthrough<S extends Gateable>(state: S, hasSeenWalkthrough
 
   if (!hasSeenWalkthrough) return firstState ? keep(state.routes.filter(isOnboarding), 'Onboarding') : state;
   if (!state.routes.some(isOnboarding)) return state;
-  return keep(state.routes.filter((route) => !isOnboarding(route)), 'BottomTab');
+  return keep(
+    state.routes.filter((route) => !isOnboarding(route)),
+    'BottomTab',
+  );
 }
 
 /** The root router with its states kept to the walkthrough rule; `hasSeenWalkthrough` is read at each state. */

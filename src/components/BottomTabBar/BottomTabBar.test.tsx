@@ -3,11 +3,12 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
-import { fakeAndroidBackButton } from '../../../jest/fakeBackButton';
-import { renderWithProviders } from '../../../jest/render';
 import { Text } from '@/components/Text';
+
 import { BottomTabBar } from './BottomTabBar';
 import { CreateSheet } from './CreateSheet';
+import { fakeAndroidBackButton } from '../../../jest/fakeBackButton';
+import { renderWithProviders } from '../../../jest/render';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../../../jest/fakeBottomSheet'));
 

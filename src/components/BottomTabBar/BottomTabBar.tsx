@@ -8,6 +8,7 @@ import { colors } from '@/constants/theme/colors';
 import { t } from '@/i18n';
 import { UISliceActions, useAppDispatch, useAppSelector } from '@/store';
 import { useScreenSize } from '@/utils/responsive';
+
 import { CreateButton } from './CreateButton';
 import type { CreateSheetProps } from './CreateSheet';
 import { barAccessibilityProps, TabListOwner } from './tabBarAccessibility';

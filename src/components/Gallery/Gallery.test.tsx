@@ -2,9 +2,10 @@ import { act, fireEvent, screen as rendered } from '@testing-library/react-nativ
 import { Pressable } from 'react-native';
 import Toast from 'react-native-root-toast';
 
-import type { Picture } from '@/services/media';
 import { BrevantBgRemover } from '@/services/BrevantBgRemover';
+import type { Picture } from '@/services/media';
 import { screen } from '@/utils/responsive';
+
 import { renderWithProviders } from '../../../jest/render';
 import { Text } from '../Text';
 import { GalleryPager } from './GalleryPager';

@@ -5,6 +5,7 @@ import { IconButton } from '@/components/IconButton';
 import { wideWidth } from '@/constants/theme/sizes';
 import { t } from '@/i18n';
 import { useScreenSize } from '@/utils/responsive';
+
 import { GalleryPager } from './GalleryPager';
 import type { useGalleryPictures } from './useGalleryPictures';
 

@@ -13,9 +13,10 @@ import {
 
 import { colors } from '@/constants/theme/colors';
 import { shadows } from '@/constants/theme/shadows';
-import type { Picture } from '@/services/media';
 import { t } from '@/i18n';
+import type { Picture } from '@/services/media';
 import { screen } from '@/utils/responsive';
+
 import { galleryPictureSize, pageAtOffset } from './pictures';
 
 export type GalleryPagerProps = ViewProps & {

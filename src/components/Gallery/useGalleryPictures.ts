@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { Picture } from '@/services/media';
 import { t } from '@/i18n';
 import { BrevantBgRemover } from '@/services/BrevantBgRemover';
 import { Logger } from '@/services/logger';
+import type { Picture } from '@/services/media';
 import { showToast } from '@/utils/toast';
+
 import { indexOfPicture, replacePicture } from './pictures';
 
 /**

@@ -3,8 +3,9 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { useClosedSheetKey } from '@/hooks/useClosedSheetKey';
-import { SheetBackdrop } from './SheetBackdrop';
+
 import { SheetBackground, sheetAccessibilityProps } from './sheetAccessibility';
+import { SheetBackdrop } from './SheetBackdrop';
 import { SheetDialog } from './SheetDialog';
 import { useSheetClosed } from './useSheetClosed';
 

@@ -6,10 +6,11 @@ import { useContext } from 'react';
 import { Pressable } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { fakeAndroidBackButton } from '../../../jest/fakeBackButton';
 import { Text } from '@/components/Text';
+
 import { ModalRefsContext, ModalRefsProvider, OptionsPortal, useOptionsModal } from '.';
 import { OptionsSheet } from './OptionsSheet';
+import { fakeAndroidBackButton } from '../../../jest/fakeBackButton';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../../../jest/fakeBottomSheet'));
 

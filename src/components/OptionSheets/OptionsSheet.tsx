@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { themeColors } from '@/constants/theme/colors';
 import { t } from '@/i18n';
+
 import { BottomSheetBase } from './BottomSheetBase';
 
 export type OptionsSheetProps = {

@@ -25,7 +25,8 @@ export const RATIOS: Readonly<Record<RatioKey, Readonly<Omit<Ratio, 'name'>>>> =
  * The `RATIOS` key a content-service card names; the service sends only these three, and anything else
  * counts as "POST" so such a card is still drawn and opened square.
  */
-export const cardRatioKey = (ratio: string): RatioKey => (Object.hasOwn(RATIOS, ratio) ? (ratio as RatioKey) : 'POST');
+export const cardRatioKey = (ratio: string): RatioKey =>
+  Object.hasOwn(RATIOS, ratio) ? (ratio as RatioKey) : 'POST';
 
 export function ratioOf(key: RatioKey, name: string = key.toLowerCase()): Ratio {
   const { aspect, ...sizes } = RATIOS[key];

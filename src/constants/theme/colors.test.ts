@@ -1,5 +1,5 @@
-import palette from './themeColors.json';
 import { ColorAlpha, colors, themeColors } from './colors';
+import palette from './themeColors.json';
 
 test.each([
   ['#1F1F1F', 0.5, '#1F1F1F7f'],

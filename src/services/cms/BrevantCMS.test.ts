@@ -1,5 +1,6 @@
 import { config } from '@/config';
 import { Logger } from '@/services/logger';
+
 import { BrevantCMS } from './BrevantCMS';
 import { standInForFetch } from '../../../jest/fetchStandIn';
 import { spyOnLogger } from '../../../jest/spyOnLogger';

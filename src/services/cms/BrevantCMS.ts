@@ -1,5 +1,6 @@
 import { config } from '@/config';
 import { Logger } from '@/services/logger';
+
 import { createHttpClient } from './httpClient';
 import { checkedCards, checkedSection } from './records';
 import type { AppInfoRecord, PromptRecord, SectionRecord } from './types';

@@ -2,9 +2,10 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { standInForFetch } from '../../../jest/fetchStandIn';
 import { cachedQueries } from '@/services/cachedQueries';
+
 import { useCartoonizePrompts, useDiscoverFeed } from './hooks';
+import { standInForFetch } from '../../../jest/fetchStandIn';
 
 const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
 const wrapper = ({ children }: { children: ReactNode }) => (

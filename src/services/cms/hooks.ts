@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { cachedQueries } from '@/services/cachedQueries';
+
 import { BrevantCMS } from './BrevantCMS';
 
 /** The home feed's sections, fetched once and kept for the run. */

@@ -1,6 +1,7 @@
-import { Logger } from '@/services/logger';
-import type { PromptRecord, SectionRecord } from './types';
 import { isRecord } from '@/services/isRecord';
+import { Logger } from '@/services/logger';
+
+import type { PromptRecord, SectionRecord } from './types';
 
 /** A text field as the app shows it: numbers and true/false in their text form, anything else empty. */
 const asText = (value: unknown): string =>

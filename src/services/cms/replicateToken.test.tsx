@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 
 import { Logger } from '@/services/logger';
 import { initReplicateClient, replicateClient } from '@/services/replicate';
+
 import { REPLICATE_TOKEN_KEY, useReplicateToken } from '.';
 import { standInForFetch } from '../../../jest/fetchStandIn';
 import { spyOnLogger } from '../../../jest/spyOnLogger';

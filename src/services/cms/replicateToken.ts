@@ -3,6 +3,7 @@ import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query'
 import { cachedQueries } from '@/services/cachedQueries';
 import { Logger } from '@/services/logger';
 import { initReplicateClient } from '@/services/replicate';
+
 import { BrevantCMS } from './BrevantCMS';
 
 export const REPLICATE_TOKEN_KEY = cachedQueries.replicateToken.queryKey;

@@ -1,4 +1,5 @@
 import type { Prediction } from '@/services/replicate';
+
 import { initialGenerationState, reducer, type GenerationAction, type GenerationState } from './reducer';
 
 const earlier: Prediction<string[]> = { id: 'p0', status: 'succeeded', output: ['https://out/0.png'] };

@@ -1,4 +1,5 @@
 import type { Prediction } from '@/services/replicate';
+
 import { parseLogs } from './parseLogs';
 
 export interface GenerationState {

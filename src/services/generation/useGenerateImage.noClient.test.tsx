@@ -3,9 +3,10 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Alert } from 'react-native';
 
-import { Logger } from '@/services/logger';
 import { REPLICATE_TOKEN_KEY } from '@/services/cms';
+import { Logger } from '@/services/logger';
 import { ReplicateClient, replicateClient } from '@/services/replicate';
+
 import { useGenerateImage } from './useGenerateImage';
 import { spyOnLogger } from '../../../jest/spyOnLogger';
 

@@ -10,8 +10,9 @@ import {
   type GenerationRequest,
   type Prediction,
 } from '@/services/replicate';
-import { fakePredictionService } from '../../../jest/fakePredictionService';
+
 import { useGenerateImage } from './useGenerateImage';
+import { fakePredictionService } from '../../../jest/fakePredictionService';
 import { spyOnLogger } from '../../../jest/spyOnLogger';
 
 const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
-import { showAlert } from '@/services/alert';
 
 import { t } from '@/i18n';
+import { showAlert } from '@/services/alert';
 import { Logger } from '@/services/logger';
 import {
   useReplicateClient,
@@ -10,6 +10,7 @@ import {
   type GenerationRequest,
   type Prediction,
 } from '@/services/replicate';
+
 import { failureJson, toError } from './failure';
 import { initialGenerationState, reducer } from './reducer';
 

@@ -1,8 +1,9 @@
-import { lateModule } from '@/utils/lateModule';
 import { t } from '@/i18n';
 import { showAlert } from '@/services/alert';
 import { Logger } from '@/services/logger';
 import type { SizedPicture } from '@/services/media';
+import { lateModule } from '@/utils/lateModule';
+
 import type { PickImageOptions } from './options';
 
 export {

@@ -1,6 +1,7 @@
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
 import type { SizedPicture } from '@/services/media';
+
 import { libraryPickerOptions, usablePicture, type PickImageOptions } from './options';
 
 /** Lets the user choose one photo from the library (cropped by the system picker when an aspect is given). */

@@ -1,6 +1,7 @@
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
 import type { SizedPicture } from '@/services/media';
+
 import { centredCrop } from './centredCrop';
 import { libraryPickerOptions, usablePicture, type PickImageOptions } from './options';
 

@@ -4,6 +4,7 @@ import { launchImageLibraryAsync } from 'expo-image-picker';
 import { PLATFORM_RATIOS } from '@/constants';
 import { showAlert } from '@/services/alert';
 import { Logger } from '@/services/logger';
+
 import {
   ART_INPUT_PICK_OPTIONS,
   cartoonizerPickOptions,

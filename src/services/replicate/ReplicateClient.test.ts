@@ -2,12 +2,13 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 import { config } from '@/config';
 import { Logger } from '@/services/logger';
-import { fakePredictionService, type ServiceCall } from '../../../jest/fakePredictionService';
-import { CREATE_TIMEOUT_MS, NEGATIVE_PROMPT, READ_TIMEOUT_MS, ReplicateClient } from './ReplicateClient';
+
 import { PredictionAnswerError } from './predictionAnswer';
-import { RequestTimeoutError } from './timedCall';
+import { CREATE_TIMEOUT_MS, NEGATIVE_PROMPT, READ_TIMEOUT_MS, ReplicateClient } from './ReplicateClient';
 import { resizeImage, scaledSize } from './resizeImage';
+import { RequestTimeoutError } from './timedCall';
 import type { GenerationRequest } from './types';
+import { fakePredictionService, type ServiceCall } from '../../../jest/fakePredictionService';
 import { spyOnLogger } from '../../../jest/spyOnLogger';
 
 jest.mock('expo-image-manipulator', () => {

@@ -1,13 +1,14 @@
 import type Replicate from 'replicate';
 
-import { lateModule } from '@/utils/lateModule';
 import { config } from '@/config';
 import { Logger } from '@/services/logger';
+import type { SizedPicture } from '@/services/media';
+import { lateModule } from '@/utils/lateModule';
+
 import { checkedGeneration, checkedRestoration, predictionPath } from './predictionAnswer';
 import { resizeImage, toPngDataUrl } from './resizeImage';
 import { serviceCall } from './serviceError';
 import { timedCall } from './timedCall';
-import type { SizedPicture } from '@/services/media';
 import type { GenerationRequest, Prediction } from './types';
 import { isFinal, waitForPrediction } from './waitForPrediction';
 

@@ -1,4 +1,5 @@
 import { isRecord } from '@/services/isRecord';
+
 import type { Prediction } from './types';
 
 /** The service's prediction ids are short runs of letters and digits; anything else never reaches an address. */

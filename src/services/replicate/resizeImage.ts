@@ -1,5 +1,5 @@
-import { lateModule } from '@/utils/lateModule';
 import type { SizedPicture } from '@/services/media';
+import { lateModule } from '@/utils/lateModule';
 
 /** The image scaler stays out of the first download: fetched once the first screen is shown, or when first used. */
 export const imageScalerLibrary = lateModule(() => import('@/services/imageManipulator'));

@@ -2,6 +2,7 @@ import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { cachedQueries } from '@/services/cachedQueries';
+
 import { ReplicateClient } from './ReplicateClient';
 
 /** The one client of the run, made from the latest token; none before the first token arrives. */

@@ -2,11 +2,12 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { JumpingTransition } from 'react-native-reanimated';
 
-import type { SizedPicture } from '@/services/media';
 import { Button } from '@/components/Button';
 import { EDIT_MODAL_ID, OptionsPortal, SheetTextInput, useOptionsModal } from '@/components/OptionSheets';
 import { ColorAlpha, colors } from '@/constants/theme/colors';
 import { t } from '@/i18n';
+import type { SizedPicture } from '@/services/media';
+
 import { InputThumbnail } from './InputThumbnail';
 import { SheetTitle } from './SheetTitle';
 

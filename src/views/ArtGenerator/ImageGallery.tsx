@@ -13,6 +13,7 @@ import { wideWidth } from '@/constants/theme/sizes';
 import { useSavePicture } from '@/hooks/useSavePicture';
 import { t } from '@/i18n';
 import { screen } from '@/utils/responsive';
+
 import { EditModal } from './EditModal';
 import { useRecreate } from './useRecreate';
 

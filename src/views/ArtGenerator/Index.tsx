@@ -1,6 +1,6 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import type { ArtGeneratorStackParamList } from '@/app/navigation/types';
 import { Button } from '@/components/Button';
@@ -15,6 +15,7 @@ import { wideWidth } from '@/constants/theme/sizes';
 import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { t } from '@/i18n';
 import { screen } from '@/utils/responsive';
+
 import { KEYWORD_MODAL_ID, KeywordSheet } from './KeywordSheet';
 import { PLATFORM_MODAL_ID, PlatformSheet } from './PlatformSheet';
 import { PromptBox } from './PromptBox';

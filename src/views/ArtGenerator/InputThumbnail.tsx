@@ -1,10 +1,10 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
-import type { SizedPicture } from '@/services/media';
 import { Icon } from '@/components/Icon';
 import { colors } from '@/constants/theme/colors';
 import { t } from '@/i18n';
+import type { SizedPicture } from '@/services/media';
 
 type InputThumbnailProps = {
   image: SizedPicture;

@@ -4,6 +4,7 @@ import { OptionsPortal, useOptionsModal } from '@/components/OptionSheets';
 import { PlatformItem } from '@/components/PlatformItem';
 import { PLATFORMS, type Platform } from '@/constants';
 import { t } from '@/i18n';
+
 import { SheetTitle } from './SheetTitle';
 
 export const PLATFORM_MODAL_ID = 'platform-modal';

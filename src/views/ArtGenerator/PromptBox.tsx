@@ -16,6 +16,7 @@ import { EXAMPLE_DATA } from '@/constants';
 import { ColorAlpha, colors } from '@/constants/theme/colors';
 import { shadows } from '@/constants/theme/shadows';
 import { t } from '@/i18n';
+
 import { InputThumbnail } from './InputThumbnail';
 import { promptCardLayout } from './promptCardLayout';
 import { useGrowingField } from './useGrowingField';

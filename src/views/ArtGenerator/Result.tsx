@@ -6,7 +6,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { returnTo } from '@/app/navigation/returnTo';
 import type { ArtGeneratorStackParamList } from '@/app/navigation/types';
-import type { Picture } from '@/services/media';
 import { Button } from '@/components/Button';
 import { LoadingHeader } from '@/components/LoadingHeader';
 import { ResultImage } from '@/components/ResultImage';
@@ -15,7 +14,9 @@ import { colors } from '@/constants/theme/colors';
 import { wideWidth } from '@/constants/theme/sizes';
 import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { t } from '@/i18n';
+import type { Picture } from '@/services/media';
 import { screen } from '@/utils/responsive';
+
 import { MORE_VARIATIONS_LIMIT, tileSize } from './tiles';
 import { useResultJob } from './useResultJob';
 import { useVisitTiles } from './useVisitTiles';

@@ -1,5 +1,6 @@
 import { RATIOS } from '@/constants';
 import { screen } from '@/utils/responsive';
+
 import { tilesOf, tileSize } from './tiles';
 
 test.each([

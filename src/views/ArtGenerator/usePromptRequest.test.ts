@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { PLATFORM_RATIOS } from '@/constants';
+
 import { initialRequest, usePromptRequest } from './usePromptRequest';
 
 test.each([

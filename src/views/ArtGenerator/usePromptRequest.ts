@@ -1,8 +1,9 @@
 import { useCallback, useState } from 'react';
 
 import type { ArtGeneratorStackParamList } from '@/app/navigation/types';
-import type { SizedPicture } from '@/services/media';
 import { PLATFORMS, type Platform, type Ratio, type Style } from '@/constants';
+import type { SizedPicture } from '@/services/media';
+
 import { toggleKeyword, type PromptWithKeywords } from './keywords';
 
 type IndexParams = ArtGeneratorStackParamList['Index'];

@@ -5,6 +5,7 @@ import { useStartOnFirstFocus } from '@/hooks/useStartOnFirstFocus';
 import { t } from '@/i18n';
 import { useGenerateImage } from '@/services/generation';
 import { showToast } from '@/utils/toast';
+
 import { PICTURES_PER_JOB, tilesOf } from './tiles';
 
 type ResultParams = ArtGeneratorStackParamList['Result'];

@@ -9,6 +9,7 @@ import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { t } from '@/i18n';
 import { choosePicture, ERASER_PICK_OPTIONS } from '@/services/picker';
 import { screen } from '@/utils/responsive';
+
 import { EraserIllustration } from './EraserIllustration';
 import { useRoomFade } from './useRoomFade';
 

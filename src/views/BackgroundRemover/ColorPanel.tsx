@@ -6,6 +6,7 @@ import { Text } from '@/components/Text';
 import { colors } from '@/constants/theme/colors';
 import { shadows } from '@/constants/theme/shadows';
 import { t } from '@/i18n';
+
 import { BACKGROUND_COLOR_NAMES, BACKGROUND_COLORS, NO_COLOR, PANEL_HEIGHT } from './backgroundColors';
 
 type ColorPanelProps = {

@@ -8,6 +8,7 @@ import type { BackgroundRemoveStackParamList } from '@/app/navigation/types';
 import { CloseButton } from '@/components/CloseButton';
 import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { t } from '@/i18n';
+
 import { scannerGeometry } from './scanner';
 import { ScannerBar } from './ScannerBar';
 import { useCutout } from './useCutout';

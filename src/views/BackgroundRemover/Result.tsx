@@ -10,6 +10,7 @@ import { shadows } from '@/constants/theme/shadows';
 import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { t } from '@/i18n';
 import { screen } from '@/utils/responsive';
+
 import { NO_COLOR, previewBackground } from './backgroundColors';
 import { BackgroundToggle } from './BackgroundToggle';
 import { ColorPanel } from './ColorPanel';

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { colors } from '@/constants/theme/colors';
+
 import { SCANNER_REST_OFFSET } from './scanner';
 
 /** The orange bar with its glow, resting above the picture and moved down by `offset`. */

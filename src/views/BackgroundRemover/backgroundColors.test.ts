@@ -1,4 +1,5 @@
 import { t } from '@/i18n';
+
 import { BACKGROUND_COLOR_NAMES, BACKGROUND_COLORS, NO_COLOR } from './backgroundColors';
 
 /** The swatches in their order: the colour text and what a screen reader says for it. */

@@ -3,10 +3,11 @@ import Toast from 'react-native-root-toast';
 
 import { showAlert } from '@/services/alert';
 import { BrevantBgRemover } from '@/services/BrevantBgRemover';
-import { renderWithProviders } from '../../../jest/render';
+
 import { ProcessImage } from './ProcessImage';
-import { REMOVAL_DELAY_MS } from './useCutout';
 import { Result } from './Result';
+import { REMOVAL_DELAY_MS } from './useCutout';
+import { renderWithProviders } from '../../../jest/render';
 
 jest.mock('react-native-root-toast', () => ({ show: jest.fn(), positions: { CENTER: 0 } }));
 jest.mock('@/services/alert', () => ({ showAlert: jest.fn() }));

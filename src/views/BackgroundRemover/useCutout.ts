@@ -2,11 +2,11 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { cancelAnimation, runOnJS, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import type { SizedPicture } from '@/services/media';
 import { t } from '@/i18n';
 import { showAlert } from '@/services/alert';
 import { BrevantBgRemover } from '@/services/BrevantBgRemover';
 import { Logger } from '@/services/logger';
+import type { SizedPicture } from '@/services/media';
 
 /** The photo shows this long under the scanner before the removal starts; leaving earlier runs none. */
 export const REMOVAL_DELAY_MS = 2000;

@@ -7,6 +7,7 @@ import { BrevantBgRemover } from '@/services/BrevantBgRemover';
 import { Logger } from '@/services/logger';
 import { useMedia } from '@/services/media';
 import { showToast } from '@/utils/toast';
+
 import { saveCutout } from './saveCutout';
 
 /** How long the saved confirmation stays. */

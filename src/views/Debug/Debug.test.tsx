@@ -2,10 +2,11 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Linking } from 'react-native';
 
-import { renderWithProviders } from '../../../jest/render';
 import { AppSliceActions, makeStore } from '@/store';
+
 import { Debug } from './Debug';
 import { prepareMail } from './prepareMail';
+import { renderWithProviders } from '../../../jest/render';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 

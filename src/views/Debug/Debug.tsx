@@ -2,11 +2,12 @@ import { ScrollView, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackButton } from '@/components/BackButton';
+import { Card } from '@/components/Card';
+import { Option } from '@/components/Option';
 import { Text } from '@/components/Text';
 import { useGoBack } from '@/hooks/useGoBack';
 import { t } from '@/i18n';
-import { Card } from '@/components/Card';
-import { Option } from '@/components/Option';
+
 import { ErrorBand } from './ErrorBand';
 import { copyReport, mailReport } from './reportActions';
 import { keepsClearOfTopInset } from './topInset';

@@ -1,5 +1,6 @@
 import { config } from '@/config';
 import { formatedLogs, store } from '@/store';
+
 import { deviceInfo } from './deviceInfo';
 import { percentEncode } from './percentEncode';
 

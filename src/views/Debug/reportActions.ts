@@ -1,9 +1,9 @@
 import { t } from '@/i18n';
-import { showToast } from '@/utils/toast';
-
 import { copyText } from '@/services/copyText';
 import { Logger } from '@/services/logger';
 import { openLink } from '@/services/openLink';
+import { showToast } from '@/utils/toast';
+
 import { logsMailAddress, prepareMail } from './prepareMail';
 
 /** Puts the report on the clipboard and says so; a failure shows nothing. */

@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FADE_MS } from '@/constants/theme/timings';
 import { BrevantCMS, type SectionRecord } from '@/services/cms';
-import { makeTestQueryClient, renderWithProviders } from '../../../jest/render';
+
 import { Discover } from './Discover';
+import { makeTestQueryClient, renderWithProviders } from '../../../jest/render';
 
 /*
  * The feed's busy indicator fades out over the no-connection cover; the fade runs on the test's

@@ -5,8 +5,9 @@ import { Text } from '@/components/Text';
 import { cachedQueries } from '@/services/cachedQueries';
 import { BrevantCMS, type SectionRecord } from '@/services/cms';
 import { AppSliceActions } from '@/store/appSlice';
-import { makeTestQueryClient, renderWithProviders } from '../../../jest/render';
+
 import { Discover } from './Discover';
+import { makeTestQueryClient, renderWithProviders } from '../../../jest/render';
 
 function RouteParams() {
   const route = useRoute();

@@ -6,6 +6,7 @@ import { FadeInView } from '@/components/animation/FadeInView';
 import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { useDiscoverFeed, type SectionRecord } from '@/services/cms';
 import { rs, useScreenSize } from '@/utils/responsive';
+
 import { FeedPlaceholder } from './FeedPlaceholder';
 import { FeedSection } from './FeedSection';
 import { GreetingHeader } from './GreetingHeader';

@@ -3,8 +3,8 @@ import { FlatList, Pressable, View } from 'react-native';
 import { PromptItem } from '@/components/PromptItem';
 import { Text } from '@/components/Text';
 import { focusRingRoom } from '@/constants/theme/focusRingRoom';
-import type { PromptRecord, SectionRecord } from '@/services/cms';
 import { t } from '@/i18n';
+import type { PromptRecord, SectionRecord } from '@/services/cms';
 
 type FeedSectionProps = {
   section: SectionRecord;

@@ -1,8 +1,9 @@
-import type { SizedPicture } from '@/services/media';
 import { ratioOf } from '@/constants';
 import type { AppNavigation } from '@/hooks/useAppNavigation';
 import type { PromptRecord } from '@/services/cms';
 import { Logger } from '@/services/logger';
+import type { SizedPicture } from '@/services/media';
+
 import { openPrompt } from './openPrompt';
 
 const card = (fields: Partial<PromptRecord>): PromptRecord => ({

@@ -1,9 +1,10 @@
-import type { SizedPicture } from '@/services/media';
 import type { Ratio } from '@/constants';
 import type { AppNavigation } from '@/hooks/useAppNavigation';
 import type { PromptRecord } from '@/services/cms';
 import { Logger } from '@/services/logger';
+import type { SizedPicture } from '@/services/media';
 import { cartoonizerPickOptions, type PickImageOptions } from '@/services/picker';
+
 import { cardRatio } from './cardRatio';
 
 export type OpenPromptDeps = {

@@ -5,6 +5,7 @@ import { useAppNavigation } from '@/hooks/useAppNavigation';
 import type { PromptRecord } from '@/services/cms';
 import { Logger } from '@/services/logger';
 import { choosePicture } from '@/services/picker';
+
 import { openPrompt } from './openPrompt';
 
 /** The press action of curated cards; `cartoonizeRatio` sets the photo crop and the cartoonizer's output size. */

@@ -2,13 +2,14 @@ import { useRoute } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { SizedPicture } from '@/services/media';
 import { Text } from '@/components/Text';
 import { cachedQueries } from '@/services/cachedQueries';
 import { BrevantCMS, type SectionRecord } from '@/services/cms';
+import type { SizedPicture } from '@/services/media';
 import { pickImage } from '@/services/picker/pickImage';
-import { makeTestQueryClient, renderWithProviders } from '../../../jest/render';
+
 import { DiscoverList } from './DiscoverList';
+import { makeTestQueryClient, renderWithProviders } from '../../../jest/render';
 
 jest.mock('@/services/picker/pickImage', () => ({ pickImage: jest.fn() }));
 const mockPickImage = jest.mocked(pickImage);

@@ -15,6 +15,7 @@ import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { useGoBack } from '@/hooks/useGoBack';
 import { useDiscoverFeed, type SectionRecord } from '@/services/cms';
 import { usePromptTap } from '@/views/Discover';
+
 import { SectionListHeader } from './SectionListHeader';
 import { hasCartoonize, sectionColor } from './sectionTheme';
 

@@ -1,4 +1,5 @@
 import type { PromptRecord } from '@/services/cms';
+
 import { hasCartoonize, sectionColor } from './sectionTheme';
 
 const card = (type: string): PromptRecord => ({ id: type, type, thumbnail: 'x', ratio: 'POST', prompt: 'p' });

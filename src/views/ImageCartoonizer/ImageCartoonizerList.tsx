@@ -14,6 +14,7 @@ import { colors } from '@/constants/theme/colors';
 import { useGoBack } from '@/hooks/useGoBack';
 import { t } from '@/i18n';
 import { useCartoonizePrompts } from '@/services/cms';
+
 import { PromptGrid } from './PromptGrid';
 import { useCartoonizeTap } from './useCartoonizeTap';
 

@@ -9,6 +9,7 @@ import { PLATFORM_RATIOS } from '@/constants';
 import { wideWidth } from '@/constants/theme/sizes';
 import { t } from '@/i18n';
 import { screen } from '@/utils/responsive';
+
 import { useCartoonizeJob } from './useCartoonizeJob';
 
 /** Cartoonizes the photo with the chosen prompt under the progress header. */

@@ -2,13 +2,13 @@ import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
 
 import { returnTo } from '@/app/navigation/returnTo';
-import type { SizedPicture } from '@/services/media';
 import type { Ratio } from '@/constants';
 import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { useStartOnFirstFocus } from '@/hooks/useStartOnFirstFocus';
 import { t } from '@/i18n';
 import type { PromptRecord } from '@/services/cms';
 import { useGenerateImage } from '@/services/generation';
+import type { SizedPicture } from '@/services/media';
 import type { Prediction } from '@/services/replicate';
 import { showToast } from '@/utils/toast';
 

@@ -5,6 +5,7 @@ import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { enhancementImages } from '@/constants/images';
 import { t } from '@/i18n';
 import { rs } from '@/utils/responsive';
+
 import { IMAGE_SIZE } from './divider';
 import { GRIP_SLOP, useComparison } from './useComparison';
 

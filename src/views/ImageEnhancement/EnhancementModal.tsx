@@ -1,14 +1,15 @@
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { SizedPicture } from '@/services/media';
 import { Button } from '@/components/Button';
 import { ENHANCEMENT_MODAL_ID, OptionsPortal, useOptionsModal } from '@/components/OptionSheets';
 import { Text } from '@/components/Text';
 import { enhancementImages } from '@/constants/images';
 import { colors } from '@/constants/theme/colors';
 import { t } from '@/i18n';
+import type { SizedPicture } from '@/services/media';
 import { choosePicture, ENHANCEMENT_PICK_OPTIONS } from '@/services/picker';
+
 import { SampleBlock } from './SampleList';
 
 type EnhancementModalProps = {

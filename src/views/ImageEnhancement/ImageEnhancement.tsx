@@ -1,14 +1,15 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { SizedPicture } from '@/services/media';
 import { Header } from '@/components/Header';
 import { ENHANCEMENT_MODAL_ID, useOptionsModal } from '@/components/OptionSheets';
 import { Text } from '@/components/Text';
 import { colors, themeColors } from '@/constants/theme/colors';
 import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { t } from '@/i18n';
+import type { SizedPicture } from '@/services/media';
 import { screen } from '@/utils/responsive';
+
 import { Comparison } from './Comparison';
 import { EnhancementModal } from './EnhancementModal';
 import { StartButton } from './StartButton';

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 import { Text } from '@/components/Text';
 import { colors, themeColors } from '@/constants/theme/colors';
 import { t } from '@/i18n';
+
 import { animateWidthChange } from './animateWidthChange';
 
 type StartButtonProps = { busy: boolean; onPress: () => void };

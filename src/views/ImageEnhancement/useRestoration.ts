@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { SizedPicture } from '@/services/media';
 import { t } from '@/i18n';
 import { showAlert } from '@/services/alert';
 import { toError } from '@/services/generation/failure';
 import { Logger } from '@/services/logger';
+import type { SizedPicture } from '@/services/media';
 import { useReplicateClient } from '@/services/replicate';
+
 import { restoredPicture } from './restoredPicture';
 
 export type RestorationStatus = 'idle' | 'running' | 'failed' | 'succeeded';

@@ -4,6 +4,7 @@ import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { onboardingImages } from '@/constants/images';
 import { colors, themeColors } from '@/constants/theme/colors';
 import { screen } from '@/utils/responsive';
+
 import { useComparisonSweep } from './useComparisonSweep';
 
 export const IMAGE_SIZE = 0.7 * screen.width;

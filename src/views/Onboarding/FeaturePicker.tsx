@@ -5,6 +5,7 @@ import { FEATURES } from '@/constants';
 import { colors } from '@/constants/theme/colors';
 import { t } from '@/i18n';
 import { rs } from '@/utils/responsive';
+
 import { FeatureCard } from './FeatureCard';
 
 type FeaturePickerProps = { chosen: number; onChoose: (position: number) => void };

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { FEATURES, type Feature } from '@/constants';
 import { colors } from '@/constants/theme/colors';
 import { t } from '@/i18n';
+
 import { FeaturePicker } from './FeaturePicker';
 import { NameField } from './NameField';
 import { OnboardingPage } from './OnboardingPage';

@@ -2,9 +2,9 @@ import { act, screen } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { renderWithProviders } from '../../../jest/render';
 import { IMAGE_SIZE } from './ComparisonSlider';
 import { Four } from './Four';
+import { renderWithProviders } from '../../../jest/render';
 
 const translateX = (element: ReactTestInstance) =>
   (getAnimatedStyle(element).transform as { translateX: number }[])[0].translateX;

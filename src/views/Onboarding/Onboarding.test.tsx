@@ -4,9 +4,10 @@ import type { ComponentType, ReactElement } from 'react';
 
 import { Text } from '@/components/Text';
 import { trackEvent } from '@/services/analytics';
-import { renderWithProviders } from '../../../jest/render';
+
 import { Five, Four, One, Three, Two } from './index';
 import { TYPING_MS } from './useTypingPrompt';
+import { renderWithProviders } from '../../../jest/render';
 
 jest.mock('@/services/analytics', () => ({
   ...jest.requireActual('@/services/analytics'),

@@ -2,13 +2,14 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { Image, View } from 'react-native';
 
+import { markFirstScreenShown } from '@/app/firstScreen';
 import { Text } from '@/components/Text';
 import { onboardingImages } from '@/constants/images';
 import { colors } from '@/constants/theme/colors';
 import { WIDE_PERCENT } from '@/constants/theme/sizes';
 import { t } from '@/i18n';
-import { markFirstScreenShown } from '@/app/firstScreen';
 import { screen } from '@/utils/responsive';
+
 import { OnboardingPage } from './OnboardingPage';
 import { PageFooter } from './PageFooter';
 import { useOnboardingSteps } from './useOnboardingSteps';

@@ -2,6 +2,7 @@ import { View, type ViewStyle } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { WIDE_PERCENT } from '@/constants/theme/sizes';
+
 import { SkipOnboarding } from './SkipOnboarding';
 
 type PageFooterProps = {

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { Text } from '@/components/Text';
 import { WIDE_PERCENT } from '@/constants/theme/sizes';
 import { t } from '@/i18n';
+
 import { BeforeAfterPair } from './BeforeAfterPair';
 import { pageTitle } from './layout';
 import { OnboardingPage } from './OnboardingPage';

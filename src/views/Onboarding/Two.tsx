@@ -6,6 +6,7 @@ import { onboardingImages } from '@/constants/images';
 import { colors } from '@/constants/theme/colors';
 import { t } from '@/i18n';
 import { screen } from '@/utils/responsive';
+
 import { pageTitle } from './layout';
 import { OnboardingPage } from './OnboardingPage';
 import { PageFooter } from './PageFooter';

@@ -3,8 +3,9 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { FEATURES } from '@/constants';
-import { makeStore } from '@/store';
 import { trackEvent } from '@/services/analytics';
+import { makeStore } from '@/store';
+
 import { useOnboardingSteps } from './useOnboardingSteps';
 
 jest.mock('@/services/analytics', () => ({

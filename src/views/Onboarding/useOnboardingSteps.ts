@@ -5,6 +5,7 @@ import type { OnboardingStackParamList, RootStackParamList } from '@/app/navigat
 import type { Feature } from '@/constants';
 import { useAppDispatch } from '@/store';
 import { AppSliceActions } from '@/store/appSlice';
+
 import { sendOnboardingEvent, type OnboardingPageNumber } from './onboardingEvent';
 
 type OnboardingNavigation = NativeStackNavigationProp<

@@ -3,6 +3,7 @@ import { Image, Pressable, type PressableProps } from 'react-native';
 import { openLink } from '@/services/openLink';
 import { rs } from '@/utils/responsive';
 import { spaceKeyPress } from '@/utils/spaceKeyPress';
+
 import { storeUrlOf, type OtherApp } from './otherApps';
 import { storeLinkOrder } from './storeLinkOrder';
 
@@ -14,7 +15,8 @@ export function AppFrame({ item, style, ...rest }: AppFrameProps) {
   const radius = rs(15);
   const openStorePage = () => {
     const url = storeUrlOf(item, storeLinkOrder);
-    if (url) openLink(url);
+    // A link that cannot be opened is logged inside.
+    if (url) void openLink(url);
   };
 
   return (

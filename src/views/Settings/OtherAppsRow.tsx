@@ -1,6 +1,7 @@
 import { ScrollView } from 'react-native';
 
 import { rs } from '@/utils/responsive';
+
 import { AppFrame } from './AppFrame';
 import { useDovraneApps } from './useDovraneApps';
 

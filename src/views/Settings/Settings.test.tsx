@@ -1,9 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
-import { makeTestQueryClient, renderWithProviders } from '../../../jest/render';
 import { LINKS } from '@/constants';
+
 import { Settings } from './Settings';
+import { makeTestQueryClient, renderWithProviders } from '../../../jest/render';
 
 const catalogue = [
   { name: 'Lumo', image: 'lumo.png', ios: { url: 'https://apps.test/lumo' } },

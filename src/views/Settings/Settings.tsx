@@ -1,16 +1,17 @@
 import { Image, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Card } from '@/components/Card';
+import { Option } from '@/components/Option';
 import { Text } from '@/components/Text';
 import { LINKS } from '@/constants';
 import { brandImages } from '@/constants/images';
 import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { t } from '@/i18n';
-import { shareText } from '@/services/shareText';
-import { Card } from '@/components/Card';
 import { openLink } from '@/services/openLink';
-import { Option } from '@/components/Option';
+import { shareText } from '@/services/shareText';
 import { rhs, rs, useScreenSize } from '@/utils/responsive';
+
 import { OtherAppsRow } from './OtherAppsRow';
 
 const SHARE_TITLE = 'Ondrik';

@@ -4,6 +4,7 @@ import { config } from '@/config';
 import { cachedQueries } from '@/services/cachedQueries';
 import { createHttpClient } from '@/services/cms';
 import { Logger } from '@/services/logger';
+
 import { parseOtherApps, visibleOtherApps, type OtherApp } from './otherApps';
 import { storeLinkOrder } from './storeLinkOrder';
 
