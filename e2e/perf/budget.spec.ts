@@ -4,16 +4,17 @@ import { expect, openHome, test } from '../fixtures';
 
 /**
  * The scripts a returning user's browser fetches before "hi," shows on Discover, gzip -9, as
- * `npm run bench:startup` measured them when the budget was set (against a blank Expo app's 194 KB).
+ * measured when the budget was set (against a blank Expo app's 194 KB; 376 KB before the tools'
+ * libraries, one immer copy and the unused exports left the first script).
  */
-const FIRST_SCREEN_GZIP_BUDGET = 376 * 1024;
+const FIRST_SCREEN_GZIP_BUDGET = 340 * 1024;
 /**
  * Everything a new user's browser receives (as sent: compressed) before onboarding's first page
  * shows its text, as this test measured it when the budget was set: the first script, the three faces
  * of that page, its picture and the page itself (3.49 MB, 975 KB compressed, when every tool's code
- * came first).
+ * came first; 505 KB before the script shrank).
  */
-const NEW_USER_DOWNLOAD_BUDGET = 505 * 1024;
+const NEW_USER_DOWNLOAD_BUDGET = 396 * 1024;
 const ALLOWED_GROWTH = 1.1;
 
 const shown = async (page: import('@playwright/test').Page) => {
