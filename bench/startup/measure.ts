@@ -60,24 +60,25 @@ export async function measureOnce(
   }
   if (target.initScript) await page.addInitScript(target.initScript);
   await page.addInitScript(watchForText, target.text);
-  if (secondVisit) {
+  /** Opens the target and waits for its text; a visit that never shows it fails with what the page read. */
+  const visit = async () => {
     await page.goto(target.url);
-    await page.waitForFunction(() => (window as ShownWindow).__shownAt !== undefined, null, {
-      timeout: 30_000,
-    });
+    await page
+      .waitForFunction(() => (window as ShownWindow).__shownAt !== undefined, null, {
+        timeout: 30_000,
+      })
+      .catch(async (error: Error) => {
+        const shown = await page.evaluate(() => document.body?.innerText.slice(0, 200));
+        throw new Error(
+          `${target.label}: "${target.text}" never showed; the page read "${shown}" (${error.message})`,
+        );
+      });
+  };
+  if (secondVisit) {
+    await visit();
     await page.goto('about:blank');
   }
-  await page.goto(target.url);
-  await page
-    .waitForFunction(() => (window as ShownWindow).__shownAt !== undefined, null, {
-      timeout: 30_000,
-    })
-    .catch(async (error: Error) => {
-      const shown = await page.evaluate(() => document.body?.innerText.slice(0, 200));
-      throw new Error(
-        `${target.label}: "${target.text}" never showed; the page read "${shown}" (${error.message})`,
-      );
-    });
+  await visit();
   const { shownAt: ms, bytes, files, scriptUrls: urls } = await page.evaluate(receivedBeforeShown);
   await context.close();
   const scripts = urls

@@ -8,9 +8,10 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import { setupAmplitude } from '@/services/analytics';
 import { prefetchReplicateToken } from '@/services/cms';
+import { imageScalerLibrary } from '@/services/imageScaler';
 import { addLogOutput, Logger } from '@/services/logger';
 import { pickerLibrary } from '@/services/picker';
-import { imageScalerLibrary, predictionLibrary } from '@/services/replicate';
+import { predictionLibrary } from '@/services/replicate';
 import { store } from '@/store';
 import { logBufferOutput } from '@/store/logBuffer';
 

@@ -1,5 +1,6 @@
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
+import { imageScalerLibrary } from '@/services/imageScaler';
 import type { SizedPicture } from '@/services/media';
 
 import { centredCrop } from './centredCrop';
@@ -49,8 +50,7 @@ export async function pickImage(options: PickImageOptions = {}): Promise<SizedPi
   // be drawn first.
   await nextPaint();
   const rect = centredCrop(asset.width, asset.height, options.aspect);
-  // The scaler of the prediction client loads the same library: it is fetched once, when first needed.
-  const { ImageManipulator, SaveFormat } = await import('@/services/imageManipulator');
+  const { ImageManipulator, SaveFormat } = await imageScalerLibrary.load();
   const rendered = await ImageManipulator.manipulate(asset.uri).crop(rect).renderAsync();
   const saved = await rendered.saveAsync({ format: SaveFormat.PNG, base64: true });
   // The file and its size describe the uncropped original, so they do not travel on.

@@ -7,7 +7,7 @@ export {
   ReplicateClient,
 } from './ReplicateClient';
 export { PredictionAnswerError } from './predictionAnswer';
-export { imageScalerLibrary, resizeImage, scaledSize } from './resizeImage';
+export { resizeImage, scaledSize } from './resizeImage';
 export { ReplicateServiceError } from './serviceError';
 export {
   initReplicateClient,

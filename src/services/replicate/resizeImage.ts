@@ -1,8 +1,5 @@
+import { imageScalerLibrary } from '@/services/imageScaler';
 import type { SizedPicture } from '@/services/media';
-import { lateModule } from '@/utils/lateModule';
-
-/** The image scaler stays out of the first download: fetched once the first screen is shown, or when first used. */
-export const imageScalerLibrary = lateModule(() => import('@/services/imageManipulator'));
 
 /** The size that makes the longer side `longerSide` and keeps the aspect ratio (small pictures grow). */
 export function scaledSize({ width, height }: Pick<SizedPicture, 'width' | 'height'>, longerSide: number) {
