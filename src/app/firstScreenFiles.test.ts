@@ -22,7 +22,7 @@ test.each([
   ['the option sheet itself', 'src/components/OptionSheets/OptionsSheet.tsx'],
   ['the create sheet', 'src/components/BottomTabBar/CreateSheet.tsx'],
   ["onboarding's second page", 'src/views/Onboarding/Two.tsx'],
-  ['a tool screen', 'src/views/ArtGenerator/Index.tsx'],
+  ['a tool screen', 'src/views/ArtGenerator/ArtPrompt.tsx'],
   ["the phone's gesture root, not in the web build", 'src/app/GestureRoot.tsx'],
   ['a test', 'src/app/Bootstrap.test.tsx'],
 ])('%s is not (%s)', (_name, file) => {

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { config } from '@/config';
+import { lateModule } from '@/utils/lateModule';
 
 import { genereateUUID } from './uuid';
 
@@ -8,15 +9,11 @@ export { genereateUUID };
 
 export const DEVICE_ID_KEY = 'amplitude_deviceId';
 
-type AnalyticsClient = typeof import('@amplitude/analytics-react-native');
+/** The analytics client lives in its own chunk, fetched by the set-up or the first event. */
+const analyticsLibrary = lateModule(() => import('@amplitude/analytics-react-native'));
 
-let client: Promise<AnalyticsClient> | undefined;
-
-/** The analytics client lives in its own chunk: it is fetched on first use, once. */
-const loadClient = (): Promise<AnalyticsClient> => {
-  client ??= import('@amplitude/analytics-react-native');
-  return client;
-};
+/** The set-up under way or done; a failed one is forgotten, so the next event sets the client up again. */
+let setUp: Promise<void> | undefined;
 
 /** This installation's analytics identifier, made and stored on first use. */
 export async function getDeviceId(): Promise<string> {
@@ -28,23 +25,35 @@ export async function getDeviceId(): Promise<string> {
 }
 
 /**
- * Initialises the analytics client with the project key and this installation's identifier as the user.
  * The identifier is read first and handed to the set-up itself: the client holds events tracked before
  * its set-up has completed and sends them right after, so a user set later would be missing from them.
  */
-export async function setupAmplitude(): Promise<void> {
-  const amplitude = await loadClient();
+async function initClient(): Promise<void> {
+  const amplitude = await analyticsLibrary.load();
   const options = config.amplitudeServerUrl ? { serverUrl: config.amplitudeServerUrl } : undefined;
   const deviceId = await getDeviceId();
   await amplitude.init(config.amplitudeApiKey, deviceId, options).promise;
 }
 
+/** Initialises the analytics client, once, with the project key and this installation's identifier as the user. */
+export function setupAmplitude(): Promise<void> {
+  setUp ??= initClient().catch((error: unknown) => {
+    setUp = undefined;
+    throw error;
+  });
+  return setUp;
+}
+
 /**
  * Hands an event to the analytics client, which queues it until its set-up has completed and then
- * batches and sends it. Sending never fails for the caller.
+ * batches and sends it; a set-up that failed (its download, the storage) is tried again first. Sending
+ * never fails for the caller: a failed download is logged by the loader, and a failed set-up was
+ * reported when the app started.
  */
 export function trackEvent(name: string, properties: Record<string, string>): void {
-  loadClient()
+  setupAmplitude().catch(() => undefined);
+  analyticsLibrary
+    .load()
     .then((amplitude) => amplitude.track(name, properties))
     .catch(() => undefined);
 }

@@ -1,5 +1,4 @@
 import { ColorAlpha, colors, themeColors } from './colors';
-import palette from './themeColors.json';
 
 test.each([
   ['#1F1F1F', 0.5, '#1F1F1F7f'],
@@ -12,13 +11,51 @@ test.each([
   expect(ColorAlpha(color, opacity)).toBe(expected);
 });
 
-test('the theme palette is the one tailwind reads and agrees with the direct palette', () => {
-  expect(themeColors).toEqual(palette.themeColors);
-  expect(themeColors.primary).toBe(colors.primaryBlue);
-  expect(themeColors.darkText).toBe(colors.darkText);
+// Each value as the palette tables write it, character for character: callers compare the texts.
+const directPalette = {
+  primaryBlue: '#5138EE',
+  secondary: '#FFDEE3',
+  primaryDark: '#121A25',
+  lightBg: '#F9F7F2',
+  darkText: '#1F1F1F',
+  pink: '#EC407A',
+  white: '#FFFFFF',
+  turquoise: '#19D3D6',
+  blue: '#2196F3',
+  orange: '#FF7C1C',
+  green: '#00AF57',
+  red: '#DF345C',
+  dangerRed: '#FB3938',
+};
+
+const themePalette = {
+  primary: '#5138EE',
+  primaryBlue: '#5138EE',
+  secondary: '#FFDEE3',
+  primaryDark: '#121A25',
+  lightBg: '#F9F7F2',
+  darkText: '#1F1F1F',
+  pink: '#EC407A',
+  softPink: '#F478A5',
+  lightBlue: '#2196F3',
+  blue: '#2196F3',
+  turquoise: '#19D3D6',
+  orange: '#FF7C1C',
+  green: '#00AF57',
+  red: '#DF345C',
+  dangerRed: '#FB3938',
+  white: '#fff',
+  black: '#000',
+};
+
+test.each([
+  ['colors', colors, directPalette],
+  ['themeColors', themeColors, themePalette],
+])('%s holds exactly these names and texts', (_, actual, expected) => {
+  expect(actual).toStrictEqual(expected);
 });
 
-test('tailwind builds its colour classes from this very palette', () => {
+test('tailwind builds its colour classes from the theme palette', () => {
   const config = require('../../../tailwind.config.js');
   expect(config.theme.extend.colors).toBe(themeColors);
 });

@@ -1,13 +1,30 @@
 import palette from './themeColors.json';
 
 /**
- * The app's one palette, read from themeColors.json, which tailwind reads too: its names are also the
+ * The theme palette, read from themeColors.json, which tailwind reads too: its names are also the
  * colour names of the style classes.
  */
 export const themeColors: Readonly<Record<keyof typeof palette.themeColors, string>> = palette.themeColors;
 
-/** The same palette, for colours passed directly as values (props of drawings, spinners, placeholders). */
-export const colors = themeColors;
+/**
+ * The palette for colours passed directly as values (props of drawings, spinners, placeholders). Its
+ * values are the theme's, each written as this palette writes it (white in six digits).
+ */
+export const colors = Object.freeze({
+  primaryBlue: '#5138EE',
+  secondary: '#FFDEE3',
+  primaryDark: '#121A25',
+  lightBg: '#F9F7F2',
+  darkText: '#1F1F1F',
+  pink: '#EC407A',
+  white: '#FFFFFF',
+  turquoise: '#19D3D6',
+  blue: '#2196F3',
+  orange: '#FF7C1C',
+  green: '#00AF57',
+  red: '#DF345C',
+  dangerRed: '#FB3938',
+});
 
 export type ThemeColorName = keyof typeof themeColors;
 

@@ -1,3 +1,3 @@
 export { ImageGallery } from './ImageGallery';
-export { Index } from './Index';
+export { Index } from './ArtPrompt';
 export { Result } from './Result';
