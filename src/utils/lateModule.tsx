@@ -21,7 +21,8 @@ export function lateModule<M>(importModule: () => Promise<M>): LateModule<M> {
     markLoaded = resolve;
   });
   const load = () => {
-    pending ??= importModule().then(
+    // A loader that throws at once fails the load like any other failure.
+    pending ??= new Promise<M>((resolve) => resolve(importModule())).then(
       (module) => {
         markLoaded(module);
         return module;
