@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import type { ContentFault } from '../../server/control-client';
 import { e2eAddresses } from '../../testkit/addresses';
@@ -15,6 +15,43 @@ const discover = (page: Page) => page.getByTestId('discover');
 const seeMore = (page: Page) => discover(page).getByRole('button', { name: /^See More/ });
 const sectionList = (page: Page) => page.getByTestId('discover-list');
 const pageElements = (page: Page) => page.evaluate(() => document.querySelectorAll('*').length);
+
+/** What the feed under the pointer shows: how far it has scrolled and the last section it has drawn. */
+const feedProgress = (page: Page) =>
+  page.getByTestId('feed-sections').evaluate((list) => {
+    const labels = Array.from(list.querySelectorAll('[aria-label^="See More, Section "]'), (button) =>
+      Number(button.getAttribute('aria-label')!.slice('See More, Section '.length)),
+    );
+    return { scrolled: list.scrollTop, lastDrawn: Math.max(0, ...labels) };
+  });
+
+/** Whether all of `target` is drawn within the window's height. */
+async function wholeInView(page: Page, target: Locator) {
+  const box = (await target.count()) > 0 ? await target.boundingBox() : null;
+  return box !== null && box.y >= 0 && box.y + box.height <= page.viewportSize()!.height;
+}
+
+/**
+ * Turns the wheel down a screen's height at a time, as a person does, until all of `target` is in
+ * view; gives back the number of turns. Each turn waits until the feed answers it, by scrolling or by
+ * drawing more sections, so a feed that stops answering fails here.
+ */
+async function wheelDownTo(page: Page, target: Locator): Promise<number> {
+  const screen = page.viewportSize()!.height;
+  let turns = 0;
+  while (!(await wholeInView(page, target))) {
+    const before = await feedProgress(page);
+    await page.mouse.wheel(0, screen);
+    turns += 1;
+    await expect
+      .poll(async () => {
+        const now = await feedProgress(page);
+        return now.scrolled > before.scrolled || now.lastDrawn > before.lastDrawn;
+      }, `turn ${turns} of the wheel, the last section drawn ${before.lastDrawn}, moves the feed`)
+      .toBe(true);
+  }
+  return turns;
+}
 
 test.describe('content service: records of the wrong type', () => {
   const names: { name: string; fault: ContentFault['kind']; title: string }[] = [
@@ -74,18 +111,19 @@ test.describe('content service: a big feed', () => {
     await control.setContentFault({ kind: 'bigFeed', sections: 150 }, services);
     await page.reload();
     const feed = page.getByTestId('feed-sections');
-    const last = feed.getByText('Section 150', { exact: true });
     await expect(feed.getByText('Section 1', { exact: true })).toBeVisible();
-    await feed.hover();
-    const deadline = Date.now() + 60_000;
-    while ((await last.count()) === 0 && Date.now() < deadline) await page.mouse.wheel(0, 20_000);
-    await last.scrollIntoViewIfNeeded();
-    await expect(last).toBeInViewport();
     const lastRow = feed
       .getByTestId('feed-section')
       .filter({ has: page.getByText('Section 150', { exact: true }) });
+    const lastRowStart = lastRow.getByTestId('prompt-item-1');
+    // The pointer rests over the feed's middle, over one card row after another as the feed goes by.
+    await feed.hover();
+    const wheelStarted = Date.now();
+    const turns = await wheelDownTo(page, lastRowStart);
+    const wheelMs = Date.now() - wheelStarted;
+    // A vertical wheel scrolls the page, so the last row is scrolled to its end by a sideways one.
     const lastCard = lastRow.getByTestId('prompt-item-8');
-    await lastRow.getByTestId('prompt-item-1').hover();
+    await lastRowStart.hover();
     await expect(async () => {
       await page.mouse.wheel(400, 0);
       await expect(lastCard).toBeInViewport({ timeout: 500 });
@@ -94,7 +132,7 @@ test.describe('content service: a big feed', () => {
     expect(afterScroll).toBeLessThan(3000);
     row(
       'the first sections are drawn at once, the rest as they come near; the last card of the last of 150 sections is reached',
-      `first section after ${openedMs} ms with ${elements} page elements; last card reached, ${afterScroll} elements`,
+      `first section after ${openedMs} ms with ${elements} page elements; Section 150 after ${turns} turns of a screen (${wheelMs} ms), its last card reached, ${afterScroll} elements`,
     );
   });
 });

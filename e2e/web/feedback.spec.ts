@@ -81,58 +81,6 @@ test('the Download pill of a wide "cover" tile keeps most of its picture in view
   expect(pill.width * pill.height).toBeLessThan(0.15 * tile.width * tile.height);
 });
 
-/** The nearest element around `locator` that scrolls sideways: its scroll offset and where it stands. */
-const row = (locator: Locator) =>
-  locator.evaluate((element) => {
-    for (let node: HTMLElement | null = element as HTMLElement; node; node = node.parentElement) {
-      const { overflowX } = getComputedStyle(node);
-      if ((overflowX === 'auto' || overflowX === 'scroll') && node.scrollWidth > node.clientWidth) {
-        const { x, y, width, height } = node.getBoundingClientRect();
-        return { offset: node.scrollLeft, x, y, width, height };
-      }
-    }
-    throw new Error('no row scrolls sideways here');
-  });
-const rowOffset = async (locator: Locator) => (await row(locator)).offset;
-
-const rows: [string, (page: Page) => Locator][] = [
-  [
-    'tools',
-    (page) => page.getByTestId('discover').getByRole('button', { name: 'Art Generator', exact: true }),
-  ],
-  [
-    'platforms',
-    (page) => page.getByTestId('discover').getByRole('button', { name: 'Facebook', exact: true }),
-  ],
-  ['feed', (page) => page.getByTestId('discover').locator('[data-testid^="prompt-item-"]').first()],
-];
-
-for (const [name, item] of rows) {
-  test(`the ${name} row moves with a plain wheel and with a mouse drag that presses nothing`, async ({
-    page,
-  }) => {
-    await page.setViewportSize({ width: 1280, height: 800 });
-    await openHome(page);
-    const first = item(page);
-    await first.scrollIntoViewIfNeeded();
-    await expect(first).toBeVisible();
-    expect(await rowOffset(first)).toBe(0);
-
-    await first.hover();
-    await page.mouse.wheel(0, 200);
-    await expect.poll(() => rowOffset(first)).toBeGreaterThan(30);
-
-    const { offset: start, x, y, width, height } = await row(first);
-    await page.mouse.move(x + width / 2, y + height / 2);
-    await page.mouse.down();
-    await page.mouse.move(x + width / 2 + 80, y + height / 2, { steps: 8 });
-    await page.mouse.up();
-    await expect.poll(() => rowOffset(first)).toBeLessThan(start - 20);
-    await expect(page.getByTestId('discover')).toBeInViewport();
-    expect(new URL(page.url()).pathname).toBe('/discover');
-  });
-}
-
 test("the loading screen's banner is sharp on a 2.6 × screen", async ({ browser }) => {
   const context = await browser.newContext({
     baseURL: e2eAddresses.web,

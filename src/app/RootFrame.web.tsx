@@ -12,7 +12,8 @@ const PAGE_BACKGROUND = '#E4E2DC';
  * centred phone-width column of a wide window, or the whole of a narrow one) and follows resizes.
  * The page is as high as the visible part of the window, which on a phone grows and shrinks as the
  * browser's own bars hide and show: the document's 100 % stays at the height with the bars shown.
- * A desktop mouse scrolls the horizontal rows with its wheel and by dragging.
+ * A desktop mouse scrolls the horizontal rows with Shift + wheel and by dragging (its plain wheel
+ * scrolls the page).
  */
 export function RootFrame({ children }: { children: ReactNode }) {
   const { width, height } = useScreenSize();

@@ -1,7 +1,8 @@
 /**
- * Horizontal rows (tools, platforms, feed sections, swatches, pagers) for a desktop mouse: a plain
- * wheel turn over a row scrolls it sideways while it can move that way (then the page takes the
- * wheel), and a mouse drag scrolls it, without the press of the item under the pointer at its end.
+ * Horizontal rows (tools, platforms, feed sections, swatches, pagers) for a desktop mouse. As on any web
+ * page, a vertical wheel scrolls the page (or the sheet or list under the pointer), never a row. A row
+ * scrolls with a sideways wheel or trackpad swipe (the browser's own), with Shift + a vertical wheel,
+ * and with a mouse drag, without the press of the item under the pointer at its end.
  * A touch screen scrolls rows by itself and is left alone.
  */
 
@@ -34,15 +35,26 @@ function rowAround(target: EventTarget | null): HTMLElement | null {
   return null;
 }
 
+/** How many pixels a row moves for one unit of the wheel's delta. */
+const pixelsPerDelta = (event: WheelEvent, row: HTMLElement) =>
+  event.deltaMode === WheelEvent.DOM_DELTA_LINE
+    ? LINE_PX
+    : event.deltaMode === WheelEvent.DOM_DELTA_PAGE
+      ? row.clientWidth
+      : 1;
+
+/**
+ * Shift + a vertical wheel over a row scrolls that row. What a browser does by itself with Shift
+ * differs by platform, so the row is moved here, and it keeps the wheel even at its end. A plain
+ * vertical wheel and a sideways one are left to the browser: the first scrolls the page, the second
+ * the row.
+ */
 function onWheel(event: WheelEvent) {
-  if (event.ctrlKey || event.shiftKey || Math.abs(event.deltaX) >= Math.abs(event.deltaY)) return;
+  if (event.ctrlKey || !event.shiftKey || Math.abs(event.deltaX) >= Math.abs(event.deltaY)) return;
   const row = rowAround(event.target);
   if (!row) return;
-  const delta = event.deltaMode === 1 ? event.deltaY * LINE_PX : event.deltaY;
-  const room = delta > 0 ? row.scrollWidth - row.clientWidth - row.scrollLeft : row.scrollLeft;
-  if (room <= 1) return;
   event.preventDefault();
-  row.scrollBy({ left: delta });
+  row.scrollBy({ left: event.deltaY * pixelsPerDelta(event, row) });
 }
 
 /** Swallows the click that ends a drag, so the item under the pointer is not pressed. */
