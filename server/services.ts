@@ -5,7 +5,9 @@ import { assetLoader, createContentServer } from './content-service/server';
 import { createPredictionServer } from './prediction-service/server';
 import { ensureSeed } from './seed';
 import { close, listen } from './shared/http';
+import { originPolicy } from './shared/origins';
 import {
+  readAllowedOrigins,
   readModels,
   readPorts,
   readTiming,
@@ -30,6 +32,11 @@ export interface ServicesOptions {
   contentDir?: string;
   /** Make missing card pictures first (default true). */
   seed?: boolean;
+  /**
+   * Origins whose pages may read the answers, besides the app's web servers in this process;
+   * ALLOWED_ORIGINS or the local web app's when left out.
+   */
+  allowedOrigins?: readonly string[];
 }
 
 export interface RunningServices {
@@ -66,9 +73,15 @@ export const startServices = async (options: ServicesOptions = {}): Promise<Runn
     { ...readModels(), ...options.models },
     { ...readTiming(), ...options.timing },
   );
+  const allowsOrigin = originPolicy(options.allowedOrigins ?? readAllowedOrigins());
   let predictionUrl = '';
-  const content: Server = createContentServer({ catalogue, contentDir, state });
-  const { server: prediction } = createPredictionServer(state, assetLoader(contentDir), () => predictionUrl);
+  const content: Server = createContentServer({ catalogue, contentDir, state, allowsOrigin });
+  const { server: prediction } = createPredictionServer(
+    state,
+    assetLoader(contentDir),
+    () => predictionUrl,
+    allowsOrigin,
+  );
 
   const contentPort = await listen(content, options.contentPort ?? ports.contentPort, host);
   let predictionPort: number;

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import { findInside } from './shared/files';
 import { close, guarded, listen } from './shared/http';
+import { serveAppOn } from './shared/origins';
 import { sendMaybeCompressed } from './webCompression';
 
 export interface WebServerOptions {
@@ -63,6 +64,13 @@ export const startWebServer = async ({
     }),
   );
   const actualPort = await listen(server, port, host);
+  const forget = serveAppOn(actualPort);
   const shownHost = host === '0.0.0.0' ? 'localhost' : host;
-  return { url: `http://${shownHost}:${actualPort}`, stop: () => close(server) };
+  return {
+    url: `http://${shownHost}:${actualPort}`,
+    stop: () => {
+      forget();
+      return close(server);
+    },
+  };
 };

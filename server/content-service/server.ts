@@ -10,7 +10,17 @@ import {
 } from './catalogue';
 import { contentFaultPath, type ContentFaultKind } from '../shared/faults';
 import { findInside, sendFile } from '../shared/files';
-import { answerPreflight, applyCors, delay, dropConnection, guarded, sendJson } from '../shared/http';
+import {
+  answerPreflight,
+  answerUnread,
+  applyCors,
+  delay,
+  dropConnection,
+  guarded,
+  sendJson,
+} from '../shared/http';
+import type { OriginPolicy } from '../shared/origins';
+import { requestUrl } from '../shared/paths';
 import { recordableHeaders, type ServiceState } from '../shared/state';
 
 const DEFAULT_DELAY_MS = 11_000;
@@ -29,8 +39,10 @@ const SECTION_NAME_FAULTS: [ContentFaultKind, (name: unknown) => unknown][] = [
   ['sectionNameNull', () => null],
 ];
 
+const errorBody = (code: string, message: string) => ({ errors: [{ message, extensions: { code } }] });
+
 const sendError = (res: ServerResponse, status: number, code: string, message: string): void =>
-  sendJson(res, status, { errors: [{ message, extensions: { code } }] });
+  sendJson(res, status, errorBody(code, message));
 
 /** The `filter[field]=value` and `filter[field][_eq]=value` conditions of a query. */
 const filtersOf = (query: URLSearchParams): [string, string][] => {
@@ -89,10 +101,17 @@ export interface ContentServiceOptions {
   contentDir?: string;
   /** Where the analytics and prediction services report this service's requests. */
   state: ServiceState;
+  /** The origins whose pages may read the answers. */
+  allowsOrigin: OriginPolicy;
 }
 
 /** The content service: read-only collections under "/items/", stored files under "/assets/", the other-apps catalogue. */
-export const createContentServer = ({ catalogue, contentDir, state }: ContentServiceOptions): Server => {
+export const createContentServer = ({
+  catalogue,
+  contentDir,
+  state,
+  allowsOrigin,
+}: ContentServiceOptions): Server => {
   const dirs = generatedDirs(contentDir);
   const promptById = new Map(catalogue.prompts.map((prompt) => [prompt.id, prompt]));
 
@@ -254,8 +273,12 @@ export const createContentServer = ({ catalogue, contentDir, state }: ContentSer
 
   return createServer(
     guarded(async (req, res) => {
-      applyCors(req, res);
-      const url = new URL(req.url ?? '/', 'http://localhost');
+      applyCors(req, res, allowsOrigin);
+      const url = requestUrl(req);
+      if (url === undefined) {
+        answerUnread(req, res, 404, errorBody('ROUTE_NOT_FOUND', "Route doesn't exist."));
+        return;
+      }
       const path = url.pathname;
       state.record({
         service: 'content',
@@ -266,7 +289,7 @@ export const createContentServer = ({ catalogue, contentDir, state }: ContentSer
       if (answerPreflight(req, res)) return;
       if (req.method !== 'GET' && req.method !== 'HEAD') {
         res.setHeader('Allow', 'GET, HEAD, OPTIONS');
-        sendError(res, 405, 'METHOD_NOT_ALLOWED', 'This service is read-only.');
+        answerUnread(req, res, 405, errorBody('METHOD_NOT_ALLOWED', 'This service is read-only.'));
         return;
       }
 

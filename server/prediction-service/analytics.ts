@@ -4,6 +4,10 @@ import { parseJson, sendJson } from '../shared/http';
 import type { AnalyticsEvent, ServiceState } from '../shared/state';
 
 export const ANALYTICS_PATH = '/analytics/2/httpapi';
+/** The largest batch upload taken, as the analytics service's own limit; its client splits a refused batch. */
+export const ANALYTICS_BODY_LIMIT = 1024 * 1024;
+/** The analytics service's answer to a larger batch. */
+export const ANALYTICS_TOO_LARGE = { code: 413, error: 'Payload too large' };
 
 /** Takes a batch upload of the analytics client (HTTP API v2) and keeps its events for tests. */
 export const receiveAnalytics = (state: ServiceState, body: Buffer, res: ServerResponse): void => {

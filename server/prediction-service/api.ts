@@ -8,7 +8,11 @@ import type { PredictionFault } from '../shared/faults';
 import { delay, dropConnection, parseJson, sendJson } from '../shared/http';
 import type { ServiceState } from '../shared/state';
 
-export const BODY_LIMIT = 40 * 1024 * 1024;
+/**
+ * The largest body the API takes: a creation with the app's largest picture (1000 pixels on its longer
+ * side, as a PNG data address: at most about 5.4 MB) fits with room to spare.
+ */
+export const BODY_LIMIT = 8 * 1024 * 1024;
 const MAX_PREFER_WAIT_S = 60;
 const GENERATION_VERSION = 'f5b4d0b9e1c2a3d4e5f60718293a4b5c6d7e8f90a1b2c3d4e5f60718293a4b5c';
 
@@ -31,6 +35,16 @@ const tokenMatches = (header: string | undefined, token: string): boolean => {
 
 export const isAuthorized = (req: IncomingMessage, token: string): boolean =>
   token !== '' && tokenMatches(req.headers.authorization, token);
+
+/** The problem body of a request without the right token. */
+export const unauthenticated = (req: IncomingMessage) => ({
+  title: 'Unauthenticated',
+  detail:
+    req.headers.authorization === undefined
+      ? 'You did not pass an authentication token'
+      : 'You did not pass a valid authentication token',
+  status: 401,
+});
 
 /** Waits, as "Prefer: wait" asks, until the prediction has ended or the time is up. */
 const waitAsPreferred = async (
@@ -101,6 +115,7 @@ export class PredictionApi {
     return this.state.predictionFaults.take(matches);
   }
 
+  /** Answers a request that carries the right token. */
   async handle(request: ApiRequest): Promise<void> {
     const { req, res, path } = request;
     const creating =
@@ -123,17 +138,6 @@ export class PredictionApi {
         sendStandardProblem(res, status);
         return;
       }
-    }
-    if (!isAuthorized(req, this.state.token)) {
-      sendProblem(
-        res,
-        401,
-        'Unauthenticated',
-        req.headers.authorization === undefined
-          ? 'You did not pass an authentication token'
-          : 'You did not pass a valid authentication token',
-      );
-      return;
     }
     const deployment = /^\/deployments\/([^/]+)\/([^/]+)\/predictions$/.exec(path);
     if (deployment !== null)

@@ -1,4 +1,4 @@
-import type { ServerResponse } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { PredictionStore } from './predictions';
 import {
@@ -9,10 +9,30 @@ import {
   type ContentFault,
   type PredictionFault,
 } from '../shared/faults';
-import { MAX_DELAY_MS, parseJson, sendJson } from '../shared/http';
+import { isLoopback, MAX_DELAY_MS, parseJson, sendJson } from '../shared/http';
 import type { ServiceState } from '../shared/state';
 
 export const CONTROL_PREFIX = '/__control';
+/** Control requests carry a fault list or a few settings at most. */
+export const CONTROL_BODY_LIMIT = 1024 * 1024;
+
+const LOCAL_HOST = /^(?:localhost|127(?:\.\d{1,3}){3}|\[::1\])(?::\d{1,5})?$/i;
+
+/**
+ * Why a control request is refused, if it is. The endpoint is for tools on this machine, never for
+ * pages: a page's requests carry an `Origin` (or, through a rebound name, another `Host`), and a
+ * page's form or no-cors request cannot send a JSON body.
+ */
+export const controlRefusal = (req: IncomingMessage): string | undefined => {
+  if (!isLoopback(req.socket.remoteAddress)) return 'The control endpoint answers only on this machine';
+  if (req.headers.origin !== undefined || !LOCAL_HOST.test(req.headers.host ?? ''))
+    return 'The control endpoint answers no page';
+  const hasBody =
+    Number(req.headers['content-length'] ?? 0) > 0 || req.headers['transfer-encoding'] !== undefined;
+  const type = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+  if (hasBody && type !== 'application/json') return 'A control request sends its body as application/json';
+  return undefined;
+};
 
 class BadControlRequest extends Error {}
 
@@ -75,7 +95,7 @@ const predictionFault = (value: unknown): PredictionFault => {
 const listOf = <T>(body: unknown, one: (value: unknown) => T): T[] =>
   Array.isArray(body) ? body.map(one) : [one(body)];
 
-/** The test control endpoint. Callers have already been checked to be on this machine. */
+/** The test control endpoint. Its callers have already passed `controlRefusal`. */
 export const handleControl = (
   state: ServiceState,
   store: PredictionStore,

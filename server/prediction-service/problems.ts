@@ -3,6 +3,8 @@ import type { ServerResponse } from 'node:http';
 import type { InvalidField } from './validate';
 import { sendJson } from '../shared/http';
 
+export const PROBLEM_TYPE = 'application/problem+json';
+
 /** An error answer in the layout of the prediction service ("problem details"). */
 export const sendProblem = (
   res: ServerResponse,
@@ -10,7 +12,7 @@ export const sendProblem = (
   title: string,
   detail: string,
   extra: Record<string, unknown> = {},
-): void => sendJson(res, status, { title, detail, status, ...extra }, 'application/problem+json');
+): void => sendJson(res, status, { title, detail, status, ...extra }, PROBLEM_TYPE);
 
 export const PROBLEMS: Record<number, { title: string; detail: string }> = {
   400: { title: 'Bad request', detail: 'The request body is not valid JSON' },
@@ -23,13 +25,19 @@ export const PROBLEMS: Record<number, { title: string; detail: string }> = {
   500: { title: 'Internal server error', detail: 'Something went wrong on our end. Please try again.' },
 };
 
+/** The body of the standard problem answer of `status`. */
+export const standardProblem = (status: number) => {
+  const { title, detail } = PROBLEMS[status] ?? PROBLEMS[500];
+  return { title, detail, status };
+};
+
 export const sendStandardProblem = (
   res: ServerResponse,
   status: number,
   extra: Record<string, unknown> = {},
 ): void => {
-  const problem = PROBLEMS[status] ?? PROBLEMS[500];
-  sendProblem(res, status, problem.title, problem.detail, extra);
+  const { title, detail } = standardProblem(status);
+  sendProblem(res, status, title, detail, extra);
 };
 
 export const sendInvalid = (res: ServerResponse, invalid: InvalidField[]): void =>

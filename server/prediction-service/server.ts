@@ -1,36 +1,65 @@
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server } from 'node:http';
 
-import { ANALYTICS_PATH, receiveAnalytics } from './analytics';
-import { BODY_LIMIT, isAuthorized, PredictionApi } from './api';
-import { CONTROL_PREFIX, handleControl } from './control';
+import { ANALYTICS_BODY_LIMIT, ANALYTICS_PATH, ANALYTICS_TOO_LARGE, receiveAnalytics } from './analytics';
+import { BODY_LIMIT, isAuthorized, PredictionApi, unauthenticated } from './api';
+import { CONTROL_BODY_LIMIT, CONTROL_PREFIX, controlRefusal, handleControl } from './control';
 import { PredictionStore, type PictureLoader } from './predictions';
-import { sendStandardProblem } from './problems';
+import { PROBLEM_TYPE, sendStandardProblem, standardProblem } from './problems';
 import {
   answerPreflight,
+  answerUnread,
   applyCors,
   BodyTooLargeError,
   guarded,
-  isLoopback,
   originOf,
   readBody,
   sendJson,
 } from '../shared/http';
+import type { OriginPolicy } from '../shared/origins';
+import { requestUrl } from '../shared/paths';
 import { recordableHeaders, type BodySummary, type ServiceState } from '../shared/state';
 
+type Route = 'control' | 'api' | 'analytics' | 'other';
+
+const routeOf = (path: string): Route => {
+  if (path === CONTROL_PREFIX || path.startsWith(`${CONTROL_PREFIX}/`)) return 'control';
+  if (path === '/v1' || path.startsWith('/v1/')) return 'api';
+  return path === ANALYTICS_PATH ? 'analytics' : 'other';
+};
+
+/** The largest body each route takes, in bytes (no other route reads its body). */
+const BODY_LIMITS: Record<Route, number> = {
+  control: CONTROL_BODY_LIMIT,
+  api: BODY_LIMIT,
+  analytics: ANALYTICS_BODY_LIMIT,
+  other: 64 * 1024,
+};
+
 /**
- * What a request's record keeps of its body: the parsed JSON of an accepted request (tests read what
- * the app sent), only the size of a refused one or of a body that is not JSON.
+ * What a request's record keeps of an accepted body: its parsed JSON (tests read what the app sent),
+ * or only its size when it is not JSON.
  */
-const recordedBody = (body: Buffer, accepted: boolean): { body?: unknown; keptBytes: number } => {
+const recordedBody = (body: Buffer): { body?: unknown; keptBytes: number } => {
   if (body.length === 0) return { keptBytes: 0 };
-  const summary = { body: { bytes: body.length } satisfies BodySummary, keptBytes: 0 };
-  if (!accepted) return summary;
   try {
     return { body: JSON.parse(body.toString('utf8')), keptBytes: body.length };
   } catch {
-    return summary;
+    return { body: { bytes: body.length } satisfies BodySummary, keptBytes: 0 };
   }
 };
+
+/** The size a refused request declares for the body it is not asked to send. */
+const declaredBody = (req: IncomingMessage): BodySummary | undefined => {
+  const bytes = Number(req.headers['content-length']);
+  return bytes > 0 ? { bytes } : undefined;
+};
+
+const requestRecord = (req: IncomingMessage, method: string, url: URL) => ({
+  service: 'prediction' as const,
+  method,
+  url: `${url.pathname}${url.search}`,
+  headers: recordableHeaders(req.headers),
+});
 
 /**
  * The prediction service: the prediction API under "/v1", its output files under "/files/",
@@ -40,6 +69,7 @@ export const createPredictionServer = (
   state: ServiceState,
   loadAsset: PictureLoader,
   fallbackOrigin: () => string,
+  allowsOrigin: OriginPolicy,
 ): { server: Server; store: PredictionStore } => {
   const store: PredictionStore = new PredictionStore(async (address): Promise<Buffer | undefined> => {
     const file = /^\/files\/(.+)$/.exec(new URL(address).pathname);
@@ -50,38 +80,51 @@ export const createPredictionServer = (
 
   const server = createServer(
     guarded(async (req, res) => {
-      const url = new URL(req.url ?? '/', 'http://localhost');
+      const url = requestUrl(req);
       const method = req.method ?? 'GET';
-      const isControl = url.pathname === CONTROL_PREFIX || url.pathname.startsWith(`${CONTROL_PREFIX}/`);
+      const route = url === undefined ? 'other' : routeOf(url.pathname);
+      const isControl = route === 'control';
       // The control endpoint is for tools on this machine, never for pages: no browser may read it.
-      if (!isControl) applyCors(req, res);
-      if (isControl && !isLoopback(req.socket.remoteAddress)) {
-        sendJson(res, 403, { error: 'The control endpoint answers only on this machine' });
+      if (!isControl) applyCors(req, res, allowsOrigin);
+      if (url === undefined) {
+        answerUnread(req, res, 404, standardProblem(404), PROBLEM_TYPE);
         return;
       }
+      const refusal = isControl ? controlRefusal(req) : undefined;
+      if (refusal !== undefined) {
+        answerUnread(req, res, 403, { error: refusal });
+        return;
+      }
+      const isApi = route === 'api';
+      const authorized = isApi && method !== 'OPTIONS' ? isAuthorized(req, state.token) : undefined;
+      if (authorized === false) {
+        // Refused before its body is read: a request without the token costs no memory.
+        state.record({ ...requestRecord(req, method, url), authorized, body: declaredBody(req) });
+        answerUnread(req, res, 401, unauthenticated(req), PROBLEM_TYPE);
+        return;
+      }
+      const isAnalytics = route === 'analytics';
       let body: Buffer;
       try {
         body =
           method === 'GET' || method === 'HEAD' || method === 'OPTIONS'
             ? Buffer.alloc(0)
-            : await readBody(req, BODY_LIMIT);
+            : await readBody(req, BODY_LIMITS[route]);
       } catch (error) {
-        if (error instanceof BodyTooLargeError) sendStandardProblem(res, 413);
+        if (!(error instanceof BodyTooLargeError)) throw error;
+        if (isControl) answerUnread(req, res, 413, { error: error.message });
+        else if (isAnalytics) answerUnread(req, res, 413, ANALYTICS_TOO_LARGE);
+        else answerUnread(req, res, 413, standardProblem(413), PROBLEM_TYPE);
         return;
       }
       if (isControl) {
         handleControl(state, store, method, url.pathname, url.searchParams, body, res);
         return;
       }
-      const isApi = url.pathname === '/v1' || url.pathname.startsWith('/v1/');
-      const authorized = isApi && method !== 'OPTIONS' ? isAuthorized(req, state.token) : undefined;
-      const recorded = recordedBody(body, authorized !== false);
+      const recorded = recordedBody(body);
       state.record(
         {
-          service: 'prediction',
-          method,
-          url: `${url.pathname}${url.search}`,
-          headers: recordableHeaders(req.headers),
+          ...requestRecord(req, method, url),
           ...(authorized !== undefined ? { authorized } : {}),
           body: recorded.body,
         },
@@ -99,7 +142,7 @@ export const createPredictionServer = (
         });
         return;
       }
-      if (url.pathname === ANALYTICS_PATH) {
+      if (isAnalytics) {
         if (method !== 'POST') {
           sendJson(res, 405, { code: 405, error: 'Use POST' });
           return;

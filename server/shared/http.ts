@@ -1,11 +1,20 @@
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import type { OriginPolicy } from './origins';
+
 export type Handler = (req: IncomingMessage, res: ServerResponse) => Promise<void> | void;
 
-/** Headers that let the cross-origin-isolated web build call these services and show their pictures. */
-export const applyCors = (req: IncomingMessage, res: ServerResponse): void => {
-  res.setHeader('Access-Control-Allow-Origin', '*');
+/**
+ * Headers that let the cross-origin-isolated web build call these services and show their pictures:
+ * CORS answers go only to pages of the origins `allowsOrigin` accepts, so no other page reads them.
+ */
+export const applyCors = (req: IncomingMessage, res: ServerResponse, allowsOrigin: OriginPolicy): void => {
+  res.setHeader('Cross-Origin-Resource-Policy', 'cross-origin');
+  res.setHeader('Vary', 'Origin, Access-Control-Request-Headers');
+  const origin = req.headers.origin;
+  if (origin === undefined || !allowsOrigin(origin)) return;
+  res.setHeader('Access-Control-Allow-Origin', origin);
   res.setHeader('Access-Control-Allow-Methods', 'GET, HEAD, POST, OPTIONS');
   const asked = req.headers['access-control-request-headers'];
   res.setHeader(
@@ -14,8 +23,6 @@ export const applyCors = (req: IncomingMessage, res: ServerResponse): void => {
   );
   res.setHeader('Access-Control-Expose-Headers', 'Content-Length, Content-Type, Retry-After');
   res.setHeader('Access-Control-Max-Age', '600');
-  res.setHeader('Cross-Origin-Resource-Policy', 'cross-origin');
-  res.setHeader('Vary', 'Access-Control-Request-Headers');
 };
 
 /** Answers a CORS preflight; true when the request was one. */
@@ -39,22 +46,85 @@ export const sendJson = (
 
 export class BodyTooLargeError extends Error {}
 
+/**
+ * Reads a body of at most `limit` bytes. A larger one is refused before it is read whole: at once when
+ * its declared length is larger, else as soon as the bytes received pass the limit.
+ */
 export const readBody = (req: IncomingMessage, limit: number): Promise<Buffer> =>
   new Promise((resolve, reject) => {
+    const tooLarge = () => new BodyTooLargeError(`Request body is larger than ${limit} bytes`);
+    if (Number(req.headers['content-length']) > limit) {
+      reject(tooLarge());
+      return;
+    }
     const chunks: Buffer[] = [];
     let size = 0;
-    req.on('data', (chunk: Buffer) => {
+    const onData = (chunk: Buffer) => {
       size += chunk.length;
-      if (size > limit) {
-        reject(new BodyTooLargeError(`Request body is larger than ${limit} bytes`));
-        req.destroy();
+      if (size <= limit) {
+        chunks.push(chunk);
         return;
       }
-      chunks.push(chunk);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+      chunks.length = 0;
+      req.off('data', onData);
+      req.off('end', onEnd);
+      reject(tooLarge());
+    };
+    const onEnd = () => resolve(Buffer.concat(chunks));
+    req.on('data', onData);
+    req.on('end', onEnd);
     req.on('error', reject);
   });
+
+/** The most of an unwanted body that is read away after its answer, so that its connection closes cleanly. */
+const MAX_DISCARDED_BYTES = 1024 * 1024;
+/** How long a client that goes on sending a larger body has to read the answer before its connection closes. */
+const UNREAD_CLOSE_MS = 5000;
+
+/**
+ * Sends a JSON answer to a request whose body is not wanted, before that body is read, and then ends
+ * the connection so that the client reads the answer rather than a reset. A small rest of the body is read
+ * away (unkept) and the answer ended cleanly; a larger one is not read at all, which costs no memory:
+ * the connection stops taking it, and closes a few seconds later or when the client lets go.
+ */
+export const answerUnread = (
+  req: IncomingMessage,
+  res: ServerResponse,
+  status: number,
+  body: unknown,
+  contentType = 'application/json; charset=utf-8',
+): void => {
+  if (req.readableEnded) {
+    sendJson(res, status, body, contentType);
+    return;
+  }
+  const text = JSON.stringify(body);
+  res.writeHead(status, {
+    'Content-Type': contentType,
+    'Content-Length': Buffer.byteLength(text),
+    Connection: 'close',
+  });
+  res.write(text);
+  const closeLater = () => {
+    req.pause();
+    const timer = setTimeout(() => req.socket.destroy(), UNREAD_CLOSE_MS);
+    timer.unref();
+    req.socket.once('close', () => clearTimeout(timer));
+  };
+  if (Number(req.headers['content-length']) > MAX_DISCARDED_BYTES) {
+    closeLater();
+    return;
+  }
+  let discarded = 0;
+  const discard = (chunk: Buffer) => {
+    discarded += chunk.length;
+    if (discarded <= MAX_DISCARDED_BYTES) return;
+    req.off('data', discard);
+    closeLater();
+  };
+  req.on('data', discard);
+  req.once('end', () => res.end());
+};
 
 /** Parses a JSON body; undefined for an empty body, a `SyntaxError` for a broken one. */
 export const parseJson = (body: Buffer): unknown =>

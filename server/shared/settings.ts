@@ -1,5 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
+import { DEVELOPMENT_SERVER_PORT, localOrigins } from './origins';
+
 /** Settings of the local services, read from the environment with their defaults. */
 export interface ModelSettings {
   generationOwner: string;
@@ -56,3 +58,17 @@ export const readTiming = (env: NodeJS.ProcessEnv = process.env): TimingSettings
 /** The service token: a setting, or a fresh random one for every start. */
 export const readToken = (env: NodeJS.ProcessEnv = process.env): string =>
   text(env.REPLICATE_TOKEN, `r8_${randomBytes(18).toString('base64url')}`);
+
+/**
+ * The origins whose pages may read the services' answers (besides the web servers of the app that the
+ * same process runs): ALLOWED_ORIGINS, comma-separated, or the local web app's and the development
+ * server's, on this machine.
+ */
+export const readAllowedOrigins = (env: NodeJS.ProcessEnv = process.env): string[] => {
+  const listed = text(env.ALLOWED_ORIGINS, '')
+    .split(',')
+    .map((origin) => origin.trim().replace(/\/+$/, ''))
+    .filter((origin) => origin !== '');
+  if (listed.length > 0) return listed;
+  return [...new Set([...localOrigins(readPorts(env).webPort), ...localOrigins(DEVELOPMENT_SERVER_PORT)])];
+};

@@ -33,6 +33,8 @@ export const MAX_RECORDED_REQUESTS = 2000;
 export const MAX_RECORDED_BODY_BYTES = 64 * 1024 * 1024;
 /** The latest analytics events kept for tests; older ones are let go. */
 export const MAX_ANALYTICS_EVENTS = 5000;
+/** The most bytes (as JSON) the kept analytics events take together; older ones are let go first. */
+export const MAX_ANALYTICS_EVENT_BYTES = 16 * 1024 * 1024;
 
 type Kept = { request: RecordedRequest; bodyBytes: number };
 
@@ -43,6 +45,8 @@ export class ServiceState {
   private kept: Kept[] = [];
   private keptBodyBytes = 0;
   private events: AnalyticsEvent[] = [];
+  private eventBytes: number[] = [];
+  private keptEventBytes = 0;
   timing: TimingSettings;
   private readonly resetHandlers: (() => void)[] = [];
 
@@ -82,12 +86,20 @@ export class ServiceState {
   }
 
   addAnalyticsEvent(event: AnalyticsEvent): void {
+    const bytes = Buffer.byteLength(JSON.stringify(event));
     this.events.push(event);
-    if (this.events.length > MAX_ANALYTICS_EVENTS) this.events.shift();
+    this.eventBytes.push(bytes);
+    this.keptEventBytes += bytes;
+    while (this.events.length > MAX_ANALYTICS_EVENTS || this.keptEventBytes > MAX_ANALYTICS_EVENT_BYTES) {
+      this.events.shift();
+      this.keptEventBytes -= this.eventBytes.shift()!;
+    }
   }
 
   clearAnalyticsEvents(): void {
     this.events = [];
+    this.eventBytes = [];
+    this.keptEventBytes = 0;
   }
 
   onReset(handler: () => void): void {

@@ -1,22 +1,9 @@
 import assert from 'node:assert/strict';
-import { request } from 'node:http';
 import { after, before, describe, test } from 'node:test';
 import sharp from 'sharp';
 
 import type { RunningServices } from '../services';
-import { startTestServices } from './helpers';
-
-/** A request sent as written, without the client normalising dots or slashes in its path. */
-const rawGet = (base: string, path: string): Promise<number> =>
-  new Promise((resolve, reject) => {
-    const { hostname, port } = new URL(base);
-    const req = request({ hostname, port, path, method: 'GET' }, (res) => {
-      res.resume();
-      resolve(res.statusCode ?? 0);
-    });
-    req.on('error', reject);
-    req.end();
-  });
+import { rawRequest, startTestServices } from './helpers';
 
 const json = async (url: string) => {
   const response = await fetch(url);
@@ -124,14 +111,16 @@ describe('content service', () => {
   ];
   test('no asset path leaves the asset folders', async () => {
     for (const path of escapes) {
-      assert.equal(await rawGet(services.contentUrl, path), 404, path);
+      assert.equal((await rawRequest(services.contentUrl, { path })).status, 404, path);
     }
   });
 
   test('answers carry CORS and cross-origin resource headers, and preflights are answered', async () => {
-    const response = await fetch(`${services.contentUrl}/assets/wallpaper-aurora`);
+    const response = await fetch(`${services.contentUrl}/assets/wallpaper-aurora`, {
+      headers: { Origin: 'http://localhost:8081' },
+    });
     await response.arrayBuffer();
-    assert.equal(response.headers.get('access-control-allow-origin'), '*');
+    assert.equal(response.headers.get('access-control-allow-origin'), 'http://localhost:8081');
     assert.equal(response.headers.get('cross-origin-resource-policy'), 'cross-origin');
     const preflight = await fetch(`${services.contentUrl}/items/app_info`, {
       method: 'OPTIONS',

@@ -245,7 +245,7 @@ describe('test control', () => {
       headers: { 'Content-Type': 'application/json', Origin: 'http://localhost:8081' },
       body: JSON.stringify(batch),
     });
-    assert.equal(response.headers.get('access-control-allow-origin'), '*');
+    assert.equal(response.headers.get('access-control-allow-origin'), 'http://localhost:8081');
     const answer = (await response.json()) as { code: number; events_ingested: number };
     assert.deepEqual([response.status, answer.code, answer.events_ingested], [200, 200, 2]);
     const events = await controlClient.analyticsEvents(services.predictionUrl);

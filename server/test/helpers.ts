@@ -1,3 +1,4 @@
+import { request, type IncomingHttpHeaders } from 'node:http';
 import sharp from 'sharp';
 
 import { startServices, type RunningServices } from '../services';
@@ -54,3 +55,40 @@ export const pictureAt = async (url: string) => {
   const bytes = Buffer.from(await response.arrayBuffer());
   return { response, bytes, meta: await sharp(bytes).metadata() };
 };
+
+export interface RawAnswer {
+  status: number;
+  headers: IncomingHttpHeaders;
+  body: string;
+}
+
+/**
+ * A request sent as written, without the client normalising dots or slashes in its path, and its whole
+ * answer; a lost connection rejects.
+ */
+export const rawRequest = (
+  base: string,
+  {
+    path,
+    method = 'GET',
+    headers = {},
+    body,
+  }: { path: string; method?: string; headers?: Record<string, string>; body?: string | Buffer },
+): Promise<RawAnswer> =>
+  new Promise((resolve, reject) => {
+    const { hostname, port } = new URL(base);
+    const req = request({ hostname, port, path, method, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () =>
+        resolve({
+          status: res.statusCode ?? 0,
+          headers: res.headers,
+          body: Buffer.concat(chunks).toString(),
+        }),
+      );
+      res.on('error', reject);
+    });
+    req.on('error', reject);
+    req.end(body);
+  });

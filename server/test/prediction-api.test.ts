@@ -66,7 +66,7 @@ describe('prediction API through the official client', () => {
     for (const address of done.output as string[]) {
       const { response, meta } = await pictureAt(address);
       assert.equal(response.headers.get('content-type'), 'image/png');
-      assert.equal(response.headers.get('access-control-allow-origin'), '*');
+      assert.equal(response.headers.get('cross-origin-resource-policy'), 'cross-origin');
       assert.deepEqual([meta.format, meta.width, meta.height], ['png', 512, 1024]);
     }
   });

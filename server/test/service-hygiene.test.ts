@@ -86,13 +86,16 @@ describe('the running services', () => {
       method: 'OPTIONS',
       headers: { ...origin, 'Access-Control-Request-Method': 'POST' },
     });
+    const app = 'http://localhost:8081';
     const api = await fetch(`${services.replicateApiUrl}/predictions/x`, {
       method: 'OPTIONS',
-      headers: origin,
+      headers: { Origin: app },
     });
+    const fromApp = await fetch(`${services.predictionUrl}/__control/token`, { headers: { Origin: app } });
     assert.equal(token.headers.get('access-control-allow-origin'), null);
     assert.equal(preflight.headers.get('access-control-allow-origin'), null);
-    assert.equal(api.headers.get('access-control-allow-origin'), '*');
+    assert.equal(fromApp.headers.get('access-control-allow-origin'), null);
+    assert.equal(api.headers.get('access-control-allow-origin'), app);
   });
 
   test('a content delay longer than a timer can hold is refused', async () => {
