@@ -86,8 +86,14 @@ describe('prediction faults: canceled predictions and missing outputs', () => {
       assert.equal(later.output, null);
       for (const file of [`${id}/out-0.png`, `${id}/output.png`])
         assert.equal((await fetch(`${services.predictionUrl}/files/${file}`)).status, 404);
-      const log = await controlClient.requests({ path: `/v1/predictions/${id}/cancel` }, services.predictionUrl);
-      assert.deepEqual(log.map((request) => request.method), ['POST']);
+      const log = await controlClient.requests(
+        { path: `/v1/predictions/${id}/cancel` },
+        services.predictionUrl,
+      );
+      assert.deepEqual(
+        log.map((request) => request.method),
+        ['POST'],
+      );
     });
   }
 

@@ -73,7 +73,9 @@ const CREATION_ID = /^[A-Za-z0-9_-]{1,100}$/;
 function jobParams(route: Route): Record<string, string> | undefined {
   const names = JOB_SCREENS[route.name];
   const params = (route.params ?? {}) as Record<string, unknown>;
-  const kept = (names ?? []).filter((name) => typeof params[name] === 'string' && CREATION_ID.test(params[name]));
+  const kept = (names ?? []).filter(
+    (name) => typeof params[name] === 'string' && CREATION_ID.test(params[name]),
+  );
   return kept.length > 0 ? Object.fromEntries(kept.map((name) => [name, params[name] as string])) : undefined;
 }
 

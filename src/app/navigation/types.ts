@@ -52,7 +52,8 @@ export type ImageEnhancementStackParamList = {
 
 export type ImageCartoonizerStackParamList = {
   List: { ratio?: Ratio } | undefined;
-  Process: ({ prompt: PromptRecord; image: SizedPicture; ratio?: Ratio } & { job?: string }) | { job: string };
+  Process:
+    ({ prompt: PromptRecord; image: SizedPicture; ratio?: Ratio } & { job?: string }) | { job: string };
   ImageGallery: { ratio: Ratio; images: Picture[]; selectedImage?: Picture };
 };
 

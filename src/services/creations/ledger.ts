@@ -160,7 +160,9 @@ export class CreationLedger {
 
   /** The local address of a picture, or the address it came from while it is not kept. */
   async pictureUri(picture: StoredPicture, size: 'full' | 'thumb'): Promise<string | null> {
-    const kept = picture.onDevice ? await this.#storage.pictureUri(picture.key, size).catch(() => null) : null;
+    const kept = picture.onDevice
+      ? await this.#storage.pictureUri(picture.key, size).catch(() => null)
+      : null;
     return kept ?? this.#sessionSources.get(picture.key) ?? picture.remoteUri ?? null;
   }
 
@@ -185,7 +187,8 @@ export class CreationLedger {
     for (const record of records) {
       const parsed = parseRecord(record);
       if ('problem' in parsed) Logger.warn(`Skipped a damaged creation record: ${parsed.problem}`);
-      else if (!this.#creations.has(parsed.creation.id)) this.#creations.set(parsed.creation.id, parsed.creation);
+      else if (!this.#creations.has(parsed.creation.id))
+        this.#creations.set(parsed.creation.id, parsed.creation);
     }
     this.#loaded = true;
     this.#changed();
@@ -202,8 +205,10 @@ export class CreationLedger {
     for (const creation of this.#snapshot) {
       const step = resumeStep(creation, now);
       if (step === 'follow') void this.#follow(creation.id);
-      else if (step === 'fetchPictures') void this.#keepOutputs(creation.id).then(() => this.#land(creation.id));
-      else if (step === 'expire') this.#update(creation.id, { status: 'expired', failure: 'Its pictures are gone' });
+      else if (step === 'fetchPictures')
+        void this.#keepOutputs(creation.id).then(() => this.#land(creation.id));
+      else if (step === 'expire')
+        this.#update(creation.id, { status: 'expired', failure: 'Its pictures are gone' });
     }
   }
 
@@ -212,16 +217,19 @@ export class CreationLedger {
   }
 
   startArt(request: ArtRequest): Promise<string> {
-    return this.#startJob('art', request.image, (client) =>
-      client.generateImages({ ...request, count: ART_PICTURES }),
-    (image) => ({
-      prompt: request.prompt,
-      keywords: request.keywords ?? [],
-      style: request.style,
-      ratio: request.ratio,
-      ...(request.platform ? { platform: request.platform } : {}),
-      image,
-    }));
+    return this.#startJob(
+      'art',
+      request.image,
+      (client) => client.generateImages({ ...request, count: ART_PICTURES }),
+      (image) => ({
+        prompt: request.prompt,
+        keywords: request.keywords ?? [],
+        style: request.style,
+        ratio: request.ratio,
+        ...(request.platform ? { platform: request.platform } : {}),
+        image,
+      }),
+    );
   }
 
   startCartoon(request: CartoonRequest): Promise<string> {
@@ -229,8 +237,19 @@ export class CreationLedger {
       'cartoon',
       request.image,
       (client) =>
-        client.generateImages({ prompt: request.prompt, ratio: request.ratio, style: null, image: request.image, count: CARTOON_PICTURES }),
-      (image) => ({ promptId: request.promptId, prompt: request.prompt, ratio: request.ratio, image: image! }),
+        client.generateImages({
+          prompt: request.prompt,
+          ratio: request.ratio,
+          style: null,
+          image: request.image,
+          count: CARTOON_PICTURES,
+        }),
+      (image) => ({
+        promptId: request.promptId,
+        prompt: request.prompt,
+        ratio: request.ratio,
+        image: image!,
+      }),
     );
   }
 
@@ -287,7 +306,9 @@ export class CreationLedger {
       const size = await this.#storage.keepPicture(inputKey(id), image.uri, side);
       const creation = this.#creations.get(id);
       if (!creation || !('image' in creation.inputs) || !creation.inputs.image) return;
-      this.#update(id, { inputs: { ...creation.inputs, image: { ...creation.inputs.image, ...size, onDevice: true } } } as Partial<Creation>);
+      this.#update(id, {
+        inputs: { ...creation.inputs, image: { ...creation.inputs.image, ...size, onDevice: true } },
+      } as Partial<Creation>);
     } catch (error) {
       Logger.warn('Failed to keep the input picture', messageOf(error));
       this.#reportProblem(error);
@@ -327,7 +348,10 @@ export class CreationLedger {
       }
     } catch (error) {
       if (signal.aborted) return;
-      Logger.error(job.tool === 'enhancement' ? jobs.failureLine(messageOf(error)) : 'Failed to fetch prediction', error);
+      Logger.error(
+        job.tool === 'enhancement' ? jobs.failureLine(messageOf(error)) : 'Failed to fetch prediction',
+        error,
+      );
       this.#update(id, { status: statusOnReadFailure(error, job, this.#now()), failure: messageOf(error) });
     } finally {
       if (this.#follows.get(id) === controller) this.#follows.delete(id);
@@ -362,7 +386,12 @@ export class CreationLedger {
     }
     const missing = pictures.some((picture) => !picture.onDevice);
     const expired = missing && outputsGone(creation, this.#now());
-    this.#update(id, expired ? { pictures, status: 'expired', failure: 'Its pictures are gone' } : { pictures, status: 'succeeded', progress: 100 });
+    this.#update(
+      id,
+      expired
+        ? { pictures, status: 'expired', failure: 'Its pictures are gone' }
+        : { pictures, status: 'succeeded', progress: 100 },
+    );
   }
 
   #land(id: string): void {
@@ -436,7 +465,9 @@ export class CreationLedger {
 
   async #inputPicture(picture: StoredPicture): Promise<SizedPicture | null> {
     const uri = await this.pictureUri(picture, 'full');
-    return uri && picture.width && picture.height ? { uri, width: picture.width, height: picture.height } : null;
+    return uri && picture.width && picture.height
+      ? { uri, width: picture.width, height: picture.height }
+      : null;
   }
 
   /** Removes the record and its files; a job still followed stops being read (it is not cancelled). */
@@ -461,7 +492,9 @@ export class CreationLedger {
     this.#sessionSources.clear();
     this.#changed();
     await Promise.all(this.#writes.values());
-    await this.#storage.clear().catch((error: unknown) => Logger.warn('Failed to remove the kept creations', messageOf(error)));
+    await this.#storage
+      .clear()
+      .catch((error: unknown) => Logger.warn('Failed to remove the kept creations', messageOf(error)));
   }
 
   // ─── Records ─────────────────────────────────────────────────────────────────────────────────
@@ -475,7 +508,9 @@ export class CreationLedger {
   #update(id: string, change: Partial<Creation>): void {
     const creation = this.#creations.get(id);
     if (!creation) return;
-    const changed = Object.entries(change).some(([field, value]) => creation[field as keyof Creation] !== value);
+    const changed = Object.entries(change).some(
+      ([field, value]) => creation[field as keyof Creation] !== value,
+    );
     if (!changed) return;
     this.#creations.set(id, { ...creation, ...change } as Creation);
     this.#changed();

@@ -91,7 +91,8 @@ export type StorageProblem = 'full' | 'refused' | 'other';
 export function storageProblem(error: unknown): StorageProblem {
   const name = error instanceof Error || isRecord(error) ? String((error as { name?: unknown }).name) : '';
   if (name === 'QuotaExceededError' || /quota|no space|ENOSPC/i.test(String(error))) return 'full';
-  if (['SecurityError', 'InvalidStateError', 'NotAllowedError', 'UnknownError'].includes(name)) return 'refused';
+  if (['SecurityError', 'InvalidStateError', 'NotAllowedError', 'UnknownError'].includes(name))
+    return 'refused';
   return 'other';
 }
 
@@ -161,4 +162,3 @@ export function parseRecord(value: unknown): { creation: Creation } | { problem:
 
 /** Newest first. */
 export const byNewest = (a: Creation, b: Creation): number => b.createdAt - a.createdAt;
-

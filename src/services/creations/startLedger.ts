@@ -22,6 +22,8 @@ export async function startCreationLedger(client: () => ReplicateClient): Promis
     told.add(problem);
     showToast(problem === 'full' ? t('creationJobs.storageFull') : t('creationJobs.storageRefused'), 5000);
   });
-  creationStorage.persist().catch((error: unknown) => Logger.warn('The browser keeps no storage for good', error));
+  creationStorage
+    .persist()
+    .catch((error: unknown) => Logger.warn('The browser keeps no storage for good', error));
   await creationLedger.start(client);
 }

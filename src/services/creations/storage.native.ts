@@ -43,7 +43,10 @@ async function scaled(uri: string, size: KeptSize, longerSide: number, png: bool
   const { ImageManipulator, SaveFormat } = await imageScalerLibrary.load();
   const scale = Math.min(1, longerSide / Math.max(size.width, size.height));
   const rendered = await ImageManipulator.manipulate(uri)
-    .resize({ width: Math.max(1, Math.round(size.width * scale)), height: Math.max(1, Math.round(size.height * scale)) })
+    .resize({
+      width: Math.max(1, Math.round(size.width * scale)),
+      height: Math.max(1, Math.round(size.height * scale)),
+    })
     .renderAsync();
   return rendered.saveAsync({ format: png ? SaveFormat.PNG : SaveFormat.JPEG });
 }
@@ -112,7 +115,9 @@ export const creationStorage: CreationStorage = {
   },
 
   async deletePictures(keys) {
-    await Promise.all(keys.flatMap((key) => [deleteFile(pictureFile(key, 'full')), deleteFile(pictureFile(key, 'thumb'))]));
+    await Promise.all(
+      keys.flatMap((key) => [deleteFile(pictureFile(key, 'full')), deleteFile(pictureFile(key, 'thumb'))]),
+    );
   },
 
   async usedBytes() {

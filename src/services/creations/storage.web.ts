@@ -4,11 +4,19 @@ import { fetchPicture, withThumbnail } from './pictureBytes.web';
 import { THUMB_LONGER_SIDE, type CreationStorage } from './storageTypes';
 import type { Creation } from './types';
 
+/** A kept picture's bytes, with their count (read without opening the bytes). */
+interface KeptBytes {
+  blob: Blob;
+  bytes: number;
+}
+
 interface CreationsDb extends DBSchema {
   records: { key: string; value: Creation };
-  pictures: { key: string; value: Blob };
-  thumbs: { key: string; value: Blob };
+  pictures: { key: string; value: KeptBytes };
+  thumbs: { key: string; value: KeptBytes };
 }
+
+const kept = (blob: Blob): KeptBytes => ({ blob, bytes: blob.size });
 
 export const DB_NAME = 'mirabo-creations';
 const PICTURE_STORES = ['pictures', 'thumbs'] as const;
@@ -54,9 +62,18 @@ export const creationStorage: CreationStorage = {
   },
 
   async keepPicture(key, source, longerSide) {
-    const { size, full, thumb } = await withThumbnail(await fetchPicture(source), THUMB_LONGER_SIDE, longerSide);
+    const { size, full, thumb } = await withThumbnail(
+      await fetchPicture(source),
+      THUMB_LONGER_SIDE,
+      longerSide,
+    );
     const tx = (await db()).transaction(PICTURE_STORES, 'readwrite');
-    await Promise.all([tx.objectStore('pictures').put(full, key), tx.objectStore('thumbs').put(thumb, key), tx.done]);
+    await Promise.all([
+      tx.objectStore('pictures').put(kept(full), key),
+      tx.objectStore('thumbs').put(kept(thumb), key),
+      ,
+      tx.done,
+    ]);
     forgetAddresses(key);
     return size;
   },
@@ -64,9 +81,9 @@ export const creationStorage: CreationStorage = {
   async pictureUri(key, size) {
     const known = addresses.get(addressKey(key, size));
     if (known) return known;
-    const blob = await (await db()).get(size === 'full' ? 'pictures' : 'thumbs', key);
-    if (!blob) return null;
-    const address = URL.createObjectURL(blob);
+    const found = await (await db()).get(size === 'full' ? 'pictures' : 'thumbs', key);
+    if (!found) return null;
+    const address = URL.createObjectURL(found.blob);
     addresses.set(addressKey(key, size), address);
     return address;
   },
@@ -85,7 +102,7 @@ export const creationStorage: CreationStorage = {
     let bytes = 0;
     for (const store of PICTURE_STORES) {
       for (let cursor = await tx.objectStore(store).openCursor(); cursor; cursor = await cursor.continue())
-        bytes += cursor.value.size;
+        bytes += cursor.value.bytes;
     }
     await tx.done;
     return bytes;

@@ -9,4 +9,3 @@ export function tileSize(aspectRatio: number): { width: number; height: number }
   const width = 0.42 * screen.width;
   return { width, height: width / aspectRatio };
 }
-

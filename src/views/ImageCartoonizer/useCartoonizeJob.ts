@@ -32,7 +32,9 @@ export function useCartoonizeJob(params: ProcessParams) {
     if (params.job || !('prompt' in params)) return;
     const { prompt, image, ratio = DEFAULT_RATIO } = params;
     void job
-      .run(() => creationLedger.startCartoon({ promptId: String(prompt.id), prompt: prompt.prompt, ratio, image }))
+      .run(() =>
+        creationLedger.startCartoon({ promptId: String(prompt.id), prompt: prompt.prompt, ratio, image }),
+      )
       .then((refusal) => {
         if (refusal) showAlert(t('failedToCreateArt'), failureJson(refusal));
       });
@@ -51,11 +53,14 @@ export function useCartoonizeJob(params: ProcessParams) {
   const ratio = creation?.inputs.ratio ?? ('prompt' in params ? params.ratio : undefined) ?? DEFAULT_RATIO;
   useEffect(() => {
     if (succeeded && uris.length > 0)
-      navigation.dispatch(StackActions.replace('ImageGallery', { ratio, images: uris.map((uri) => ({ uri })) }));
+      navigation.dispatch(
+        StackActions.replace('ImageGallery', { ratio, images: uris.map((uri) => ({ uri })) }),
+      );
   }, [navigation, ratio, succeeded, uris]);
 
   const loading = job.starting || creation?.status === 'running';
-  const failed = !loading && (job.refusal !== null || creation?.status === 'failed' || creation?.status === 'expired');
+  const failed =
+    !loading && (job.refusal !== null || creation?.status === 'failed' || creation?.status === 'expired');
   useEffect(() => {
     if (failed) showToast(t('somethingWentWrong'));
   }, [failed]);
