@@ -89,7 +89,8 @@ const rows: Row[] = [
     name: 'a prediction that never ends',
     faults: [{ kind: 'neverEnds' }],
     outcome: 'endless',
-    expected: 'progress stays, the back button leaves, no read after leaving',
+    expected:
+      'progress stays, the back button leaves; the job goes on in the ledger, one read in flight at a time',
   },
   {
     name: 'an output address that 404s',
@@ -223,9 +224,13 @@ async function runRow(tool: PredictionTool, row: Row, page: Page, alerts: string
       await tool.expectRunning(page);
       await expect.poll(reads, 'reads while running').toBeGreaterThan(0);
       await tool.leaveRunning(page);
-      await expectNoMoreReads(page, watched, 'leaving');
+      // Leaving stops only the screen's watching: the ledger follows the job on, never cancelling it.
+      const left = await reads();
+      await passAppTime(page, watched, 3500);
+      expect(await reads(), 'reads after leaving').toBeGreaterThan(left);
+      expect(watched.most(), 'reads in flight at once').toBe(1);
       expect(alerts).toEqual([]);
-      return 'progress shown after 3 s; back left the screen; no read after leaving';
+      return 'progress shown after 3 s; back left the screen; the ledger reads on, one read at a time';
     }
     default: {
       const seen = await tool.expectFailed(page, alerts, row.outcome === 'refused');

@@ -87,7 +87,7 @@ test('back and forward through a whole generation start no job: the pictures mad
   await expectJobs(page, 3);
 });
 
-test('a job left running is not started again by forward: the prompt screen comes instead', async ({
+test('a job left running is not started again by forward: its results screen follows it', async ({
   page,
   control: services,
 }) => {
@@ -97,8 +97,11 @@ test('a job left running is not started again by forward: the prompt screen come
   await expect(page.getByTestId('loading-header-title')).toHaveText('Your art is being created...');
   await expectJobs(page, 1);
   await page.goBack();
-  await page.goForward();
   await expect(page.getByTestId('prompt-input').filter({ visible: true })).toHaveValue('a slow balloon');
+  await page.goForward();
+  await expect(page.getByTestId('loading-header-title').filter({ visible: true })).toHaveText(
+    'Your art is being created...',
+  );
   await expectJobs(page, 1);
 });
 

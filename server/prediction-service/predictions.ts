@@ -121,7 +121,10 @@ export class PredictionStore {
     const entry = this.entries.get(id);
     if (entry === undefined) return undefined;
     this.settle(entry);
-    if (entry.final === undefined) entry.final = { status: 'canceled', at: this.now() };
+    if (entry.final === undefined) {
+      entry.final = { status: 'canceled', at: this.now() };
+      this.forgetFiles(entry.id);
+    }
     return this.record(entry);
   }
 
@@ -138,8 +141,12 @@ export class PredictionStore {
     while (this.entries.size > MAX_PREDICTIONS) {
       const oldest = this.entries.keys().next().value as string;
       this.entries.delete(oldest);
-      for (const path of [...this.files.keys()]) if (path.startsWith(`${oldest}/`)) this.files.delete(path);
+      this.forgetFiles(oldest);
     }
+  }
+
+  private forgetFiles(id: string): void {
+    for (const path of [...this.files.keys()]) if (path.startsWith(`${id}/`)) this.files.delete(path);
   }
 
   private async make(entry: Entry): Promise<void> {
@@ -150,7 +157,8 @@ export class PredictionStore {
         job.kind === 'generation'
           ? await this.generate(entry, job.input)
           : await this.restore(entry, job.input);
-      if (this.entries.get(entry.id) !== entry) return;
+      // A canceled prediction makes no pictures: its files never appear.
+      if (this.entries.get(entry.id) !== entry || entry.final?.status === 'canceled') return;
       const files = pictures.map((picture, index) => {
         const path = `${entry.id}/${job.kind === 'generation' ? `out-${index}` : 'output'}.png`;
         if (!entry.options.outputMissing) this.files.set(path, picture);
@@ -167,6 +175,7 @@ export class PredictionStore {
     const source = input.image === undefined ? undefined : await this.picture(input.image);
     const pictures: Buffer[] = [];
     for (let index = 0; index < input.num_outputs; index += 1) {
+      if (entry.final?.status === 'canceled') break;
       const request = {
         prompt: input.prompt,
         seed: entry.seed + index,

@@ -152,7 +152,8 @@ export const createPredictionServer = (
       }
       const file = /^\/files\/([a-z0-9]+)\/([a-z0-9-]+\.png)$/.exec(url.pathname);
       if (file !== null && (method === 'GET' || method === 'HEAD')) {
-        const picture = store.file(`${file[1]}/${file[2]}`);
+        const gone = state.predictionFaults.take((fault) => fault.kind === 'outputsGone') !== undefined;
+        const picture = gone ? undefined : store.file(`${file[1]}/${file[2]}`);
         if (picture === undefined) {
           sendStandardProblem(res, 404);
           return;

@@ -52,6 +52,7 @@ export const PREDICTION_FAULT_KINDS = [
   'hangCreate',
   'pathId',
   'lateSuccess',
+  'outputsGone',
 ] as const;
 export type PredictionFaultKind = (typeof PREDICTION_FAULT_KINDS)[number];
 
@@ -76,8 +77,9 @@ export interface PredictionFault {
   /** For "pathId": the id the prediction's records carry (default "../../outside/secret?x=1"). */
   id?: string;
   /**
-   * How many requests or predictions it applies to; 1 when left out, except "slowReads" and "hangReads"
-   * (until cleared).
+   * How many requests or predictions it applies to; 1 when left out, except "slowReads", "hangReads" and
+   * "outputsGone" (every output file answers 404, as the hosted service's do an hour after the end) until
+   * cleared.
    */
   times?: number;
 }
@@ -148,7 +150,7 @@ export const contentFaultPath = (fault: ContentFault): string =>
 export const newContentFaults = () => new FaultList<ContentFault>(() => Infinity);
 
 /** Faults on every read stay until cleared; the others apply once. */
-const UNTIL_CLEARED: readonly PredictionFaultKind[] = ['slowReads', 'hangReads'];
+const UNTIL_CLEARED: readonly PredictionFaultKind[] = ['slowReads', 'hangReads', 'outputsGone'];
 
 export const newPredictionFaults = () =>
   new FaultList<PredictionFault>((fault) => (UNTIL_CLEARED.includes(fault.kind) ? Infinity : 1));

@@ -75,5 +75,34 @@ describe('prediction faults: canceled predictions and missing outputs', () => {
       const next = await settled((await start()).id);
       for (const address of outputs(next)) assert.equal((await fetch(address)).status, 200);
     });
+
+    test(`a ${name} canceled while it runs stays canceled, makes no file, and the log shows the cancel`, async () => {
+      await controlClient.setTiming({ startingMs: 0, processingMs: 600 }, services.predictionUrl);
+      const { id } = await start();
+      assert.equal((await call(`/predictions/${id}/cancel`, {})).status, 'canceled');
+      await sleep(900);
+      const later = await settled(id);
+      assert.equal(later.status, 'canceled');
+      assert.equal(later.output, null);
+      for (const file of [`${id}/out-0.png`, `${id}/output.png`])
+        assert.equal((await fetch(`${services.predictionUrl}/files/${file}`)).status, 404);
+      const log = await controlClient.requests(
+        { path: `/v1/predictions/${id}/cancel` },
+        services.predictionUrl,
+      );
+      assert.deepEqual(
+        log.map((request) => request.method),
+        ['POST'],
+      );
+    });
   }
+
+  test('outputsGone makes every output file answer 404 until cleared, as expired outputs do', async () => {
+    const done = await settled((await generate()).id);
+    await controlClient.setPredictionFault({ kind: 'outputsGone' }, services.predictionUrl);
+    for (const address of outputs(done)) assert.equal((await fetch(address)).status, 404);
+    for (const address of outputs(done)) assert.equal((await fetch(address)).status, 404);
+    await controlClient.clearPredictionFaults(services.predictionUrl);
+    for (const address of outputs(done)) assert.equal((await fetch(address)).status, 200);
+  });
 });

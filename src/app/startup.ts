@@ -11,9 +11,10 @@ import { prefetchReplicateToken } from '@/services/cms';
 import { imageScalerLibrary } from '@/services/imageScaler';
 import { addLogOutput, Logger } from '@/services/logger';
 import { pickerLibrary } from '@/services/picker';
-import { predictionLibrary } from '@/services/replicate';
+import { predictionLibrary, sharedReplicateClient } from '@/services/replicate';
 import { store } from '@/store';
 import { logBufferOutput } from '@/store/logBuffer';
+import { lateModule } from '@/utils/lateModule';
 
 import { initCrashReporting } from './crashReporting';
 import { whenFirstScreenShown } from './firstScreen';
@@ -62,3 +63,12 @@ whenFirstScreenShown()
   // The analytics set-up is optional: its failure is a developer warning, nothing more.
   // eslint-disable-next-line no-console
   .catch((error: unknown) => console.warn('Amplitude set-up failed', error));
+
+// 9. Then the creations ledger: it reads the kept creations and follows again the jobs left running (or
+//    finished while the app was closed), by their ids. Its code is late: the first screen never needs it.
+const creationsStart = lateModule(() => import('@/services/creations/startLedger'));
+void whenFirstScreenShown()
+  .then(() => creationsStart.load())
+  .then(({ startCreationLedger }) => startCreationLedger(() => sharedReplicateClient(queryClient)))
+  // A failed start leaves the tools working from memory; the next start tries again.
+  .catch((error: unknown) => Logger.warn('The creations ledger did not start', error));

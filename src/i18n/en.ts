@@ -30,6 +30,13 @@ export const en = {
   copied: 'Copied',
   processing: 'Processing...',
 
+  creationJobs: {
+    landed: 'Your creation is ready in My Creations',
+    landedFailed: 'A creation could not be finished: see My Creations',
+    storageFull: 'Your device is full: this creation is not kept here. Save it to your album.',
+    storageRefused: 'This browser does not let the app keep your creations. Save them to your album.',
+  },
+
   settings: {
     title: 'Settings',
     feedback: 'Give us feedback',

@@ -196,6 +196,36 @@ test.each([
   expect(focused(stateOf(path) as never)).toEqual(screens);
 });
 
+test.each([
+  ['/art-generator/result?job=c-1', [{ name: 'ArtGenerator' }, { name: 'Result', params: { job: 'c-1' } }]],
+  [
+    '/art-generator/result?job=c-1&more=c-2&prompt=x',
+    [{ name: 'ArtGenerator' }, { name: 'Result', params: { job: 'c-1', more: 'c-2' } }],
+  ],
+  [
+    '/cartoonizer/process?job=c-3',
+    [{ name: 'ImageCartoonizer' }, { name: 'Process', params: { job: 'c-3' } }],
+  ],
+  [
+    '/image-enhancement?job=c-4',
+    [{ name: 'ImageEnhancement' }, { name: 'EnhancementEntry', params: { job: 'c-4' } }],
+  ],
+  ['/art-generator/result?job=..%2Fx', [{ name: 'ArtGenerator' }]],
+  ['/cartoonizer/gallery?job=c-5', [{ name: 'ImageCartoonizer' }]],
+])('a reload of %s follows the creation it names, and only one of that shape', (path, screens) => {
+  expect(focused(stateOf(path) as never)).toEqual(screens);
+});
+
+test.each([
+  [
+    { screen: 'Result', params: { prompt: 'a cat', ratio, style: null, image: photo, job: 'c-1' } },
+    '/art-generator/result?job=c-1',
+  ],
+  [{ screen: 'Result', params: { job: 'c-1', more: 'c-2' } }, '/art-generator/result?job=c-1&more=c-2'],
+])('a results screen that follows its creation names it in its address', (params, path) => {
+  expect(pathOf({ routes: [{ name: 'ArtGenerator', params }] })).toBe(path);
+});
+
 test('an address outside the map leaves the first screen to the navigator', () => {
   expect(stateOf('/')).toBeUndefined();
   expect(stateOf('/no/such/page')).toBeUndefined();

@@ -59,8 +59,32 @@ const config: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
   },
 };
 
-/** The one parameter that goes into an address: the section list's section, by its name. */
+/** The screens that follow a creation of the ledger, and the parameters naming it in their address. */
+const JOB_SCREENS: Record<string, readonly string[] | undefined> = {
+  Result: ['job', 'more'],
+  Process: ['job'],
+  EnhancementEntry: ['job'],
+};
+
+/** A creation's id as an address may carry it; anything else is dropped. */
+const CREATION_ID = /^[A-Za-z0-9_-]{1,100}$/;
+
+/** The creation ids of a job screen's parameters that are fit for an address, if any. */
+function jobParams(route: Route): Record<string, string> | undefined {
+  const names = JOB_SCREENS[route.name];
+  const params = (route.params ?? {}) as Record<string, unknown>;
+  const kept = (names ?? []).filter(
+    (name) => typeof params[name] === 'string' && CREATION_ID.test(params[name]),
+  );
+  return kept.length > 0 ? Object.fromEntries(kept.map((name) => [name, params[name] as string])) : undefined;
+}
+
+/**
+ * The parameters that go into an address: the section list's section, by its name, and the creation a
+ * results or processing screen follows.
+ */
 const addressParams = (route: Route): object | undefined => {
+  if (JOB_SCREENS[route.name]) return jobParams(route);
   if (route.name !== 'DiscoverList') return undefined;
   const params = route.params as RootStackParamList['DiscoverList'] | undefined;
   if (!params) return undefined;
@@ -122,6 +146,8 @@ const rebuildable = (route: Route): Route | undefined => {
   const screens = REBUILDABLE[name];
   if (!screens) return { name } as Route;
   const inner = route.state?.routes[route.state.routes.length - 1];
+  const job = inner && jobParams(inner);
+  if (inner && job?.job) return { name, state: { routes: [{ name: inner.name, params: job }] } } as Route;
   if (inner && screens.includes(inner.name))
     return { name, state: { routes: [{ name: inner.name }] } } as Route;
   return inner && screens.length === 0 ? undefined : ({ name } as Route);

@@ -17,9 +17,23 @@ export type BottomTabParamList = {
   YourSpace: undefined;
 };
 
+/** A screen that follows a creation of the ledger: its id, and (art) that of its further variations. */
+export type JobParams = { job: string; more?: string };
+
+export type ArtRequestParams = {
+  prompt: string;
+  ratio: Ratio;
+  style: Style | null;
+  image: SizedPicture | null;
+} & Partial<JobParams>;
+
 export type ArtGeneratorStackParamList = {
   Index: { platform?: Platform; ratio?: Ratio; initialPrompt?: string } | undefined;
-  Result: { prompt: string; ratio: Ratio; style: Style | null; image: SizedPicture | null };
+  /**
+   * The request to run, and once the job is accepted its creation (`job`) and that of "See More
+   * Variations" (`more`); a reload has only the creation ids, which the address carries.
+   */
+  Result: ArtRequestParams | JobParams;
   ImageGallery: {
     prompt: string;
     promptImage: SizedPicture | null;
@@ -31,13 +45,15 @@ export type ArtGeneratorStackParamList = {
 };
 
 export type ImageEnhancementStackParamList = {
-  EnhancementEntry: undefined;
+  /** `job`: the restoration running from this screen, which the address carries. */
+  EnhancementEntry: { job?: string } | undefined;
   ImageGallery: { image: Picture };
 };
 
 export type ImageCartoonizerStackParamList = {
   List: { ratio?: Ratio } | undefined;
-  Process: { prompt: PromptRecord; image: SizedPicture; ratio?: Ratio };
+  Process:
+    ({ prompt: PromptRecord; image: SizedPicture; ratio?: Ratio } & { job?: string }) | { job: string };
   ImageGallery: { ratio: Ratio; images: Picture[]; selectedImage?: Picture };
 };
 

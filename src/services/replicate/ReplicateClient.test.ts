@@ -8,7 +8,7 @@ import { CREATE_TIMEOUT_MS, NEGATIVE_PROMPT, READ_TIMEOUT_MS, ReplicateClient } 
 import { resizeImage, scaledSize } from './resizeImage';
 import { RequestTimeoutError } from './timedCall';
 import type { GenerationRequest } from './types';
-import { fakePredictionService, type ServiceCall } from '../../../jest/fakePredictionService';
+import { fakePredictionService } from '../../../jest/fakePredictionService';
 import { spyOnLogger } from '../../../jest/spyOnLogger';
 
 jest.mock('expo-image-manipulator', () => {
@@ -168,59 +168,43 @@ test('getPrediction reads the prediction by identity without logging', async () 
 });
 
 describe('restoreImage', () => {
-  afterEach(() => jest.useRealTimers());
-
-  test.each(['succeeded', 'failed', 'canceled'])(
-    'waits for the end state %p and gives that prediction',
-    async (end) => {
-      jest.useFakeTimers();
-      const statuses = ['starting', 'processing', end];
-      const { calls } = fakePredictionService((call: ServiceCall) => ({
-        status: call.method === 'POST' ? 201 : 200,
-        body: {
-          id: 'r1',
-          status: statuses.shift(),
-          output: end === 'succeeded' ? 'https://out/r.png' : null,
-        },
-      }));
-      const restored = new ReplicateClient(TOKEN).restoreImage({
-        uri: 'file:///old.jpg',
-        width: 2000,
-        height: 3000,
-      });
-      await jest.advanceTimersByTimeAsync(5000);
-      await expect(restored).resolves.toMatchObject({ id: 'r1', status: end });
-      const [create, ...reads] = calls;
-      expect(create.url).toBe(`${base}/predictions`);
-      expect(create.body).toStrictEqual({
-        version: config.restorationModel.split(':')[1],
-        input: { image: 'data:image/png;base64,UE5H' },
-      });
-      expect(reads.map(({ url }) => url)).toEqual([`${base}/predictions/r1`, `${base}/predictions/r1`]);
-      expect(context().resize).toHaveBeenCalledWith({ width: 1000 * (2 / 3), height: 1000 });
-      expect(Logger.info).toHaveBeenCalledWith('Running restore image');
-    },
-  );
-
-  test('an aborted wait sends no further read and fails', async () => {
-    jest.useFakeTimers();
-    const { calls } = fakePredictionService((call: ServiceCall) => ({
-      status: call.method === 'POST' ? 201 : 200,
-      body: { id: 'r1', status: 'processing' },
-    }));
-    const leaving = new AbortController();
-    const restored = new ReplicateClient(TOKEN).restoreImage(
-      { uri: 'file:///old.jpg', width: 100, height: 100 },
-      leaving.signal,
-    );
-    const outcome = restored.catch((error: unknown) => error);
-    await jest.advanceTimersByTimeAsync(1200);
-    const sent = calls.length;
-    leaving.abort();
-    await jest.advanceTimersByTimeAsync(5000);
-    expect(await outcome).toBeInstanceOf(Error);
-    expect(calls).toHaveLength(sent);
+  test('creates the restoration of the photo sent at 1000 pixels, and does not wait for it', async () => {
+    const { calls } = fakePredictionService(() => ({ status: 201, body: { id: 'r1', status: 'starting' } }));
+    const restored = await new ReplicateClient(TOKEN).restoreImage({
+      uri: 'file:///old.jpg',
+      width: 2000,
+      height: 3000,
+    });
+    expect(restored).toMatchObject({ id: 'r1', status: 'starting' });
+    expect(calls).toHaveLength(1);
+    expect(calls[0].url).toBe(`${base}/predictions`);
+    expect(calls[0].body).toStrictEqual({
+      version: config.restorationModel.split(':')[1],
+      input: { image: 'data:image/png;base64,UE5H' },
+    });
+    expect(context().resize).toHaveBeenCalledWith({ width: 1000 * (2 / 3), height: 1000 });
+    expect(Logger.info).toHaveBeenCalledWith('Running restore image');
   });
+
+  test('getRestoration reads it by identity, checked as a restoration', async () => {
+    const { calls } = fakePredictionService(() => ({
+      body: { id: 'r1', status: 'succeeded', output: 'https://out/r.png' },
+    }));
+    await expect(new ReplicateClient(TOKEN).getRestoration('r1')).resolves.toMatchObject({
+      output: 'https://out/r.png',
+    });
+    expect(calls.map(({ method, url }) => [method, url])).toEqual([['GET', `${base}/predictions/r1`]]);
+  });
+});
+
+test('cancelPrediction posts the cancel of that prediction, and refuses an id of another shape', async () => {
+  const { calls } = fakePredictionService(() => ({ body: { id: 'p1', status: 'canceled' } }));
+  await new ReplicateClient(TOKEN).cancelPrediction('p1');
+  expect(calls.map(({ method, url }) => [method, url])).toEqual([['POST', `${base}/predictions/p1/cancel`]]);
+  await expect(new ReplicateClient(TOKEN).cancelPrediction('../p1')).rejects.toBeInstanceOf(
+    PredictionAnswerError,
+  );
+  expect(calls).toHaveLength(1);
 });
 
 test('the client keeps its token out of enumerable fields', () => {

@@ -10,7 +10,6 @@ import { resizeImage, toPngDataUrl } from './resizeImage';
 import { serviceCall } from './serviceError';
 import { timedCall } from './timedCall';
 import type { GenerationRequest, Prediction } from './types';
-import { isFinal, waitForPrediction } from './waitForPrediction';
 
 export const NEGATIVE_PROMPT =
   'UnrealisticDream, BadDream, EasyNegative, FastNegativeV2, ng_deepnegative_v1_75t,negative_hand-neg';
@@ -18,7 +17,6 @@ export const NEGATIVE_PROMPT =
 const GENERATION_LONGER_SIDE = 700;
 const RESTORATION_LONGER_SIDE = 1000;
 const DEFAULT_COUNT = 4;
-const RESTORATION_POLL_MS = 500;
 /** A creation carries the picture up, so it may take longer than a read. */
 export const CREATE_TIMEOUT_MS = 20_000;
 export const READ_TIMEOUT_MS = 10_000;
@@ -102,6 +100,19 @@ export class ReplicateClient {
     return this.#read(id, signal).then(checkedGeneration);
   }
 
+  /** One read of a restoration prediction by identity; aborting `signal` stops it. */
+  getRestoration(id: string, signal?: AbortSignal): Promise<Prediction<string>> {
+    return this.#read(id, signal).then(checkedRestoration);
+  }
+
+  /** Asks the service to stop the prediction, so that it stops being billed. */
+  async cancelPrediction(id: string, signal?: AbortSignal): Promise<void> {
+    const path = predictionPath(id);
+    await timedCall(READ_TIMEOUT_MS, signal, (timed) =>
+      serviceCall(async () => (await this.#api()).predictions.cancel(path, { signal: timed })),
+    );
+  }
+
   async #read(id: string, signal: AbortSignal | undefined): Promise<unknown> {
     const path = predictionPath(id);
     return await timedCall(READ_TIMEOUT_MS, signal, (timed) =>
@@ -109,14 +120,11 @@ export class ReplicateClient {
     );
   }
 
-  /**
-   * Restores a photo and gives the prediction once it has ended, whatever its end state. Aborting `signal`
-   * stops the waiting: no further read is sent and the call fails.
-   */
+  /** Creates a restoration prediction for the photo; does not wait for it. Aborting `signal` stops it. */
   async restoreImage(picture: SizedPicture, signal?: AbortSignal): Promise<Prediction<string>> {
     Logger.info('Running restore image');
     const image = toPngDataUrl(await resizeImage(picture, RESTORATION_LONGER_SIDE));
-    const created = checkedRestoration(
+    return checkedRestoration(
       await timedCall(CREATE_TIMEOUT_MS, signal, (timed) =>
         serviceCall(async () =>
           (await this.#api()).predictions.create({
@@ -127,11 +135,5 @@ export class ReplicateClient {
         ),
       ),
     );
-    if (isFinal(created)) return created;
-    return waitForPrediction(created.id, {
-      intervalMs: RESTORATION_POLL_MS,
-      signal,
-      read: (id, readSignal) => this.#read(id, readSignal).then(checkedRestoration),
-    });
   }
 }

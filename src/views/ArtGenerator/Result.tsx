@@ -13,53 +13,68 @@ import { WarmupWarning } from '@/components/WarmupWarning';
 import { colors } from '@/constants/theme/colors';
 import { wideWidth } from '@/constants/theme/sizes';
 import { useAppNavigation } from '@/hooks/useAppNavigation';
+import { useGoBack } from '@/hooks/useGoBack';
 import { t } from '@/i18n';
+import { usePictureUri } from '@/services/creations';
 import type { Picture } from '@/services/media';
 import { screen } from '@/utils/responsive';
 
 import { MORE_VARIATIONS_LIMIT, tileSize } from './tiles';
 import { useResultJob } from './useResultJob';
-import { useVisitTiles } from './useVisitTiles';
 
 /**
- * The results screen: runs the request, shows its progress and then its pictures as tiles. The
- * browser's back and forward bring back the pictures made, never a new job.
+ * The results screen: runs the request as a job of the ledger, shows its progress and then its pictures
+ * as tiles. The browser's back and forward, and a reload, bring back that job, never a new one.
  */
 export function Result() {
   const { params } = useRoute<RouteProp<ArtGeneratorStackParamList, 'Result'>>();
   const navigation = useAppNavigation();
+  const goBack = useGoBack();
   const job = useResultJob(params);
-  const { tiles, restored, lost } = useVisitTiles(job.revisited, job.tiles, job.loading);
-  const progress = restored && !job.loading ? 100 : job.progress;
+  const { tiles, lost } = job;
+  const inputs = job.creation?.inputs ?? ('prompt' in params ? params : null);
+  const keptInput = usePictureUri(job.creation?.inputs.image, 'full');
 
-  // A visit brought back by the history without pictures starts nothing: the prompt screen takes its place.
+  // A visit without a creation to show starts nothing: the prompt screen takes its place.
+  const initialPrompt = inputs?.prompt;
   useEffect(() => {
-    if (lost) returnTo(navigation, 'Index', { initialPrompt: params.prompt });
-  }, [lost, navigation, params.prompt]);
-  const size = tileSize(params.ratio.aspectRatio);
+    if (lost) returnTo(navigation, 'Index', { initialPrompt });
+  }, [lost, navigation, initialPrompt]);
+  if (!inputs) return <SafeAreaView style={styles.screen} />;
+  const size = tileSize(inputs.ratio.aspectRatio);
+  const promptImage =
+    'image' in params && params.image
+      ? params.image
+      : keptInput && inputs.image?.width && inputs.image.height
+        ? { uri: keptInput, width: inputs.image.width, height: inputs.image.height }
+        : null;
 
   const openGallery = (selectedImage: Picture) =>
     navigation.navigate('ArtGenerator', {
       screen: 'ImageGallery',
       params: {
-        prompt: params.prompt,
-        promptImage: params.image,
+        prompt: inputs.prompt,
+        promptImage,
         images: tiles,
         selectedImage,
-        ratio: params.ratio,
-        style: params.style,
+        ratio: inputs.ratio,
+        style: inputs.style,
       },
     });
+
+  const cancel = () => {
+    job.cancel();
+    goBack();
+  };
 
   return (
     <SafeAreaView style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
-        <LoadingHeader
-          progress={progress}
-          ready={job.ready || (restored && !job.loading)}
-          failed={job.failed}
-        />
+        <LoadingHeader progress={job.progress} ready={job.ready} failed={job.failed} />
         {job.showSleepWarning && <WarmupWarning />}
+        {job.loading && (
+          <Button theme="secondary" title={t('cancel')} onPress={cancel} style={styles.cancel} />
+        )}
         {tiles.length > 0 && (
           <View testID="result-tiles" style={styles.tiles}>
             {tiles.map((tile, index) => (
@@ -82,7 +97,7 @@ export function Result() {
               theme="primary"
               title={t('artGenerator.seeMoreVariations')}
               disabled={job.loading}
-              onPress={() => void job.onGenerate(true)}
+              onPress={job.onMore}
               style={styles.more}
             />
           </Animated.View>
@@ -97,4 +112,5 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', columnGap: 8, marginTop: 20 },
   more: { width: wideWidth(screen.width), alignSelf: 'center', marginTop: 16 },
+  cancel: { width: wideWidth(screen.width), alignSelf: 'center', marginTop: 16 },
 });

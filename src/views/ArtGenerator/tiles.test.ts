@@ -1,7 +1,7 @@
 import { RATIOS } from '@/constants';
 import { screen } from '@/utils/responsive';
 
-import { tilesOf, tileSize } from './tiles';
+import { tileSize } from './tiles';
 
 test.each([
   ['post', RATIOS.POST.aspectRatio, 1],
@@ -15,12 +15,3 @@ test.each([
     expect(height).toBeCloseTo(width * heightPerWidth);
   },
 );
-
-test('tiles follow the predictions and their outputs in order', () => {
-  const results = [
-    { id: 'p1', status: 'succeeded', output: ['a', 'b'] },
-    { id: 'p2', status: 'succeeded', output: null },
-    { id: 'p3', status: 'succeeded', output: ['c'] },
-  ];
-  expect(tilesOf(results)).toEqual([{ uri: 'a' }, { uri: 'b' }, { uri: 'c' }]);
-});

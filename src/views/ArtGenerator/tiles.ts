@@ -1,17 +1,11 @@
-import type { Picture } from '@/services/media';
-import type { Prediction } from '@/services/replicate';
+import { ART_PICTURES } from '@/services/creations';
 import { screen } from '@/utils/responsive';
 
-/** Pictures per job, and the most tiles "See More Variations" may lead to. */
-export const PICTURES_PER_JOB = 4;
-export const MORE_VARIATIONS_LIMIT = 2 * PICTURES_PER_JOB;
+/** The most tiles "See More Variations" may lead to: two jobs. */
+export const MORE_VARIATIONS_LIMIT = 2 * ART_PICTURES;
 
 /** A results tile: 0.42 of the screen wide, as tall as the ratio makes it. */
 export function tileSize(aspectRatio: number): { width: number; height: number } {
   const width = 0.42 * screen.width;
   return { width, height: width / aspectRatio };
 }
-
-/** One tile per picture address, prediction by prediction, in order. */
-export const tilesOf = (results: readonly Prediction<string[]>[]): Picture[] =>
-  results.flatMap((prediction) => (prediction.output ?? []).map((uri) => ({ uri })));

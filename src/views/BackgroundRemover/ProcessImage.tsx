@@ -8,6 +8,7 @@ import type { BackgroundRemoveStackParamList } from '@/app/navigation/types';
 import { CloseButton } from '@/components/CloseButton';
 import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { t } from '@/i18n';
+import { creationLedger } from '@/services/creations';
 
 import { scannerGeometry } from './scanner';
 import { ScannerBar } from './ScannerBar';
@@ -24,6 +25,8 @@ export function ProcessImage() {
   const openResult = useCallback(
     (uri: string) => {
       const removedImage = { uri, width: image.width, height: image.height };
+      // Kept among the user's edits as it was made, on no backdrop; its failure is logged by the ledger.
+      void creationLedger.recordCutout(removedImage, null);
       navigation.dispatch(
         CommonActions.reset({
           index: 0,

@@ -3,24 +3,22 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ImageCartoonizerStackParamList } from '@/app/navigation/types';
+import { Button } from '@/components/Button';
 import { LoadingHeader } from '@/components/LoadingHeader';
 import { Text } from '@/components/Text';
-import { PLATFORM_RATIOS } from '@/constants';
 import { wideWidth } from '@/constants/theme/sizes';
+import { useGoBack } from '@/hooks/useGoBack';
 import { t } from '@/i18n';
 import { screen } from '@/utils/responsive';
 
 import { useCartoonizeJob } from './useCartoonizeJob';
 
-/** Cartoonizes the photo with the chosen prompt under the progress header. */
+/** Cartoonizes the photo with the chosen prompt under the progress header; "Cancel" stops the job. */
 export function Process() {
-  const {
-    prompt,
-    image,
-    ratio = PLATFORM_RATIOS.FACEBOOK.ratios[0],
-  } = useRoute<RouteProp<ImageCartoonizerStackParamList, 'Process'>>().params;
+  const { params } = useRoute<RouteProp<ImageCartoonizerStackParamList, 'Process'>>();
   const insets = useSafeAreaInsets();
-  const { progress, showSleepWarning, ready, failed } = useCartoonizeJob(prompt, image, ratio);
+  const goBack = useGoBack();
+  const { progress, showSleepWarning, ready, failed, loading, cancel } = useCartoonizeJob(params);
 
   return (
     <View testID="cartoonizer-process" className="flex-1 bg-lightBg" style={{ paddingTop: insets.top }}>
@@ -31,6 +29,17 @@ export function Process() {
         creatingTitle={t('ImageCartoonizer.artIsCreating')}
         readyTitle={t('ImageCartoonizer.imageReady')}
       />
+      {loading && (
+        <Button
+          theme="secondary"
+          title={t('cancel')}
+          onPress={() => {
+            cancel();
+            goBack();
+          }}
+          style={styles.cancel}
+        />
+      )}
       {showSleepWarning && !failed && (
         <View testID="warmup-warning" style={styles.warning}>
           <Text style={styles.warningText}>{t('artGenerator.warmupWarning')}</Text>
@@ -50,4 +59,5 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFF4C2',
   },
   warningText: { textAlign: 'center', color: '#7A5B00' },
+  cancel: { alignSelf: 'center', width: wideWidth(screen.width), marginTop: 16 },
 });

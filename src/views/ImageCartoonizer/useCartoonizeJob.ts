@@ -1,51 +1,77 @@
 import { StackActions } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { returnTo } from '@/app/navigation/returnTo';
-import type { Ratio } from '@/constants';
+import type { ImageCartoonizerStackParamList } from '@/app/navigation/types';
+import { PLATFORM_RATIOS } from '@/constants';
 import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { useStartOnFirstFocus } from '@/hooks/useStartOnFirstFocus';
 import { t } from '@/i18n';
-import type { PromptRecord } from '@/services/cms';
-import { useGenerateImage } from '@/services/generation';
-import type { SizedPicture } from '@/services/media';
-import type { Prediction } from '@/services/replicate';
+import { showAlert } from '@/services/alert';
+import { creationLedger, useCreation, useJobRun, usePictureUris } from '@/services/creations';
+import { failureJson } from '@/services/generation';
 import { showToast } from '@/utils/toast';
 
+type ProcessParams = ImageCartoonizerStackParamList['Process'];
+
+const DEFAULT_RATIO = PLATFORM_RATIOS.FACEBOOK.ratios[0];
+
 /**
- * One picture from the photo and the prompt's text at the ratio's size, started on the screen's first
- * focus; on success the gallery takes the screen's place, so going back from it leads to where the photo
- * was chosen. A failed job is told with a toast and reported as `failed`.
+ * One picture from the photo and the prompt's text at the ratio's size, run by the ledger from the
+ * screen's first focus; the address then names its creation, so a reload follows that job. On success
+ * the gallery takes the screen's place, so going back from it leads to where the photo was chosen. A
+ * failed job is told with a toast and reported as `failed`; leaving the screen stops only its watching.
  */
-export function useCartoonizeJob(prompt: PromptRecord, image: SizedPicture, ratio: Ratio) {
+export function useCartoonizeJob(params: ProcessParams) {
   const navigation = useAppNavigation();
-  const request = useMemo(
-    () => ({ prompt: prompt.prompt, ratio, style: null, image, count: 1 }),
-    [image, prompt.prompt, ratio],
-  );
-  const openGallery = useCallback(
-    (prediction: Prediction<string[]>) =>
-      navigation.dispatch(
-        StackActions.replace('ImageGallery', {
-          ratio,
-          images: (prediction.output ?? []).map((uri) => ({ uri })),
-        }),
-      ),
-    [navigation, ratio],
-  );
-  const job = useGenerateImage(request, openGallery);
-  const { onGenerate } = job;
-  const { revisited } = useStartOnFirstFocus(useCallback(() => void onGenerate(), [onGenerate]));
+  const found = useCreation(params.job);
+  const creation = found === undefined ? undefined : found?.tool === 'cartoon' ? found : null;
+  const job = useJobRun(useCallback((id: string) => navigation.setParams({ job: id }), [navigation]));
 
-  // A visit brought back by the history starts nothing: the prompt list takes its place.
+  const start = useCallback(() => {
+    if (params.job || !('prompt' in params)) return;
+    const { prompt, image, ratio = DEFAULT_RATIO } = params;
+    void job
+      .run(() =>
+        creationLedger.startCartoon({ promptId: String(prompt.id), prompt: prompt.prompt, ratio, image }),
+      )
+      .then((refusal) => {
+        if (refusal) showAlert(t('failedToCreateArt'), failureJson(refusal));
+      });
+  }, [job, params]);
+  const { revisited } = useStartOnFirstFocus(start);
+
+  // A visit without its creation (brought back by the history, or naming one that is gone) starts
+  // nothing: the prompt list takes its place.
+  const lost = (revisited && !params.job) || (params.job !== undefined && creation === null);
   useEffect(() => {
-    if (revisited) returnTo(navigation, 'List');
-  }, [navigation, revisited]);
+    if (lost) returnTo(navigation, 'List');
+  }, [navigation, lost]);
 
-  const { failed } = job;
+  const succeeded = creation?.status === 'succeeded';
+  const uris = usePictureUris(succeeded ? creation.pictures : [], 'full');
+  const ratio = creation?.inputs.ratio ?? ('prompt' in params ? params.ratio : undefined) ?? DEFAULT_RATIO;
+  useEffect(() => {
+    if (succeeded && uris.length > 0)
+      navigation.dispatch(
+        StackActions.replace('ImageGallery', { ratio, images: uris.map((uri) => ({ uri })) }),
+      );
+  }, [navigation, ratio, succeeded, uris]);
+
+  const loading = job.starting || creation?.status === 'running';
+  const failed =
+    !loading && (job.refusal !== null || creation?.status === 'failed' || creation?.status === 'expired');
   useEffect(() => {
     if (failed) showToast(t('somethingWentWrong'));
   }, [failed]);
 
-  return { progress: job.progress, showSleepWarning: job.showSleepWarning, ready: job.ready, failed };
+  return {
+    progress: succeeded ? 100 : (creation?.progress ?? 0),
+    showSleepWarning: loading && (creation?.warmingUp ?? false),
+    ready: succeeded,
+    failed,
+    loading,
+    /** The user's cancel of the running job, at the service. */
+    cancel: () => job.cancel(params.job),
+  };
 }

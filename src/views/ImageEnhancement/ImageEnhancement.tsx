@@ -1,11 +1,13 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Button } from '@/components/Button';
 import { Header } from '@/components/Header';
 import { ENHANCEMENT_MODAL_ID, useOptionsModal } from '@/components/OptionSheets';
 import { Text } from '@/components/Text';
 import { colors, themeColors } from '@/constants/theme/colors';
 import { useAppNavigation } from '@/hooks/useAppNavigation';
+import { useGoBack } from '@/hooks/useGoBack';
 import { t } from '@/i18n';
 import type { SizedPicture } from '@/services/media';
 import { screen } from '@/utils/responsive';
@@ -24,7 +26,8 @@ export function ImageEnhancement() {
       navigation.navigate('ImageEnhancement', { screen: 'ImageGallery', params: { image: { uri } } }),
     [navigation],
   );
-  const { running, restore } = useRestoration(openGallery);
+  const { running, restore, cancel } = useRestoration(openGallery);
+  const goBack = useGoBack();
   const openSheet = useCallback(() => present(ENHANCEMENT_MODAL_ID, [0.8 * screen.height]), [present]);
   /** A chosen picture is being cropped and read: the spinner shows already. */
   const [reading, setReading] = useState(false);
@@ -58,6 +61,17 @@ export function ImageEnhancement() {
         </Text>
         <View style={styles.startRow}>
           <StartButton busy={running || reading} onPress={openSheet} />
+          {running && (
+            <Button
+              theme="secondary"
+              title={t('cancel')}
+              onPress={() => {
+                cancel();
+                goBack();
+              }}
+              style={styles.cancel}
+            />
+          )}
         </View>
       </View>
       <EnhancementModal onChosen={onChosen} onImageSelect={select} />
@@ -70,4 +84,5 @@ const styles = StyleSheet.create({
   lower: { flex: 1, justifyContent: 'flex-start' },
   desc: { fontSize: 16, textAlign: 'center', marginHorizontal: 32, color: colors.darkText },
   startRow: { marginTop: 32, paddingHorizontal: 16, alignItems: 'stretch' },
+  cancel: { marginTop: 16 },
 });

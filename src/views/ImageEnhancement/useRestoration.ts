@@ -1,50 +1,53 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
 
+import type { ImageEnhancementStackParamList } from '@/app/navigation/types';
+import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { t } from '@/i18n';
 import { showAlert } from '@/services/alert';
-import { toError } from '@/services/generation/failure';
-import { Logger } from '@/services/logger';
+import { creationLedger, useCreation, useJobRun, usePictureUris } from '@/services/creations';
 import type { SizedPicture } from '@/services/media';
-import { useReplicateClient } from '@/services/replicate';
-
-import { restoredPicture } from './restoredPicture';
-
-export type RestorationStatus = 'idle' | 'running' | 'failed' | 'succeeded';
 
 /**
- * The entry screen's one restoration request: restores the photo and hands the restored address on; a
- * failure (no client yet, the service, or an end state other than "succeeded") is logged and alerted, and
- * the screen stays. Leaving the screen stops the waiting, and nothing is handed on afterwards.
+ * The entry screen's restoration, run by the ledger: the address names the job while it runs, so a
+ * reload follows it. The restored picture is handed on once it is in; a failure (no client yet, the
+ * service, or an end state other than "succeeded") is alerted and the screen stays. Leaving the screen
+ * stops only its watching: the job goes on in the ledger, and nothing is handed on afterwards.
  */
 export function useRestoration(onRestored: (uri: string) => void) {
-  const [status, setStatus] = useState<RestorationStatus>('idle');
-  const sharedClient = useReplicateClient();
-  /** Aborted when the screen goes, which stops the waiting for the restoration. */
-  const screen = useRef(new AbortController());
+  const navigation = useAppNavigation();
+  const job = useRoute<RouteProp<ImageEnhancementStackParamList, 'EnhancementEntry'>>().params?.job;
+  const found = useCreation(job);
+  const creation = found?.tool === 'enhancement' ? found : null;
+  const run = useJobRun(useCallback((id: string) => navigation.setParams({ job: id }), [navigation]));
+  const handed = useRef(onRestored);
   useEffect(() => {
-    const current = new AbortController();
-    screen.current = current;
-    return () => current.abort();
-  }, []);
+    handed.current = onRestored;
+  });
 
   const restore = useCallback(
     async (image: SizedPicture) => {
-      const { signal } = screen.current;
-      setStatus('running');
-      try {
-        const uri = restoredPicture(await sharedClient().restoreImage(image, signal));
-        if (signal.aborted) return;
-        setStatus('succeeded');
-        onRestored(uri);
-      } catch (error) {
-        if (signal.aborted) return;
-        Logger.error(`ImageEnhancement: ${toError(error).message}`);
-        setStatus('failed');
+      if (await run.run(() => creationLedger.startEnhancement({ image })))
         showAlert(t('error'), t('somethingWentWrong'));
-      }
     },
-    [onRestored, sharedClient],
+    [run],
   );
 
-  return { status, running: status === 'running', restore };
+  const status = creation?.status;
+  const uris = usePictureUris(status === 'succeeded' ? creation!.pictures : [], 'full');
+  // The job has ended: the screen lets go of it (its address with it), then shows the outcome.
+  useEffect(() => {
+    if (!job || found === undefined) return;
+    if (status === 'running' || (status === 'succeeded' && uris.length === 0)) return;
+    navigation.setParams({ job: undefined });
+    if (status === 'succeeded') handed.current(uris[0]);
+    else if (status === 'failed' || status === 'expired') showAlert(t('error'), t('somethingWentWrong'));
+  }, [found, job, navigation, status, uris]);
+
+  return {
+    running: run.starting || status === 'running',
+    restore,
+    /** The user's cancel of the running restoration, at the service. */
+    cancel: () => run.cancel(job),
+  };
 }

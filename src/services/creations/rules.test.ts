@@ -1,0 +1,164 @@
+import { PLATFORM_RATIOS } from '@/constants';
+import { ReplicateServiceError, RequestTimeoutError } from '@/services/replicate';
+
+import {
+  changeOnRead,
+  OUTPUTS_KEPT_MS,
+  parseRecord,
+  resumeStep,
+  statusOnReadFailure,
+  storageProblem,
+} from './rules';
+import type { Creation } from './types';
+
+const POST = PLATFORM_RATIOS.FACEBOOK.ratios[0];
+
+const T0 = 1_700_000_000_000;
+const picture = (onDevice: boolean) => ({ key: 'c1/out-0', onDevice, remoteUri: 'https://out/0.png' });
+const art: Creation = {
+  id: 'c1',
+  tool: 'art',
+  predictionId: 'p1',
+  createdAt: T0,
+  status: 'running',
+  progress: 0,
+  warmingUp: false,
+  pictures: [],
+  inputs: { prompt: 'a fox', keywords: [], style: null, ratio: POST, image: null },
+};
+
+describe('a read of the prediction', () => {
+  test.each<[string, object, number, object]>([
+    ['starting, warm-up not yet', { status: 'starting' }, 10, {}],
+    ['starting for more than 10 reads', { status: 'starting' }, 11, { warmingUp: true }],
+    ['processing with logs', { status: 'processing', logs: '5%|\n45%|' }, 0, { progress: 45 }],
+    ['processing without logs', { status: 'processing', logs: null }, 0, { progress: 0 }],
+    [
+      'succeeded with pictures',
+      { status: 'succeeded', output: ['https://out/0.png', 'https://out/1.png'] },
+      0,
+      { progress: 100, warmingUp: false, outputs: ['https://out/0.png', 'https://out/1.png'] },
+    ],
+    [
+      'a restoration succeeded with its one address',
+      { status: 'succeeded', output: 'https://out/r.png' },
+      0,
+      { progress: 100, warmingUp: false, outputs: ['https://out/r.png'] },
+    ],
+    ['succeeded without any picture', { status: 'succeeded', output: [] }, 0, { status: 'failed' }],
+    ['succeeded with an empty address', { status: 'succeeded', output: '' }, 0, { status: 'failed' }],
+    [
+      'failed',
+      { status: 'failed', error: 'CUDA out of memory' },
+      0,
+      { status: 'failed', failure: 'CUDA out of memory' },
+    ],
+    [
+      'canceled at the service',
+      { status: 'canceled' },
+      0,
+      { status: 'failed', failure: 'Prediction canceled' },
+    ],
+    ['a status the app does not act on', { status: 'queued' }, 0, {}],
+  ])('%s', (_case, prediction, startingReads, change) => {
+    expect(changeOnRead({ id: 'p1', ...prediction } as never, startingReads)).toMatchObject(change);
+  });
+});
+
+describe('a failed read', () => {
+  test.each<[string, unknown, number, string]>([
+    [
+      'the service no longer knows the job (404)',
+      new ReplicateServiceError('gone', 404, 'Not found'),
+      1000,
+      'expired',
+    ],
+    ['a time-out within the hour', new RequestTimeoutError(10_000), 1000, 'failed'],
+    ['a time-out past the hour', new RequestTimeoutError(10_000), OUTPUTS_KEPT_MS + 1, 'expired'],
+    ['a refusal (500) within the hour', new ReplicateServiceError('down', 500, ''), 1000, 'failed'],
+  ])('%s: %s', (_case, error, after, status) => {
+    expect(statusOnReadFailure(error, art, T0 + after)).toBe(status);
+  });
+});
+
+describe('at start-up', () => {
+  test.each<[string, Partial<Creation>, number, string]>([
+    ['a job left running is followed again', {}, 1000, 'follow'],
+    ['a running job past the hour is still read once (the service says)', {}, OUTPUTS_KEPT_MS * 2, 'follow'],
+    [
+      'a finished job with every picture kept',
+      { status: 'succeeded', pictures: [picture(true)] },
+      1000,
+      'none',
+    ],
+    [
+      'a finished job missing a picture, within the hour',
+      { status: 'succeeded', pictures: [picture(false)] },
+      1000,
+      'fetchPictures',
+    ],
+    [
+      'a finished job missing a picture, past the hour',
+      { status: 'succeeded', pictures: [picture(false)] },
+      OUTPUTS_KEPT_MS + 1,
+      'expire',
+    ],
+    ['a failed job', { status: 'failed' }, 1000, 'none'],
+    ['an expired job', { status: 'expired' }, 1000, 'none'],
+  ])('%s', (_case, change, after, step) => {
+    expect(resumeStep({ ...art, ...change } as Creation, T0 + after)).toBe(step);
+  });
+
+  test('a cut-out is never followed', () => {
+    const cutout: Creation = {
+      ...art,
+      tool: 'cutout',
+      status: 'succeeded',
+      pictures: [picture(false)],
+      inputs: { color: null },
+    } as never;
+    expect(resumeStep(cutout, T0)).toBe('none');
+  });
+});
+
+describe('storage failures', () => {
+  test.each<[string, unknown, string]>([
+    [
+      'quota exceeded (browser)',
+      new DOMException('The quota has been exceeded.', 'QuotaExceededError'),
+      'full',
+    ],
+    ['no space left (phone)', new Error('ENOSPC: no space left on device'), 'full'],
+    ['storage refused (private window)', new DOMException('denied', 'SecurityError'), 'refused'],
+    ['storage unavailable', new DOMException('closing', 'InvalidStateError'), 'refused'],
+    ['a failed download', new Error('Picture download failed with HTTP 404'), 'other'],
+  ])('%s', (_case, error, problem) => {
+    expect(storageProblem(error)).toBe(problem);
+  });
+});
+
+describe('records read back', () => {
+  test('a whole record is taken as written', () => {
+    expect(parseRecord(JSON.parse(JSON.stringify(art)))).toEqual({ creation: art });
+  });
+
+  test.each<[string, unknown, RegExp]>([
+    ['not a record', 'c1.json', /not a record/],
+    ['null', null, /not a record/],
+    ['cut short', { id: 'c1', tool: 'art' }, /createdAt.*status.*progress/],
+    ['an unknown tool', { ...art, tool: 'video' }, /tool/],
+    ['an id with path characters', { ...art, id: '../x' }, /^id/],
+    ['a prediction id of the wrong type', { ...art, predictionId: 7 }, /predictionId/],
+    ['a picture without its key', { ...art, pictures: [{ onDevice: true }] }, /pictures/],
+    ['art inputs without the ratio', { ...art, inputs: { ...art.inputs, ratio: null } }, /inputs/],
+    [
+      'a cartoon without its photo',
+      { ...art, tool: 'cartoon', inputs: { promptId: '1', prompt: 'x', ratio: POST } },
+      /inputs/,
+    ],
+    ['a progress that is not a number', { ...art, progress: '40' }, /progress/],
+  ])('%s is skipped', (_case, record, problem) => {
+    const parsed = parseRecord(record);
+    expect(parsed).toEqual({ problem: expect.stringMatching(problem) });
+  });
+});
