@@ -19,7 +19,7 @@ export type BottomTabParamList = {
 
 export type ArtGeneratorStackParamList = {
   Index: { platform?: Platform; ratio?: Ratio; initialPrompt?: string } | undefined;
-  Result: { prompt: string; ratio: Ratio; style: Style | null; image: SizedPicture | null };
+  Result: { prompt: string; ratio: Ratio; style: Style | null; image: SizedPicture | null; job?: string };
   ImageGallery: {
     prompt: string;
     promptImage: SizedPicture | null;
@@ -51,6 +51,12 @@ export type AIArtsStackParamList = {
   ImageGallery: { prompt: PromptRecord; images: Picture[]; ratio: Ratio };
 };
 
+/** The creations kept on the device: the list (its tab in the address) and one creation's pictures. */
+export type CreationsStackParamList = {
+  List: { tab?: 'arts' | 'edits' } | undefined;
+  Gallery: { id: string };
+};
+
 export type RootStackParamList = {
   Onboarding: NavigatorScreenParams<OnboardingStackParamList> | undefined;
   Debug: undefined;
@@ -62,6 +68,7 @@ export type RootStackParamList = {
   ImageCartoonizer: NavigatorScreenParams<ImageCartoonizerStackParamList> | undefined;
   BackgroundRemove: NavigatorScreenParams<BackgroundRemoveStackParamList> | undefined;
   AIArts: NavigatorScreenParams<AIArtsStackParamList> | undefined;
+  Creations: NavigatorScreenParams<CreationsStackParamList> | undefined;
 };
 
 declare global {
