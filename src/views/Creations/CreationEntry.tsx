@@ -30,6 +30,7 @@ function EntryProgress({ progress }: { progress: number }) {
   const now = Math.round(Math.min(100, Math.max(0, progress)));
   return (
     <View
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel={t('creations.creating')}
       accessibilityValue={{ min: 0, max: 100, now }}
