@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CreationsStackParamList } from '@/app/navigation/types';
 import { Button } from '@/components/Button';
-import { GalleryPager } from '@/components/Gallery';
+import { GalleryPager, galleryPictureSize } from '@/components/Gallery';
 import { Header } from '@/components/Header';
 import { IconButton } from '@/components/IconButton';
 import { Text } from '@/components/Text';
@@ -76,12 +76,19 @@ export function CreationGallery() {
       />
       {creation && (
         <>
-          <GalleryPager
-            pictures={ready}
-            aspectRatio={pictureRatio(creation)}
-            onIndexChange={setShown}
-            style={styles.pager}
-          />
+          {ready.length > 0 ? (
+            <GalleryPager
+              pictures={ready}
+              aspectRatio={pictureRatio(creation)}
+              onIndexChange={setShown}
+              style={styles.pager}
+            />
+          ) : (
+            <View
+              testID="creation-gallery-waiting"
+              style={[styles.pager, styles.waiting, galleryPictureSize(pictureRatio(creation))]}
+            />
+          )}
           {(missing > 0 || creation.status !== 'succeeded') && status !== '' && (
             <Text style={styles.status}>{status}</Text>
           )}
@@ -117,6 +124,13 @@ export function CreationGallery() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.lightBg },
   pager: { marginTop: 16 },
+  waiting: {
+    alignSelf: 'center',
+    borderWidth: 2,
+    borderStyle: 'dashed',
+    borderColor: colors.darkText,
+    borderRadius: 16,
+  },
   status: { marginTop: 12, textAlign: 'center', fontSize: 14, color: colors.darkText },
   actions: { flexDirection: 'row', justifyContent: 'center', gap: 24, marginTop: 20 },
   spacer: { flex: 1 },

@@ -212,6 +212,7 @@ describe('a creation’s gallery', () => {
     renderWithProviders(<CreationGallery />, { params: { id: 'c1' }, routes });
     expect(screen.queryByRole('button', { name: 'Recreate' })).toBeNull();
     expect(screen.getByText('Not yet on this device')).toBeOnTheScreen();
+    expect(screen.getByTestId('creation-gallery-waiting')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
   });
 
