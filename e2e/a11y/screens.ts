@@ -10,6 +10,7 @@ import {
   openKeywordSheet,
   openPlatformSheet,
 } from './artOpeners';
+import { openMyCreations, openMyCreationsEdits, openYourArtsStrip } from './creationsOpeners';
 import {
   openOnboardingAt,
   openOnboardingFiveChosen,
@@ -82,4 +83,7 @@ export const a11yScreens: A11yScreen[] = [
   { name: 'the enhancer', open: openEnhancerEntry },
   { name: 'the enhancement sheet', open: openEnhancerSheet },
   { name: 'the enhancer gallery', open: openEnhancerGallery },
+  { name: "Your Space's strip of creations", open: openYourArtsStrip },
+  { name: 'My Creations, Your Arts', open: openMyCreations },
+  { name: 'My Creations, Your Edits', open: openMyCreationsEdits },
 ];

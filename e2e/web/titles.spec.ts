@@ -15,6 +15,8 @@ test('the browser tab names the screen on every address', async ({ page }) => {
     ['/cartoonizer', 'Image Cartoonizer · Mirabo'],
     ['/background-eraser', 'Background Eraser · Mirabo'],
     ['/ai-arts/gallery', 'Discover · Mirabo'],
+    ['/creations', 'My Creations · Mirabo'],
+    ['/creations/no-such-creation', 'My Creations · Mirabo'],
   ]) {
     await page.goto(path);
     await expect(page, path).toHaveTitle(title);

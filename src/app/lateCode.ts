@@ -1,6 +1,6 @@
 /**
  * Everything that the first screen does not draw, in one download: the tool flows, onboarding, a
- * section's full list, the debug screen and the two bottom sheets, with the animation, gesture and
+ * section's full list, the creations screens (and Your Space's strip of them), the debug screen and the two bottom sheets, with the animation, gesture and
  * sheet libraries they share. Kept together, those libraries are fetched once, after the first screen.
  */
 export * as onboarding from '@/views/Onboarding';
@@ -11,5 +11,6 @@ export * as imageCartoonizer from '@/views/ImageCartoonizer';
 export * as backgroundRemover from '@/views/BackgroundRemover';
 export * as debug from '@/views/Debug/Debug';
 export * as discoverList from '@/views/DiscoverList/DiscoverList';
+export * as creations from '@/views/Creations';
 export { CreateSheet } from '@/components/BottomTabBar/CreateSheet';
 export { OptionsSheet } from '@/components/OptionSheets/OptionsSheet';

@@ -251,4 +251,20 @@ export const en = {
     create: 'Create',
     options: 'Options',
   },
+
+  creations: {
+    emptyEdits: "You haven't edited any photo yet",
+    tabs: 'Your creations',
+    creating: 'Being created',
+    failed: 'It could not be made',
+    expired: 'Its pictures are no longer available',
+    notOnDevice: 'Not yet on this device',
+    storageUsed: '%{size} on this device',
+    delete: 'Delete',
+    deleteTitle: 'Delete this creation?',
+    deleteMessage: 'Its pictures will be removed from this device.',
+    deleteAll: 'Delete all',
+    deleteAllTitle: 'Delete all creations?',
+    deleteAllMessage: 'Every creation and its pictures will be removed from this device.',
+  },
 } as const;

@@ -40,7 +40,11 @@ describe('t', () => {
     const entries = leafPaths(en);
     expect(entries.length).toBeGreaterThan(100);
     for (const [path, text] of entries) {
-      expect(t(path as TranslationKey)).toBe(text);
+      // A placeholder given its own name stays as written.
+      const placeholders = Object.fromEntries(
+        [...text.matchAll(/%\{(\w+)\}/g)].map(([written, name]) => [name, written]),
+      );
+      expect(t(path as TranslationKey, placeholders)).toBe(text);
     }
   });
 

@@ -45,6 +45,7 @@ export function RootStackNavigation() {
       <Stack.Screen name="ImageCartoonizer" component={toolStacks.ImageCartoonizer} />
       <Stack.Screen name="BackgroundRemove" component={toolStacks.BackgroundRemove} />
       <Stack.Screen name="AIArts" component={toolStacks.AIArts} />
+      <Stack.Screen name="Creations" component={toolStacks.Creations} />
     </Stack.Navigator>
   );
 }

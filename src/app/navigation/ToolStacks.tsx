@@ -9,6 +9,7 @@ import type {
   AIArtsStackParamList,
   ArtGeneratorStackParamList,
   BackgroundRemoveStackParamList,
+  CreationsStackParamList,
   ImageCartoonizerStackParamList,
   ImageEnhancementStackParamList,
 } from './types';
@@ -33,7 +34,7 @@ function toolStack<L extends ParamListBase>(title: TranslationKey, routes: Stack
   return ToolStack;
 }
 
-/** The five tool stacks of the root navigator, by route name. */
+/** The tool stacks of the root navigator and the creations' stack, by route name. */
 export const toolStacks = {
   ArtGenerator: toolStack<ArtGeneratorStackParamList>('artGenerator.title', {
     Index: screens.ArtGeneratorIndex,
@@ -56,5 +57,9 @@ export const toolStacks = {
   }),
   AIArts: toolStack<AIArtsStackParamList>('home.explore_ai_arts', {
     ImageGallery: screens.AIArtsImageGallery,
+  }),
+  Creations: toolStack<CreationsStackParamList>('settings.my_created', {
+    List: screens.CreationsList,
+    Gallery: screens.CreationGallery,
   }),
 };

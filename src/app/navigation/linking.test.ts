@@ -87,6 +87,10 @@ const opened: { [R in keyof RootStackParamList]?: [string, RootStackParamList[R]
     ],
   ],
   AIArts: [['/ai-arts/gallery', { screen: 'ImageGallery', params: { prompt, images: [picture], ratio } }]],
+  Creations: [
+    ['/creations', { screen: 'List', params: { tab: 'arts' } }],
+    ['/creations/c-17', { screen: 'Gallery', params: { id: 'c-17' } }],
+  ],
 };
 
 const cases = Object.entries(opened).flatMap(([name, entries]) =>
@@ -144,6 +148,7 @@ test('every route of the map has an address', () => {
     'ImageCartoonizer',
     'BackgroundRemove',
     'AIArts',
+    'Creations',
   ];
   expect(Object.keys(opened).sort()).toEqual([...roots].sort());
 });
@@ -167,6 +172,9 @@ test.each([
   ['/image-enhancement', [{ name: 'ImageEnhancement' }, { name: 'EnhancementEntry' }]],
   ['/cartoonizer', [{ name: 'ImageCartoonizer' }, { name: 'List' }]],
   ['/background-eraser', [{ name: 'BackgroundRemove' }, { name: 'ChooseImage' }]],
+  ['/creations', [{ name: 'Creations' }, { name: 'List' }]],
+  ['/creations?tab=edits', [{ name: 'Creations' }, { name: 'List', params: { tab: 'edits' } }]],
+  ['/creations/c-17', [{ name: 'Creations' }, { name: 'Gallery', params: { id: 'c-17' } }]],
 ])('a reload of %s draws the same screen again', (path, screens) => {
   expect(focused(stateOf(path) as never)).toEqual(screens);
 });
@@ -192,6 +200,8 @@ test.each([
   ['/cartoonizer?ratio=story', [{ name: 'ImageCartoonizer' }, { name: 'List' }]],
   ['/debug?image=data:x', [{ name: 'Debug' }]],
   ['/sections/wallpapers?section=%7B%7D', [{ name: 'DiscoverList', params: { sectionSlug: 'wallpapers' } }]],
+  ['/creations?tab=%7B%7D&image=data:x', [{ name: 'Creations' }, { name: 'List' }]],
+  ['/creations/c-17?image=data:x', [{ name: 'Creations' }, { name: 'Gallery', params: { id: 'c-17' } }]],
 ])('a query in %s hands no parameter to the screen', (path, screens) => {
   expect(focused(stateOf(path) as never)).toEqual(screens);
 });
@@ -224,6 +234,17 @@ test.each([
   [{ screen: 'Result', params: { job: 'c-1', more: 'c-2' } }, '/art-generator/result?job=c-1&more=c-2'],
 ])('a results screen that follows its creation names it in its address', (params, path) => {
   expect(pathOf({ routes: [{ name: 'ArtGenerator', params }] })).toBe(path);
+});
+
+test('the creations list on its second tab keeps the tab in its address', () => {
+  const state = {
+    routes: [{ name: 'Creations', state: { routes: [{ name: 'List', params: { tab: 'edits' } }] } }],
+  };
+  expect(pathOf(state)).toBe('/creations?tab=edits');
+  expect(focused(stateOf(pathOf(state)) as never)).toEqual([
+    { name: 'Creations' },
+    { name: 'List', params: { tab: 'edits' } },
+  ]);
 });
 
 test('an address outside the map leaves the first screen to the navigator', () => {

@@ -8,6 +8,7 @@ import {
 
 import type { SectionRecord } from '@/services/cms';
 
+import { creationsAddressParams } from './creationsAddress';
 import type { RootStackParamList } from './types';
 
 type State = NavigationState | PartialState<NavigationState>;
@@ -27,8 +28,9 @@ export const sectionSlug = (section: Pick<SectionRecord, 'name'>) =>
 
 /**
  * The address of every route. Each flow's first screen and the home's screens read nothing from
- * their address; a section list is found again by its name; the rest (results, galleries, the
- * processing screens) travel with records and pictures, which never go into the address.
+ * their address; a section list is found again by its name, the creations list by its tab and a
+ * creation by its id; the rest (results, galleries, the processing screens) travel with records and
+ * pictures, which never go into the address.
  */
 const config: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
   screens: {
@@ -56,6 +58,7 @@ const config: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
       screens: { ChooseImage: '', ProcessImage: 'process', Result: 'result' },
     },
     AIArts: { path: 'ai-arts', screens: { ImageGallery: 'gallery' } },
+    Creations: { path: 'creations', screens: { List: '', Gallery: ':id' } },
   },
 };
 
@@ -79,11 +82,21 @@ function jobParams(route: Route): Record<string, string> | undefined {
   return kept.length > 0 ? Object.fromEntries(kept.map((name) => [name, params[name] as string])) : undefined;
 }
 
+/** The flows whose screens keep some parameters in their address: what each screen keeps. */
+const FLOW_ADDRESS_PARAMS: Record<
+  string,
+  ((screen: string, params: unknown) => object | undefined) | undefined
+> = {
+  Creations: creationsAddressParams,
+};
+
 /**
- * The parameters that go into an address: the section list's section, by its name, and the creation a
- * results or processing screen follows.
+ * The parameters that go into an address: the section list's section, by its name, a flow's own, and the
+ * creation a results or processing screen follows.
  */
-const addressParams = (route: Route): object | undefined => {
+const addressParams = (route: Route, flow: string | undefined): object | undefined => {
+  const flowParams = flow ? FLOW_ADDRESS_PARAMS[flow] : undefined;
+  if (flowParams) return flowParams(route.name, route.params);
   if (JOB_SCREENS[route.name]) return jobParams(route);
   if (route.name !== 'DiscoverList') return undefined;
   const params = route.params as RootStackParamList['DiscoverList'] | undefined;
@@ -100,7 +113,7 @@ const nestedState = (route: Route): State | undefined => {
 };
 
 /** The state with every record and picture taken out of its parameters. */
-const withAddressParams = (state: State): State =>
+const withAddressParams = (state: State, flow?: string): State =>
   ({
     ...state,
     routes: state.routes.map((route) => {
@@ -108,8 +121,8 @@ const withAddressParams = (state: State): State =>
       return {
         key: route.key,
         name: route.name,
-        params: addressParams(route),
-        ...(inner ? { state: withAddressParams(inner) } : {}),
+        params: addressParams(route, flow),
+        ...(inner ? { state: withAddressParams(inner, route.name) } : {}),
       } as Route;
     }),
   }) as State;
@@ -126,6 +139,7 @@ const REBUILDABLE: Record<string, readonly string[] | undefined> = {
   ImageCartoonizer: ['List'],
   BackgroundRemove: ['ChooseImage'],
   AIArts: [],
+  Creations: ['List', 'Gallery'],
 };
 
 const HOME: PartialState<NavigationState> = {
@@ -148,8 +162,10 @@ const rebuildable = (route: Route): Route | undefined => {
   const inner = route.state?.routes[route.state.routes.length - 1];
   const job = inner && jobParams(inner);
   if (inner && job?.job) return { name, state: { routes: [{ name: inner.name, params: job }] } } as Route;
-  if (inner && screens.includes(inner.name))
-    return { name, state: { routes: [{ name: inner.name }] } } as Route;
+  if (inner && screens.includes(inner.name)) {
+    const params = FLOW_ADDRESS_PARAMS[name]?.(inner.name, inner.params);
+    return { name, state: { routes: [{ name: inner.name, ...(params ? { params } : {}) }] } } as Route;
+  }
   return inner && screens.length === 0 ? undefined : ({ name } as Route);
 };
 

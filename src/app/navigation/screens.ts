@@ -44,4 +44,6 @@ export const screens = {
   BackgroundRemoveProcessImage: lazyScreen(lateCode, (code) => code.backgroundRemover.ProcessImage),
   BackgroundRemoveResult: lazyScreen(lateCode, (code) => code.backgroundRemover.Result),
   AIArtsImageGallery: lazyScreen(lateCode, (code) => code.aiArts.ImageGallery),
+  CreationsList: lazyScreen(lateCode, (code) => code.creations.CreationsList),
+  CreationGallery: lazyScreen(lateCode, (code) => code.creations.CreationGallery),
 } satisfies Record<string, ComponentType>;

@@ -67,6 +67,12 @@ export type AIArtsStackParamList = {
   ImageGallery: { prompt: PromptRecord; images: Picture[]; ratio: Ratio };
 };
 
+/** The creations kept on the device: the list (its tab in the address) and one creation's pictures. */
+export type CreationsStackParamList = {
+  List: { tab?: 'arts' | 'edits' } | undefined;
+  Gallery: { id: string };
+};
+
 export type RootStackParamList = {
   Onboarding: NavigatorScreenParams<OnboardingStackParamList> | undefined;
   Debug: undefined;
@@ -78,6 +84,7 @@ export type RootStackParamList = {
   ImageCartoonizer: NavigatorScreenParams<ImageCartoonizerStackParamList> | undefined;
   BackgroundRemove: NavigatorScreenParams<BackgroundRemoveStackParamList> | undefined;
   AIArts: NavigatorScreenParams<AIArtsStackParamList> | undefined;
+  Creations: NavigatorScreenParams<CreationsStackParamList> | undefined;
 };
 
 declare global {

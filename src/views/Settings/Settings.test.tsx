@@ -6,6 +6,16 @@ import { LINKS } from '@/constants';
 import { Settings } from './Settings';
 import { makeTestQueryClient, renderWithProviders } from '../../../jest/render';
 
+// The strip of creations comes with the late code; here a stand-in arrives in its place.
+jest.mock('@/app/lateCodeLoader', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { Text } = jest.requireActual<typeof import('@/components/Text')>('@/components/Text');
+  const { lateModule } = jest.requireActual<typeof import('@/utils/lateModule')>('@/utils/lateModule');
+  const YourArtsStrip = () =>
+    createElement(Text, { testID: 'creations-strip', accessibilityRole: 'header' }, 'Your Arts');
+  return { lateCode: lateModule(async () => ({ creations: { YourArtsStrip } })) };
+});
+
 const catalogue = [
   { name: 'Lumo', image: 'lumo.png', ios: { url: 'https://apps.test/lumo' } },
   { name: 'mirabo', image: 'mirabo.png', ios: { url: 'https://apps.test/mirabo' } },
@@ -36,7 +46,14 @@ describe('Settings', () => {
     expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 
-  test('"Share with friends" offers the invitation and the store address under the title "Ondrik"', () => {
+  test('the latest creations arrive above the Account block', async () => {
+    renderWithProviders(<Settings />);
+    expect(await screen.findByTestId('creations-strip')).toBeOnTheScreen();
+    const headers = screen.getAllByRole('header').map((header) => header.props.children);
+    expect(headers.slice(0, 2)).toEqual(['Your Arts', 'Account']);
+  });
+
+  test('"Share with friends" offers the invitation and the store address under the title "Ondrik"', async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
     renderWithProviders(<Settings />);
     fireEvent.press(screen.getByText('Share with friends'));
@@ -44,5 +61,6 @@ describe('Settings', () => {
       message: `Check out this app ${LINKS.MARKET_URL}`,
       title: 'Ondrik',
     });
+    await screen.findByTestId('creations-strip');
   });
 });

@@ -13,12 +13,13 @@ import { shareText } from '@/services/shareText';
 import { rhs, rs, useScreenSize } from '@/utils/responsive';
 
 import { OtherAppsRow } from './OtherAppsRow';
+import { YourArtsSlot } from './YourArtsSlot';
 
 const SHARE_TITLE = 'Ondrik';
 
 const shareApp = () => shareText(`${t('settings.checkOut')} ${LINKS.MARKET_URL}`, SHARE_TITLE);
 
-/** The "YourSpace" tab: the maker's pages, sharing, the debug screen and the maker's other apps. */
+/** The "YourSpace" tab: the latest creations, the maker's pages, sharing, the debug screen and the maker's other apps. */
 export function Settings() {
   const navigation = useAppNavigation();
   const { top } = useSafeAreaInsets();
@@ -32,6 +33,7 @@ export function Settings() {
       className="flex-1 bg-lightBg"
       contentContainerStyle={{ paddingTop: top, paddingBottom: 24 }}
     >
+      <YourArtsSlot />
       <View style={{ paddingHorizontal: 16, paddingTop: 24, paddingBottom: 20 }}>
         <Text accessibilityRole="header" fontFamily="PlusJakartaSans_500Medium" style={{ fontSize: 30 }}>
           {t('YourSpace.account')}

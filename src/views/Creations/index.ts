@@ -1,0 +1,3 @@
+export { CreationsList } from './CreationsList';
+export { CreationGallery } from './CreationGallery';
+export { YourArtsStrip } from './YourArtsStrip';
