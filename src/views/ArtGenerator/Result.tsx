@@ -15,7 +15,7 @@ import { wideWidth } from '@/constants/theme/sizes';
 import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { t } from '@/i18n';
 import type { Picture } from '@/services/media';
-import { screen } from '@/utils/responsive';
+import { useScreenSize } from '@/utils/responsive';
 
 import { MORE_VARIATIONS_LIMIT, tileSize } from './tiles';
 import { useResultJob } from './useResultJob';
@@ -28,6 +28,7 @@ import { useVisitTiles } from './useVisitTiles';
 export function Result() {
   const { params } = useRoute<RouteProp<ArtGeneratorStackParamList, 'Result'>>();
   const navigation = useAppNavigation();
+  const { width } = useScreenSize();
   const job = useResultJob(params);
   const { tiles, restored, lost } = useVisitTiles(job.revisited, job.tiles, job.loading);
   const progress = restored && !job.loading ? 100 : job.progress;
@@ -36,7 +37,7 @@ export function Result() {
   useEffect(() => {
     if (lost) returnTo(navigation, 'Index', { initialPrompt: params.prompt });
   }, [lost, navigation, params.prompt]);
-  const size = tileSize(params.ratio.aspectRatio);
+  const size = tileSize(params.ratio.aspectRatio, width);
 
   const openGallery = (selectedImage: Picture) =>
     navigation.navigate('ArtGenerator', {
@@ -83,7 +84,7 @@ export function Result() {
               title={t('artGenerator.seeMoreVariations')}
               disabled={job.loading}
               onPress={() => void job.onGenerate(true)}
-              style={styles.more}
+              style={[styles.more, { width: wideWidth(width) }]}
             />
           </Animated.View>
         )}
@@ -96,5 +97,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.lightBg },
   content: { paddingBottom: 24 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', columnGap: 8, marginTop: 20 },
-  more: { width: wideWidth(screen.width), alignSelf: 'center', marginTop: 16 },
+  more: { alignSelf: 'center', marginTop: 16 },
 });

@@ -8,7 +8,7 @@ import { Text } from '@/components/Text';
 import { PLATFORM_RATIOS } from '@/constants';
 import { wideWidth } from '@/constants/theme/sizes';
 import { t } from '@/i18n';
-import { screen } from '@/utils/responsive';
+import { useScreenSize } from '@/utils/responsive';
 
 import { useCartoonizeJob } from './useCartoonizeJob';
 
@@ -20,6 +20,7 @@ export function Process() {
     ratio = PLATFORM_RATIOS.FACEBOOK.ratios[0],
   } = useRoute<RouteProp<ImageCartoonizerStackParamList, 'Process'>>().params;
   const insets = useSafeAreaInsets();
+  const { width } = useScreenSize();
   const { progress, showSleepWarning, ready, failed } = useCartoonizeJob(prompt, image, ratio);
 
   return (
@@ -32,7 +33,7 @@ export function Process() {
         readyTitle={t('ImageCartoonizer.imageReady')}
       />
       {showSleepWarning && !failed && (
-        <View testID="warmup-warning" style={styles.warning}>
+        <View testID="warmup-warning" style={[styles.warning, { width: wideWidth(width) }]}>
           <Text style={styles.warningText}>{t('artGenerator.warmupWarning')}</Text>
         </View>
       )}
@@ -43,7 +44,6 @@ export function Process() {
 const styles = StyleSheet.create({
   warning: {
     alignSelf: 'center',
-    width: wideWidth(screen.width),
     marginTop: 24,
     padding: 12,
     borderRadius: 8,
