@@ -1,6 +1,11 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, Locator, Page } from '@playwright/test';
 
+import { openArtGallery, openArtPrompt, openArtResults } from '../a11y/artOpeners';
+import type { App } from '../a11y/openers';
+import { openCartoonizer } from '../a11y/photoOpeners';
+import { resultTiles } from '../art/artFlow';
 import { expect, openHome, test } from '../fixtures';
+import { cartoonizerCard, cartoonizerList } from '../photo/cartoonizerFlow';
 
 type Size = { width: number; height: number };
 type Box = { x: number; y: number; width: number; height: number };
@@ -72,6 +77,63 @@ async function layoutOn(browser: Browser, viewport: Size, screen: Size) {
   return boxes;
 }
 
+/** A screen opened in a window that is then resized, and elements whose sizes derive from the drawing area's. */
+type ResizedScreen = {
+  screen: string;
+  open: (app: App) => Promise<void>;
+  measured: Record<string, (page: Page) => Locator>;
+};
+
+const RESIZED_SCREENS: ResizedScreen[] = [
+  {
+    screen: 'the art prompt screen',
+    open: openArtPrompt,
+    measured: { 'Create Art': (page) => page.getByRole('button', { name: 'Create Art' }) },
+  },
+  {
+    screen: 'the art results',
+    open: openArtResults,
+    measured: {
+      'the first tile': (page) => resultTiles(page).first(),
+      'See More Variations': (page) => page.getByRole('button', { name: 'See More Variations' }),
+    },
+  },
+  {
+    screen: 'the art gallery',
+    open: openArtGallery,
+    measured: {
+      'the picture on show': (page) => page.getByTestId('gallery-picture-1'),
+      'Edit Prompt': (page) => page.getByRole('button', { name: 'Edit Prompt' }),
+      Save: (page) => page.getByRole('button', { name: 'Save', exact: true }),
+    },
+  },
+  {
+    screen: "the cartoonizer's prompt list",
+    open: openCartoonizer,
+    measured: { 'a card': (page) => cartoonizerList(page).getByTestId(`prompt-item-${cartoonizerCard.id}`) },
+  },
+];
+
+type Extent = { x: number; width: number; height: number };
+
+async function extentsOn(page: Page, { measured }: ResizedScreen): Promise<Record<string, Extent>> {
+  const extents: Record<string, Extent> = {};
+  for (const [name, locate] of Object.entries(measured)) {
+    const box = await locate(page).boundingBox();
+    if (!box) throw new Error(`${name} is not laid out`);
+    extents[name] = { x: box.x, width: box.width, height: box.height };
+  }
+  return extents;
+}
+
+/** The extents that differ by more than two pixels, each as "name field: actual, expected". */
+const extentsApart = (actual: Record<string, Extent>, expected: Record<string, Extent>) =>
+  Object.entries(expected).flatMap(([name, extent]) =>
+    (Object.keys(extent) as (keyof Extent)[])
+      .filter((field) => Math.abs(actual[name][field] - extent[field]) > 2)
+      .map((field) => `${name} ${field}: ${actual[name][field]}, expected ${extent[field]}`),
+  );
+
 test.describe('a 1280 × 800 desktop window on a 1920 × 1080 monitor', () => {
   test.use({ viewport: { width: 1280, height: 800 }, screen: MONITOR });
 
@@ -130,6 +192,37 @@ test.describe('a 1280 × 800 desktop window on a 1920 × 1080 monitor', () => {
       await expectPhoneLayout(page, { width: 1280, height: 800 }, { width: FRAME_WIDTH, height: 800 });
     }).toPass();
   });
+
+  for (const resized of RESIZED_SCREENS) {
+    test(`${resized.screen} follows a resize to 390 × 844 and back, as a fresh load at each size draws it`, async ({
+      page,
+      control,
+      browser,
+    }) => {
+      const phone = { width: 390, height: 844 };
+      const context = await browser.newContext({ viewport: phone, screen: MONITOR });
+      const phonePage = await context.newPage();
+      await resized.open({ page: phonePage, control });
+      const onPhone = await extentsOn(phonePage, resized);
+      await context.close();
+
+      await resized.open({ page, control });
+      const onDesktop = await extentsOn(page, resized);
+      // Each measured element is drawn at another size in the phone's window.
+      for (const [name, extent] of Object.entries(onDesktop)) {
+        expect(Math.abs(extent.width - onPhone[name].width), name).toBeGreaterThan(2);
+      }
+
+      await page.setViewportSize(phone);
+      await expect(async () =>
+        expect(extentsApart(await extentsOn(page, resized), onPhone)).toEqual([]),
+      ).toPass({ timeout: 10_000 });
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await expect(async () =>
+        expect(extentsApart(await extentsOn(page, resized), onDesktop)).toEqual([]),
+      ).toPass({ timeout: 10_000 });
+    });
+  }
 });
 
 test.describe('phone-size windows', () => {

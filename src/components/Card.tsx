@@ -1,9 +1,11 @@
 import { View, type ViewProps } from 'react-native';
 
-import { rs } from '@/utils/responsive';
+import { rs, useScreenSize } from '@/utils/responsive';
 
 /** A white rounded group of rows with a soft shadow. */
 export function Card({ style, ...rest }: ViewProps) {
+  // Drawn again when the window is resized, so that its scaled corners follow it.
+  useScreenSize();
   return (
     <View
       {...rest}

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 import { colors } from '@/constants/theme/colors';
 import { shadows } from '@/constants/theme/shadows';
 import type { PressableControlProps } from '@/utils/controlProps';
-import { screen } from '@/utils/responsive';
+import { useScreenSize } from '@/utils/responsive';
 
 import { Icon } from './Icon';
 import { Text } from './Text';
@@ -15,11 +15,10 @@ export type IconButtonProps = PressableControlProps & {
   busy?: boolean;
 };
 
-const SIDE = screen.width / 3.5;
-
 /** The square action button of the galleries: a glyph over its label. */
 export function IconButton({ text, icon, busy = false, disabled, style, ...pressable }: IconButtonProps) {
   const inactive = busy || Boolean(disabled);
+  const side = useScreenSize().width / 3.5;
   return (
     <Pressable
       accessibilityRole="button"
@@ -27,7 +26,7 @@ export function IconButton({ text, icon, busy = false, disabled, style, ...press
       accessibilityState={{ disabled: inactive, busy }}
       aria-busy={busy}
       disabled={inactive}
-      style={[styles.square, style]}
+      style={[styles.square, { width: side, height: side }, style]}
       {...pressable}
     >
       {busy ? (
@@ -42,8 +41,6 @@ export function IconButton({ text, icon, busy = false, disabled, style, ...press
 
 const styles = StyleSheet.create({
   square: {
-    width: SIDE,
-    height: SIDE,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.white,

@@ -4,7 +4,7 @@ import { Pressable } from 'react-native';
 
 import { useAppNavigation } from '@/hooks/useAppNavigation';
 
-import { BAR_WIDTH, barFillWidth, LoadingHeader, type LoadingHeaderProps } from './LoadingHeader';
+import { barFillWidth, LoadingHeader, type LoadingHeaderProps } from './LoadingHeader';
 import { Text } from './Text';
 import { renderWithProviders } from '../../jest/render';
 
@@ -22,11 +22,13 @@ test.each<[string, LoadingHeaderProps, string, boolean]>([
 
 test.each([
   [0, 0],
-  [50, BAR_WIDTH / 2],
-  [99, 0.99 * BAR_WIDTH],
-  [100, BAR_WIDTH],
-])('progress %d fills %d of the track', (progress, width) => {
-  expect(barFillWidth(progress)).toBeCloseTo(width);
+  [50, 150],
+  [99, 297],
+  [100, 300],
+  [-5, 0],
+  [120, 300],
+])('progress %d fills %d of a 300-unit track', (progress, width) => {
+  expect(barFillWidth(progress, 300)).toBeCloseTo(width);
 });
 
 test('from the only screen, back leads to the main tabs', () => {

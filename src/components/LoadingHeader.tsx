@@ -12,19 +12,16 @@ import Animated, {
 import { ColorAlpha, colors } from '@/constants/theme/colors';
 import { useGoBack } from '@/hooks/useGoBack';
 import { t } from '@/i18n';
-import { screen } from '@/utils/responsive';
+import { useScreenSize } from '@/utils/responsive';
 
 import { BackButton } from './BackButton';
 import { Text } from './Text';
 
-/** Length of the progress track. */
-export const BAR_WIDTH = 0.75 * screen.width;
-
 const BAR_HEIGHT = 5;
 
-/** The fill's target width for a progress of 0 to 100. */
-export const barFillWidth = (progress: number): number =>
-  (Math.min(100, Math.max(0, progress)) / 100) * BAR_WIDTH;
+/** The fill's target width for a progress of 0 to 100 on a track `trackWidth` long. */
+export const barFillWidth = (progress: number, trackWidth: number): number =>
+  (Math.min(100, Math.max(0, progress)) / 100) * trackWidth;
 
 export type LoadingHeaderProps = {
   /** Progress of the running job, 0 to 100. */
@@ -83,10 +80,12 @@ function ProgressBar({
   label: string;
   opacity: SharedValue<number>;
 }) {
+  // The track is three quarters of the screen wide.
+  const trackWidth = 0.75 * useScreenSize().width;
   const width = useSharedValue(0);
   useEffect(() => {
-    width.value = withTiming(barFillWidth(progress));
-  }, [progress, width]);
+    width.value = withTiming(barFillWidth(progress, trackWidth));
+  }, [progress, trackWidth, width]);
   const fillStyle = useAnimatedStyle(() => ({ width: width.value }));
   const trackStyle = useAnimatedStyle(() => ({ opacity: opacity.value }));
   return (
@@ -97,7 +96,7 @@ function ProgressBar({
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(progress)}
-      style={[styles.track, trackStyle]}
+      style={[styles.track, { width: trackWidth }, trackStyle]}
     >
       <Animated.View testID="progress-fill" style={[styles.fill, fillStyle]} />
     </Animated.View>
@@ -145,7 +144,6 @@ const styles = StyleSheet.create({
   back: { position: 'absolute', left: 28 },
   track: {
     marginTop: 8,
-    width: BAR_WIDTH,
     height: BAR_HEIGHT,
     borderRadius: BAR_HEIGHT,
     backgroundColor: ColorAlpha(colors.darkText, 0.2),

@@ -7,7 +7,7 @@ import { STYLE_DATA, type Style } from '@/constants';
 import { colors } from '@/constants/theme/colors';
 import { focusRingRoom } from '@/constants/theme/focusRingRoom';
 import { chosenStateProps } from '@/utils/chosenState';
-import { rs } from '@/utils/responsive';
+import { rs, useScreenSize } from '@/utils/responsive';
 
 export type StyleListProps = {
   selectedStyle: Style | null;
@@ -62,6 +62,8 @@ function StyleTile({ label, selected, idleBorderColor, onPress, children }: Styl
 }
 
 function StyleListRow({ selectedStyle, setSelectedStyle, style, className }: StyleListProps) {
+  // Drawn again when the window is resized (the memo below would hold it back), so the padding follows it.
+  useScreenSize();
   return (
     <ScrollView
       horizontal

@@ -3,14 +3,20 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { wideWidth } from '@/constants/theme/sizes';
 import { t } from '@/i18n';
-import { screen } from '@/utils/responsive';
+import { useScreenSize } from '@/utils/responsive';
 
 import { Text } from './Text';
 
 /** The yellow box that asks the user to wait while the model's machine warms up. */
 export function WarmupWarning() {
+  const { width } = useScreenSize();
   return (
-    <Animated.View entering={FadeIn} testID="warmup-warning" accessibilityRole="alert" style={styles.box}>
+    <Animated.View
+      entering={FadeIn}
+      testID="warmup-warning"
+      accessibilityRole="alert"
+      style={[styles.box, { width: wideWidth(width) }]}
+    >
       <Text style={styles.text}>{t('artGenerator.warmupWarning')}</Text>
     </Animated.View>
   );
@@ -18,7 +24,6 @@ export function WarmupWarning() {
 
 const styles = StyleSheet.create({
   box: {
-    width: wideWidth(screen.width),
     alignSelf: 'center',
     marginTop: 24,
     padding: 12,

@@ -1,7 +1,5 @@
 import { cardRatioKey, RATIOS, type RatioKey } from '@/constants';
 
-import { screen } from './responsive';
-
 export type PromptItemFrom = 'Discover' | 'List';
 export type TileSize = { width: number; height: number };
 
@@ -16,7 +14,7 @@ const DISCOVER_SIZES: Record<RatioKey, TileSize> = {
  * Size of a curated picture tile. A card whose ratio is not one of the known keys is drawn square,
  * so it still shows up.
  */
-export function promptItemSize(from: string, ratio: string, screenWidth: number = screen.width): TileSize {
+export function promptItemSize(from: string, ratio: string, screenWidth: number): TileSize {
   const key = cardRatioKey(ratio);
   if (from === 'Discover') return DISCOVER_SIZES[key];
   if (from === 'List') {

@@ -26,11 +26,11 @@ test.each<[string, Picture | undefined, number]>([
 });
 
 test.each([
-  ['post', 1, 0.9 * screen.width, 0.9 * screen.width],
-  ['cover', 16 / 9, 0.9 * screen.width, (0.9 * screen.width * 9) / 16],
-  ['story', 0.5625, 0.5 * screen.height * 0.5625, 0.5 * screen.height],
-])('a %s picture is sized from the screen', (_, aspectRatio, width, height) => {
-  const size = galleryPictureSize(aspectRatio);
+  ['post', 1, 360, 360],
+  ['cover', 16 / 9, 360, 202.5],
+  ['story', 0.5625, 225, 400],
+])('a %s picture on a 400 × 800 screen is %d × %d', (_, aspectRatio, width, height) => {
+  const size = galleryPictureSize(aspectRatio, { width: 400, height: 800 });
   expect(size.width).toBeCloseTo(width);
   expect(size.height).toBeCloseTo(height);
 });

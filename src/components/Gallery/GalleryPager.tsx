@@ -15,7 +15,7 @@ import { colors } from '@/constants/theme/colors';
 import { shadows } from '@/constants/theme/shadows';
 import { t } from '@/i18n';
 import type { Picture } from '@/services/media';
-import { screen } from '@/utils/responsive';
+import { useScreenSize } from '@/utils/responsive';
 
 import { galleryPictureSize, pageAtOffset } from './pictures';
 
@@ -44,11 +44,12 @@ export function GalleryPager({
   style,
   ...rest
 }: GalleryPagerProps) {
+  const screen = useScreenSize();
   const scroller = useRef<ScrollView>(null);
   const [pageWidth, setPageWidth] = useState(screen.width);
   const opened = useRef(false);
   const shown = useRef(initialIndex);
-  const size = galleryPictureSize(aspectRatio);
+  const size = galleryPictureSize(aspectRatio, screen);
 
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
@@ -91,7 +92,11 @@ export function GalleryPager({
         contentOffset={{ x: initialIndex * pageWidth, y: 0 }}
       >
         {pictures.map((picture, index) => (
-          <View key={index} testID={`gallery-page-${index}`} style={[styles.page, { width: pageWidth }]}>
+          <View
+            key={index}
+            testID={`gallery-page-${index}`}
+            style={[styles.page, { width: pageWidth, paddingHorizontal: 0.05 * screen.width }]}
+          >
             <View style={[styles.frame, size]}>
               <Image
                 testID={`gallery-picture-${index}`}
@@ -120,7 +125,7 @@ export function GalleryPager({
 }
 
 const styles = StyleSheet.create({
-  page: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 0.05 * screen.width },
+  page: { alignItems: 'center', justifyContent: 'center' },
   frame: {
     backgroundColor: colors.white,
     borderWidth: 2,

@@ -1,5 +1,5 @@
 import type { Picture } from '@/services/media';
-import { screen } from '@/utils/responsive';
+import type { Size } from '@/utils/phoneFrame';
 
 /** Position of the picture with the same address as `selected`; 0 when it is absent or not found. */
 export function indexOfPicture(pictures: readonly Picture[], selected?: Picture | null): number {
@@ -14,10 +14,10 @@ export function replacePicture(pictures: readonly Picture[], index: number, uri:
 }
 
 /**
- * Size of a gallery picture: landscape and square pictures take 0.9 of the screen width, portrait ones
- * half the screen height, each keeping its aspect ratio.
+ * Size of a gallery picture on a `screen`: landscape and square pictures take 0.9 of its width, portrait
+ * ones half its height, each keeping its aspect ratio.
  */
-export function galleryPictureSize(aspectRatio: number): { width: number; height: number } {
+export function galleryPictureSize(aspectRatio: number, screen: Size): { width: number; height: number } {
   if (aspectRatio >= 1) {
     const width = 0.9 * screen.width;
     return { width, height: width / aspectRatio };

@@ -14,13 +14,14 @@ import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { useSavePicture } from '@/hooks/useSavePicture';
 import { useSharePicture } from '@/hooks/useSharePicture';
 import { t } from '@/i18n';
-import { screen } from '@/utils/responsive';
+import { useScreenSize } from '@/utils/responsive';
 
 /** The curated-art gallery: a feed card's picture, its download and share, and the way into the generator. */
 export function ImageGallery() {
   const { params } = useRoute<RouteProp<AIArtsStackParamList, 'ImageGallery'>>();
   const navigation = useAppNavigation();
   const { bottom } = useSafeAreaInsets();
+  const { width } = useScreenSize();
   const savePicture = useSavePicture();
   const share = useSharePicture();
   const first = params.images[0];
@@ -47,7 +48,7 @@ export function ImageGallery() {
         theme="primary"
         title={t('aiArts.editInArtGenerator')}
         onPress={editInArtGenerator}
-        style={styles.edit}
+        style={[styles.edit, { width: wideWidth(width) }]}
       />
     </View>
   );
@@ -58,5 +59,5 @@ const styles = StyleSheet.create({
   pager: { marginTop: 16 },
   spacer: { flex: 1 },
   actions: { alignItems: 'center', paddingHorizontal: 12, marginTop: 16, marginBottom: 20 },
-  edit: { width: wideWidth(screen.width), alignSelf: 'center', marginBottom: 8 },
+  edit: { alignSelf: 'center', marginBottom: 8 },
 });

@@ -14,7 +14,7 @@ import { colors } from '@/constants/theme/colors';
 import { wideWidth } from '@/constants/theme/sizes';
 import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { t } from '@/i18n';
-import { screen } from '@/utils/responsive';
+import { useScreenSize } from '@/utils/responsive';
 
 import { KEYWORD_MODAL_ID, KeywordSheet } from './KeywordSheet';
 import { PLATFORM_MODAL_ID, PlatformSheet } from './PlatformSheet';
@@ -28,6 +28,7 @@ export function Index() {
   const navigation = useAppNavigation();
   const { bottom } = useSafeAreaInsets();
   const { present } = useOptionsModal();
+  const { width } = useScreenSize();
   const request = usePromptRequest(params);
   const inputImage = useChooseInputImage(request.setImage);
 
@@ -83,7 +84,7 @@ export function Index() {
           // Held while a chosen picture is still being prepared: it would go without it.
           disabled={request.prompt.length === 0 || inputImage.preparing}
           onPress={createArt}
-          style={styles.create}
+          style={[styles.create, { width: wideWidth(width) }]}
         />
       </ScrollView>
       <PlatformSheet chosen={request.platform} onChoose={request.setPlatform} />
@@ -113,5 +114,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   styles: { paddingLeft: 16 },
-  create: { width: wideWidth(screen.width), alignSelf: 'center', marginTop: 32 },
+  create: { alignSelf: 'center', marginTop: 32 },
 });

@@ -12,7 +12,7 @@ import { colors } from '@/constants/theme/colors';
 import { wideWidth } from '@/constants/theme/sizes';
 import { useSavePicture } from '@/hooks/useSavePicture';
 import { t } from '@/i18n';
-import { screen } from '@/utils/responsive';
+import { useScreenSize } from '@/utils/responsive';
 
 import { EditModal } from './EditModal';
 import { useRecreate } from './useRecreate';
@@ -22,6 +22,7 @@ export function ImageGallery() {
   const { params } = useRoute<RouteProp<ArtGeneratorStackParamList, 'ImageGallery'>>();
   const { bottom } = useSafeAreaInsets();
   const { present } = useOptionsModal();
+  const screen = useScreenSize();
   const gallery = useGalleryPictures(params.images, params.selectedImage);
   const savePicture = useSavePicture();
   const recreate = useRecreate(params);
@@ -57,7 +58,12 @@ export function ImageGallery() {
         <IconButton text="Recreate" icon="recreate" onPress={() => recreate(params.prompt)} />
       </View>
       <View style={styles.spacer} />
-      <Button theme="primary" title={t('save')} onPress={save} style={styles.save} />
+      <Button
+        theme="primary"
+        title={t('save')}
+        onPress={save}
+        style={[styles.save, { width: wideWidth(screen.width) }]}
+      />
       <EditModal prompt={params.prompt} selectedPhoto={params.promptImage} onPressRecreate={recreate} />
     </View>
   );
@@ -74,5 +80,5 @@ const styles = StyleSheet.create({
     marginTop: 16,
     marginBottom: 20,
   },
-  save: { width: wideWidth(screen.width), alignSelf: 'center', marginBottom: 8 },
+  save: { alignSelf: 'center', marginBottom: 8 },
 });

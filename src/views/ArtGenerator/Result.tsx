@@ -17,7 +17,7 @@ import { useGoBack } from '@/hooks/useGoBack';
 import { t } from '@/i18n';
 import { usePictureUri } from '@/services/creations';
 import type { Picture } from '@/services/media';
-import { screen } from '@/utils/responsive';
+import { useScreenSize } from '@/utils/responsive';
 
 import { MORE_VARIATIONS_LIMIT, tileSize } from './tiles';
 import { useResultJob } from './useResultJob';
@@ -30,6 +30,7 @@ export function Result() {
   const { params } = useRoute<RouteProp<ArtGeneratorStackParamList, 'Result'>>();
   const navigation = useAppNavigation();
   const goBack = useGoBack();
+  const { width } = useScreenSize();
   const job = useResultJob(params);
   const { tiles, lost } = job;
   const inputs = job.creation?.inputs ?? ('prompt' in params ? params : null);
@@ -41,7 +42,7 @@ export function Result() {
     if (lost) returnTo(navigation, 'Index', { initialPrompt });
   }, [lost, navigation, initialPrompt]);
   if (!inputs) return <SafeAreaView style={styles.screen} />;
-  const size = tileSize(inputs.ratio.aspectRatio);
+  const size = tileSize(inputs.ratio.aspectRatio, width);
   const promptImage =
     'image' in params && params.image
       ? params.image
@@ -73,7 +74,12 @@ export function Result() {
         <LoadingHeader progress={job.progress} ready={job.ready} failed={job.failed} />
         {job.showSleepWarning && <WarmupWarning />}
         {job.loading && (
-          <Button theme="secondary" title={t('cancel')} onPress={cancel} style={styles.cancel} />
+          <Button
+            theme="secondary"
+            title={t('cancel')}
+            onPress={cancel}
+            style={[styles.cancel, { width: wideWidth(width) }]}
+          />
         )}
         {tiles.length > 0 && (
           <View testID="result-tiles" style={styles.tiles}>
@@ -98,7 +104,7 @@ export function Result() {
               title={t('artGenerator.seeMoreVariations')}
               disabled={job.loading}
               onPress={job.onMore}
-              style={styles.more}
+              style={[styles.more, { width: wideWidth(width) }]}
             />
           </Animated.View>
         )}
@@ -111,6 +117,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.lightBg },
   content: { paddingBottom: 24 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', columnGap: 8, marginTop: 20 },
-  more: { width: wideWidth(screen.width), alignSelf: 'center', marginTop: 16 },
-  cancel: { width: wideWidth(screen.width), alignSelf: 'center', marginTop: 16 },
+  more: { alignSelf: 'center', marginTop: 16 },
+  cancel: { alignSelf: 'center', marginTop: 16 },
 });

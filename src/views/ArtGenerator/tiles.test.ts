@@ -1,5 +1,4 @@
 import { RATIOS } from '@/constants';
-import { screen } from '@/utils/responsive';
 
 import { tileSize } from './tiles';
 
@@ -10,8 +9,8 @@ test.each([
 ])(
   'a %s tile is 0.42 of the screen wide and as tall as its ratio makes it',
   (_, aspectRatio, heightPerWidth) => {
-    const { width, height } = tileSize(aspectRatio);
-    expect(width).toBeCloseTo(0.42 * screen.width);
+    const { width, height } = tileSize(aspectRatio, 400);
+    expect(width).toBeCloseTo(168);
     expect(height).toBeCloseTo(width * heightPerWidth);
   },
 );

@@ -8,7 +8,7 @@ import { colors } from '@/constants/theme/colors';
 import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { t } from '@/i18n';
 import { choosePicture, ERASER_PICK_OPTIONS } from '@/services/picker';
-import { screen } from '@/utils/responsive';
+import { useScreenSize } from '@/utils/responsive';
 
 import { EraserIllustration } from './EraserIllustration';
 import { useRoomFade } from './useRoomFade';
@@ -17,6 +17,7 @@ import { useRoomFade } from './useRoomFade';
 export function ChooseImage() {
   const navigation = useAppNavigation();
   const roomOpacity = useRoomFade();
+  const { width } = useScreenSize();
 
   const choose = useCallback(async () => {
     const image = await choosePicture(ERASER_PICK_OPTIONS);
@@ -28,7 +29,7 @@ export function ChooseImage() {
       <Header title={t('backgroundRemove.title')} headerBackground={colors.orange} back />
       <View style={styles.body}>
         <EraserIllustration roomOpacity={roomOpacity} />
-        <Text fontFamily="PlusJakartaSans_700Bold" style={styles.desc}>
+        <Text fontFamily="PlusJakartaSans_700Bold" style={[styles.desc, { width: 0.8 * width }]}>
           {t('backgroundRemove.desc')}
         </Text>
         <Button
@@ -44,7 +45,6 @@ export function ChooseImage() {
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   desc: {
-    width: 0.8 * screen.width,
     marginTop: 24,
     lineHeight: 20,
     textAlign: 'center',

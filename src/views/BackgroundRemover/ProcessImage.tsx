@@ -9,6 +9,7 @@ import { CloseButton } from '@/components/CloseButton';
 import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { t } from '@/i18n';
 import { creationLedger } from '@/services/creations';
+import { useScreenSize } from '@/utils/responsive';
 
 import { scannerGeometry } from './scanner';
 import { ScannerBar } from './ScannerBar';
@@ -20,7 +21,8 @@ export function ProcessImage() {
   const { image } = useRoute<RouteProp<BackgroundRemoveStackParamList, 'ProcessImage'>>().params;
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
-  const box = useMemo(() => scannerGeometry(image), [image]);
+  const { width: screenWidth } = useScreenSize();
+  const box = useMemo(() => scannerGeometry(image, screenWidth), [image, screenWidth]);
 
   const openResult = useCallback(
     (uri: string) => {

@@ -9,7 +9,7 @@ import { colors } from '@/constants/theme/colors';
 import { shadows } from '@/constants/theme/shadows';
 import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { t } from '@/i18n';
-import { screen } from '@/utils/responsive';
+import { useScreenSize } from '@/utils/responsive';
 
 import { NO_COLOR, previewBackground } from './backgroundColors';
 import { BackgroundToggle } from './BackgroundToggle';
@@ -18,13 +18,12 @@ import { ResultHeader } from './ResultHeader';
 import { usePanel } from './usePanel';
 import { useSaveCutout } from './useSaveCutout';
 
-const FRAME_WIDTH = 0.8 * screen.width;
-
 /** The cut-out in its frame, the colours to try behind it, and the save. */
 export function Result() {
   const { removedImage } = useRoute<RouteProp<BackgroundRemoveStackParamList, 'Result'>>().params;
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
+  const frameWidth = 0.8 * useScreenSize().width;
   const [panelOpen, setPanelOpen] = useState(false);
   const [selectedColor, setSelectedColor] = useState<string>(NO_COLOR);
   const panelY = usePanel(panelOpen, insets.bottom);
@@ -34,8 +33,8 @@ export function Result() {
     navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'BackgroundRemove' }] }));
 
   const frame = {
-    width: FRAME_WIDTH,
-    height: FRAME_WIDTH / (removedImage.width / removedImage.height),
+    width: frameWidth,
+    height: frameWidth / (removedImage.width / removedImage.height),
     backgroundColor: previewBackground(selectedColor),
   };
 

@@ -36,7 +36,8 @@ export function CreationGallery() {
   const navigation = useNavigation<GalleryNavigation>();
   const goBack = useGoBack();
   const { bottom } = useSafeAreaInsets();
-  const { width } = useScreenSize();
+  const size = useScreenSize();
+  const { width } = size;
   const creation = useCreation(id);
   const { ready, missing } = useCreationPictures(creation?.pictures ?? []);
   const [shown, setShown] = useState(0);
@@ -86,7 +87,7 @@ export function CreationGallery() {
           ) : (
             <View
               testID="creation-gallery-waiting"
-              style={[styles.pager, styles.waiting, galleryPictureSize(pictureRatio(creation))]}
+              style={[styles.pager, styles.waiting, galleryPictureSize(pictureRatio(creation), size)]}
             />
           )}
           {(missing > 0 || creation.status !== 'succeeded') && status !== '' && (

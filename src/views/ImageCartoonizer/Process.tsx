@@ -9,7 +9,7 @@ import { Text } from '@/components/Text';
 import { wideWidth } from '@/constants/theme/sizes';
 import { useGoBack } from '@/hooks/useGoBack';
 import { t } from '@/i18n';
-import { screen } from '@/utils/responsive';
+import { useScreenSize } from '@/utils/responsive';
 
 import { useCartoonizeJob } from './useCartoonizeJob';
 
@@ -19,6 +19,7 @@ export function Process() {
   const insets = useSafeAreaInsets();
   const goBack = useGoBack();
   const { progress, showSleepWarning, ready, failed, loading, cancel } = useCartoonizeJob(params);
+  const { width } = useScreenSize();
 
   return (
     <View testID="cartoonizer-process" className="flex-1 bg-lightBg" style={{ paddingTop: insets.top }}>
@@ -37,11 +38,11 @@ export function Process() {
             cancel();
             goBack();
           }}
-          style={styles.cancel}
+          style={[styles.cancel, { width: wideWidth(width) }]}
         />
       )}
       {showSleepWarning && !failed && (
-        <View testID="warmup-warning" style={styles.warning}>
+        <View testID="warmup-warning" style={[styles.warning, { width: wideWidth(width) }]}>
           <Text style={styles.warningText}>{t('artGenerator.warmupWarning')}</Text>
         </View>
       )}
@@ -52,12 +53,11 @@ export function Process() {
 const styles = StyleSheet.create({
   warning: {
     alignSelf: 'center',
-    width: wideWidth(screen.width),
     marginTop: 24,
     padding: 12,
     borderRadius: 8,
     backgroundColor: '#FFF4C2',
   },
   warningText: { textAlign: 'center', color: '#7A5B00' },
-  cancel: { alignSelf: 'center', width: wideWidth(screen.width), marginTop: 16 },
+  cancel: { alignSelf: 'center', marginTop: 16 },
 });

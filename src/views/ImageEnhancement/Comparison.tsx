@@ -4,19 +4,19 @@ import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { enhancementImages } from '@/constants/images';
 import { t } from '@/i18n';
-import { rs } from '@/utils/responsive';
+import { rs, useScreenSize } from '@/utils/responsive';
 
-import { IMAGE_SIZE } from './divider';
+import { comparisonWidth } from './divider';
 import { GRIP_SLOP, useComparison } from './useComparison';
-
-const FRAME_HEIGHT = 1.1 * IMAGE_SIZE;
-const BAR_WIDTH = rs(4);
 
 /** The before/after comparison of two sample photos with a divider that can be dragged across. */
 export function Comparison() {
-  const { x, pan, percent, showAfter, showBefore } = useComparison();
+  const width = comparisonWidth(useScreenSize().width);
+  const frame = { width, height: 1.1 * width };
+  const barWidth = rs(4);
+  const { x, pan, percent, showAfter, showBefore } = useComparison(width);
   const upperStyle = useAnimatedStyle(() => ({ transform: [{ translateX: x.value }] }));
-  const dividerStyle = useAnimatedStyle(() => ({ transform: [{ translateX: x.value + IMAGE_SIZE }] }));
+  const dividerStyle = useAnimatedStyle(() => ({ transform: [{ translateX: x.value + width }] }));
 
   const onAction = ({ nativeEvent }: AccessibilityActionEvent) => {
     if (nativeEvent.actionName === 'increment') showAfter();
@@ -24,18 +24,18 @@ export function Comparison() {
   };
 
   return (
-    <View testID="comparison" style={styles.frame}>
+    <View testID="comparison" style={[styles.frame, frame]}>
       <View
         style={styles.pictures}
         accessibilityRole="image"
         accessibilityLabel={t('imageEnhancement.comparison')}
       >
-        <Image source={enhancementImages.after} resizeMode="cover" style={styles.picture} />
+        <Image source={enhancementImages.after} resizeMode="cover" style={[styles.picture, frame]} />
         <Animated.Image
           testID="comparison-upper"
           source={enhancementImages.before}
           resizeMode="cover"
-          style={[styles.picture, upperStyle]}
+          style={[styles.picture, frame, upperStyle]}
         />
       </View>
       <GestureDetector gesture={pan}>
@@ -50,9 +50,13 @@ export function Comparison() {
           aria-valuenow={percent}
           accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
           onAccessibilityAction={onAction}
-          style={[styles.divider, dividerStyle]}
+          style={[
+            styles.divider,
+            { left: -GRIP_SLOP - barWidth / 2, width: 2 * GRIP_SLOP + barWidth, height: frame.height },
+            dividerStyle,
+          ]}
         >
-          <View style={styles.bar} />
+          <View style={[styles.bar, { width: barWidth, height: frame.height }]} />
           <View style={styles.grip}>
             <View style={styles.line} />
             <View style={styles.line} />
@@ -65,7 +69,7 @@ export function Comparison() {
 }
 
 const styles = StyleSheet.create({
-  frame: { width: IMAGE_SIZE, height: FRAME_HEIGHT, overflow: 'hidden', borderRadius: 30 },
+  frame: { overflow: 'hidden', borderRadius: 30 },
   pictures: {
     position: 'absolute',
     top: 0,
@@ -77,21 +81,16 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     borderColor: '#000000',
   },
-  picture: { position: 'absolute', top: 0, left: 0, width: IMAGE_SIZE, height: FRAME_HEIGHT },
+  picture: { position: 'absolute', top: 0, left: 0 },
   divider: {
     position: 'absolute',
     top: 0,
-    left: -GRIP_SLOP - BAR_WIDTH / 2,
-    width: 2 * GRIP_SLOP + BAR_WIDTH,
-    height: FRAME_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
   },
   bar: {
     position: 'absolute',
     top: 0,
-    width: BAR_WIDTH,
-    height: FRAME_HEIGHT,
     borderRadius: 10,
     backgroundColor: '#000000',
   },

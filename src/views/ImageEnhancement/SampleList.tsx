@@ -5,7 +5,7 @@ import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { colors } from '@/constants/theme/colors';
 import { t } from '@/i18n';
-import { rhs, rs } from '@/utils/responsive';
+import { rhs, rs, useScreenSize } from '@/utils/responsive';
 
 type SampleBlockProps = {
   kind: 'suitable' | 'unsuitable';
@@ -36,9 +36,11 @@ const LOOK = {
 /** One block of the recommendations: its verdict, what kind of photo it means, and four examples. */
 export function SampleBlock({ kind, samples }: SampleBlockProps) {
   const look = LOOK[kind];
+  // Drawn again when the window is resized, so that every length scaled below follows it.
+  useScreenSize();
   return (
     <View testID={`samples-${kind}`}>
-      <View style={styles.heading}>
+      <View style={[styles.heading, { paddingHorizontal: rs(16) }]}>
         <View style={[styles.glyphTile, { backgroundColor: look.tile }]}>
           <Icon icon={look.glyph} style={{ color: look.colour, fontSize: 30 }} />
         </View>
@@ -56,7 +58,10 @@ export function SampleBlock({ kind, samples }: SampleBlockProps) {
         focusable
         accessibilityLabel={t(look.subtitle)}
         showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={[
+          styles.list,
+          { paddingHorizontal: rs(16), marginTop: rhs(8), paddingVertical: rhs(2) },
+        ]}
       >
         {samples.map((sample, index) => (
           <View key={index} style={styles.card}>
@@ -77,12 +82,12 @@ export function SampleBlock({ kind, samples }: SampleBlockProps) {
 }
 
 const styles = StyleSheet.create({
-  heading: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: rs(16) },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   glyphTile: { borderRadius: 8, padding: 4 },
   texts: { flex: 1 },
   title: { fontSize: 20, color: '#000000' },
   subtitle: { fontSize: 14, color: colors.darkText },
-  list: { paddingHorizontal: rs(16), marginTop: rhs(8), paddingVertical: rhs(2), gap: 8 },
+  list: { gap: 8 },
   card: {
     borderWidth: 2,
     borderRadius: 12,

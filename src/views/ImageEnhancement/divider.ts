@@ -1,7 +1,5 @@
-import { screen } from '@/utils/responsive';
-
-/** Width of the comparison frame; it is 1.1 times as high. */
-export const IMAGE_SIZE = 0.8 * screen.width;
+/** Width of the comparison frame on a screen `screenWidth` wide; the frame is 1.1 times as high. */
+export const comparisonWidth = (screenWidth: number): number => 0.8 * screenWidth;
 
 /** Shift of the upper picture with the divider at one tenth of the frame (the damaged photo barely shows). */
 export const dividerNearStart = (size: number): number => -0.9 * size;
@@ -12,10 +10,10 @@ export const dividerNearEnd = (size: number): number => -0.1 * size;
  * Where a released divider comes to rest: right of the frame's middle it goes to nine tenths, otherwise
  * (the middle itself included) back to one tenth.
  */
-export function restingShift(x: number, size: number = IMAGE_SIZE): number {
+export function restingShift(x: number, size: number): number {
   return x > -0.5 * size ? dividerNearEnd(size) : dividerNearStart(size);
 }
 
 /** The divider's place as a percentage of the frame's width, for assistive technology. */
-export const dividerPercent = (x: number, size: number = IMAGE_SIZE): number =>
+export const dividerPercent = (x: number, size: number): number =>
   Math.round(Math.min(100, Math.max(0, ((x + size) / size) * 100)));

@@ -1,34 +1,44 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Gesture } from 'react-native-gesture-handler';
 import { runOnJS, useSharedValue, withSequence, withSpring, type SharedValue } from 'react-native-reanimated';
 
-import { dividerNearEnd, dividerNearStart, dividerPercent, IMAGE_SIZE, restingShift } from './divider';
+import { dividerNearEnd, dividerNearStart, dividerPercent, restingShift } from './divider';
 
 const SPRING = { damping: 30 };
 /** The divider can be taken this far to either side of its bar. */
 export const GRIP_SLOP = 50;
 
-function springTo(x: SharedValue<number>, target: number, report: (percent: number) => void) {
+function springTo(x: SharedValue<number>, target: number, size: number, report: (percent: number) => void) {
   x.set(withSpring(target, SPRING));
-  report(dividerPercent(target));
+  report(dividerPercent(target, size));
 }
 
 /**
- * The comparison's shift `x`: one sweep to nine tenths and back when the screen first shows, a drag that
- * follows the finger without limits, and a spring to one tenth or nine tenths on release. The resting place
- * is also published as a percentage, for the divider's spoken value and its adjust actions.
+ * The comparison's shift `x` in a frame `size` wide: one sweep to nine tenths and back when the screen
+ * first shows, a drag that follows the finger without limits, and a spring to one tenth or nine tenths on
+ * release. The resting place is also published as a percentage, for the divider's spoken value and its
+ * adjust actions. When the frame changes size (a resized window) the divider rests at the same tenth of it.
  */
-export function useComparison() {
-  const x = useSharedValue(dividerNearStart(IMAGE_SIZE));
+export function useComparison(size: number) {
+  const x = useSharedValue(dividerNearStart(size));
   const startX = useSharedValue(0);
-  const [percent, setPercent] = useState(dividerPercent(dividerNearStart(IMAGE_SIZE)));
+  const [percent, setPercent] = useState(dividerPercent(dividerNearStart(size), size));
+  const sizeDrawn = useRef(size);
 
+  // The opening sweep, once, across the frame as first drawn.
   useEffect(() => {
     x.value = withSequence(
-      withSpring(dividerNearEnd(IMAGE_SIZE), SPRING),
-      withSpring(dividerNearStart(IMAGE_SIZE), SPRING),
+      withSpring(dividerNearEnd(sizeDrawn.current), SPRING),
+      withSpring(dividerNearStart(sizeDrawn.current), SPRING),
     );
   }, [x]);
+
+  // A new frame size puts the divider at its resting tenth of the new frame, ending any sweep or spring.
+  useEffect(() => {
+    if (sizeDrawn.current === size) return;
+    sizeDrawn.current = size;
+    x.set(percent > 50 ? dividerNearEnd(size) : dividerNearStart(size));
+  }, [percent, size, x]);
 
   const pan = Gesture.Pan()
     .onStart(() => {
@@ -38,13 +48,13 @@ export function useComparison() {
       x.set(startX.get() + event.translationX);
     })
     .onEnd(() => {
-      const target = restingShift(x.get(), IMAGE_SIZE);
+      const target = restingShift(x.get(), size);
       x.set(withSpring(target, SPRING));
-      runOnJS(setPercent)(dividerPercent(target));
+      runOnJS(setPercent)(dividerPercent(target, size));
     });
 
-  const showAfter = () => springTo(x, dividerNearEnd(IMAGE_SIZE), setPercent);
-  const showBefore = () => springTo(x, dividerNearStart(IMAGE_SIZE), setPercent);
+  const showAfter = () => springTo(x, dividerNearEnd(size), size, setPercent);
+  const showBefore = () => springTo(x, dividerNearStart(size), size, setPercent);
 
   return { x, pan, percent, showAfter, showBefore };
 }

@@ -4,7 +4,7 @@ import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { colors } from '@/constants/theme/colors';
 import { chosenStateProps } from '@/utils/chosenState';
-import { rhs, rs, screen } from '@/utils/responsive';
+import { rhs, rs, useScreenSize } from '@/utils/responsive';
 
 export type FeatureCardProps = {
   title: string;
@@ -25,6 +25,7 @@ const activeShadow: ViewStyle = {
 
 /** One feature to try first: a card in the feature's colour, outlined and lifted while chosen. */
 export function FeatureCard({ title, icon, color, isActive, onPress, style }: FeatureCardProps) {
+  const { width } = useScreenSize();
   return (
     <Pressable
       accessibilityRole="button"
@@ -33,7 +34,7 @@ export function FeatureCard({ title, icon, color, isActive, onPress, style }: Fe
       onPress={onPress}
       style={[
         {
-          width: screen.width / 3 - rs(21.3),
+          width: width / 3 - rs(21.3),
           marginHorizontal: rs(8),
           marginTop: 16,
           paddingVertical: rhs(34),

@@ -4,7 +4,7 @@ import { Text } from '@/components/Text';
 import { FEATURES } from '@/constants';
 import { colors } from '@/constants/theme/colors';
 import { t } from '@/i18n';
-import { rs } from '@/utils/responsive';
+import { rs, useScreenSize } from '@/utils/responsive';
 
 import { FeatureCard } from './FeatureCard';
 
@@ -12,6 +12,8 @@ type FeaturePickerProps = { chosen: number; onChoose: (position: number) => void
 
 /** The question and the four feature cards, three to a row. */
 export function FeaturePicker({ chosen, onChoose }: FeaturePickerProps) {
+  // Drawn again when the window is resized, so that every length scaled below follows it.
+  useScreenSize();
   return (
     <View style={{ marginTop: 48 }}>
       <Text

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { IMAGE_SIZE } from './ComparisonSlider';
 import { Four } from './Four';
 import { renderWithProviders } from '../../../jest/render';
 
@@ -14,18 +14,19 @@ afterEach(() => jest.useRealTimers());
 
 test('the avatar sweeps between a tenth and nine tenths of the frame, with the bar on its right edge', () => {
   renderWithProviders(<Four />);
+  const size = StyleSheet.flatten(screen.getByTestId('comparison').props.style).width as number;
   const avatar = screen.getByTestId('comparison-new');
   const bar = screen.getByTestId('comparison-bar');
-  expect(translateX(avatar)).toBe(-0.9 * IMAGE_SIZE);
+  expect(translateX(avatar)).toBe(-0.9 * size);
 
   const offsets: number[] = [];
   for (let elapsed = 0; elapsed < 3000; elapsed += 50) {
     act(() => jest.advanceTimersByTime(50));
     offsets.push(translateX(avatar));
-    expect(translateX(bar)).toBeCloseTo(translateX(avatar) + IMAGE_SIZE);
+    expect(translateX(bar)).toBeCloseTo(translateX(avatar) + size);
   }
-  expect(Math.min(...offsets)).toBeGreaterThanOrEqual(-0.9 * IMAGE_SIZE - 0.5);
-  expect(Math.max(...offsets)).toBeLessThanOrEqual(-0.1 * IMAGE_SIZE + 0.5);
-  expect(Math.max(...offsets)).toBeCloseTo(-0.1 * IMAGE_SIZE, -1);
-  expect(offsets.at(-1)).toBeCloseTo(-0.9 * IMAGE_SIZE, -1);
+  expect(Math.min(...offsets)).toBeGreaterThanOrEqual(-0.9 * size - 0.5);
+  expect(Math.max(...offsets)).toBeLessThanOrEqual(-0.1 * size + 0.5);
+  expect(Math.max(...offsets)).toBeCloseTo(-0.1 * size, -1);
+  expect(offsets.at(-1)).toBeCloseTo(-0.9 * size, -1);
 });

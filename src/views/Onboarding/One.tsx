@@ -8,7 +8,7 @@ import { onboardingImages } from '@/constants/images';
 import { colors } from '@/constants/theme/colors';
 import { WIDE_PERCENT } from '@/constants/theme/sizes';
 import { t } from '@/i18n';
-import { screen } from '@/utils/responsive';
+import { useScreenSize } from '@/utils/responsive';
 
 import { OnboardingPage } from './OnboardingPage';
 import { PageFooter } from './PageFooter';
@@ -17,6 +17,7 @@ import { useOnboardingSteps } from './useOnboardingSteps';
 /** The welcome page: the collage, the app's name and what it offers. */
 export function One() {
   const { goForward } = useOnboardingSteps();
+  const { height } = useScreenSize();
   // A new user's first screen: the code and work held back until it is shown may start now.
   useEffect(markFirstScreenShown, []);
   return (
@@ -26,7 +27,7 @@ export function One() {
         <Image
           source={onboardingImages.one}
           resizeMode="contain"
-          style={{ width: '100%', height: 0.4 * screen.height }}
+          style={{ width: '100%', height: 0.4 * height }}
         />
         <Text
           fontFamily="PlusJakartaSans_700Bold"

@@ -5,7 +5,7 @@ import { Text } from '@/components/Text';
 import { onboardingImages } from '@/constants/images';
 import { colors } from '@/constants/theme/colors';
 import { t } from '@/i18n';
-import { screen } from '@/utils/responsive';
+import { useScreenSize } from '@/utils/responsive';
 
 import { pageTitle } from './layout';
 import { OnboardingPage } from './OnboardingPage';
@@ -16,8 +16,6 @@ import { useOnboardingSteps } from './useOnboardingSteps';
 import { useTypingPrompt } from './useTypingPrompt';
 
 const PROMPT = t('onboarding.prompts.real');
-const FRAME_SIZE = 0.7 * screen.width;
-const PICTURE_SIZE = 0.65 * screen.width;
 const FADE_MS = 3000;
 
 /** The art generator: the astronaut fades in while its prompt types itself out. */
@@ -25,14 +23,17 @@ export function Two() {
   const { goForward, skip } = useOnboardingSteps();
   const { typed, done } = useTypingPrompt(PROMPT);
   const fadeIn = useFadeIn(FADE_MS);
+  const { width } = useScreenSize();
+  const frameSize = 0.7 * width;
+  const pictureSize = 0.65 * width;
 
   return (
     <OnboardingPage testID="onboarding-two">
       <View style={{ flex: 5, alignItems: 'center', justifyContent: 'center' }}>
         <View
           style={{
-            width: FRAME_SIZE,
-            height: FRAME_SIZE,
+            width: frameSize,
+            height: frameSize,
             borderWidth: 4,
             borderColor: colors.primaryDark,
             borderRadius: 24,
@@ -43,7 +44,7 @@ export function Two() {
           <Animated.Image
             testID="astronaut"
             source={onboardingImages.astronaut}
-            style={[{ width: PICTURE_SIZE, height: PICTURE_SIZE }, fadeIn]}
+            style={[{ width: pictureSize, height: pictureSize }, fadeIn]}
           />
         </View>
         <TypingPrompt typed={typed} />
