@@ -12,7 +12,6 @@ import { Writable } from 'node:stream';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
-
 import { startRelay } from '../server/relay/relay';
 import { freePort } from '../server/test/relayHelpers';
 
