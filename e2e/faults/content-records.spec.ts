@@ -227,6 +227,11 @@ test.describe('content service: a long log', () => {
   for (const sections of [2500, 12_500]) {
     test(`the debug screen after ${sections} warnings`, async ({ page, control, row, consoleMessages }) => {
       test.setTimeout(120_000);
+      await page.addInitScript(() => {
+        const opened: string[] = [];
+        Object.assign(window, { __opened: opened });
+        window.open = (url?: string | URL) => (opened.push(String(url)), null);
+      });
       await control.setContentFault({ kind: 'bigFeed', sections, nullCards: true }, services);
       await openHome(page);
       await expect(page.getByTestId('feed-sections').getByText('Section 1', { exact: true })).toBeVisible({
@@ -245,9 +250,21 @@ test.describe('content service: a long log', () => {
       const openedMs = Date.now() - started;
       expect(openedMs).toBeLessThan(3000);
       const shown = (await page.getByLabel('Text input field').inputValue()).length;
+
+      await page.getByRole('button', { name: /^Send Logs/ }).click();
+      const opened = () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+      await expect.poll(async () => (await opened()).length).toBe(1);
+      const [address] = await opened();
+      expect(address.length).toBeLessThanOrEqual(100_000);
+      const report = decodeURIComponent(address.slice(address.indexOf('&body=') + '&body='.length));
+      const mailedLog = report.slice(report.indexOf('\n\n----\n    \n\n') + '\n\n----\n    \n\n'.length);
+      const note = mailedLog.slice(0, mailedLog.indexOf('\n'));
+      expect(note).toMatch(/^\d+ earlier log lines left out$/);
+      // The newest warnings are among the lines kept.
+      expect(mailedLog).toContain(`"where": "section ${sections - 1}"`);
       row(
-        'the debug screen opens at once, its view showing the latest lines',
-        `${logKb} KB of log: open in ${openedMs} ms, ${Math.round(shown / 1024)} KB shown`,
+        'the debug screen opens at once, its view showing the latest lines; the mail link carries the newest lines within 100 KB',
+        `${logKb} KB of log: open in ${openedMs} ms, ${Math.round(shown / 1024)} KB shown; mail link of ${Math.round(address.length / 1024)} KB, "${note}"`,
       );
     });
   }
