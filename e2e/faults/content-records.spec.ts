@@ -4,7 +4,7 @@ import type { ContentFault } from '../../server/control-client';
 import { e2eAddresses } from '../../testkit/addresses';
 import { openHome } from '../fixtures';
 import { expect, test } from './faultTest';
-import { firstSectionWith } from '../home/seed';
+import { firstSectionWith, seededSections } from '../home/seed';
 
 const services = e2eAddresses.prediction;
 
@@ -90,6 +90,76 @@ test.describe('content service: records of the wrong type', () => {
     row(
       'the null card is left out, the odd fields become text: the rest of the feed is drawn',
       `${await tiles.count()} tiles drawn, no crash page, no failure view`,
+    );
+  });
+});
+
+test.describe('content service: sections of the wrong shape', () => {
+  const [dropped, kept] = seededSections;
+  const titles = (page: Page) => page.getByTestId('feed-sections').getByTestId('section-name');
+  const sections: { name: string; fault: ContentFault['kind'] }[] = [
+    { name: 'a null section', fault: 'nullSection' },
+    { name: 'a section without items', fault: 'sectionWithoutItems' },
+    { name: 'a section whose items are text', fault: 'sectionItemsNotList' },
+  ];
+
+  for (const { name, fault } of sections) {
+    test(name, async ({ page, control, row, consoleMessages }) => {
+      await control.setContentFault({ kind: fault }, services);
+      await openHome(page);
+      await expect(titles(page).first()).toHaveText(kept.name);
+      await expect(discover(page).getByTestId(`prompt-item-${kept.items[0].id}`)).toBeVisible();
+      await expect(page.getByTestId('no-internet-connection')).toHaveCount(0);
+      await expect
+        .poll(() => consoleMessages.some((line) => line.includes('Skipped sections of the wrong shape')))
+        .toBe(true);
+      const shown = await titles(page).allInnerTexts();
+      expect(shown).not.toContain(dropped.name);
+      row(
+        'the section is left out with a warning; the other sections are drawn',
+        `"${dropped.name}" left out and logged, ${shown.length} sections drawn from "${shown[0]}"`,
+      );
+    });
+  }
+
+  test('a record where the list of sections belongs', async ({ page, control, row, consoleMessages }) => {
+    await control.setContentFault({ kind: 'feedNotList' }, services);
+    await openHome(page);
+    await expect(page.getByTestId('feed-sections')).toBeVisible();
+    await expect.poll(() => consoleMessages.some((line) => line.includes('Feed is not a list'))).toBe(true);
+    await expect(titles(page)).toHaveCount(0);
+    await expect(page.getByTestId('feed-loading')).toHaveCount(0);
+    await expect(page.getByTestId('no-internet-connection')).toHaveCount(0);
+    await expect(discover(page).getByRole('button', { name: 'Art Generator' })).toBeVisible();
+    row(
+      'a home screen without sections, the tools working; a warning, not a false "No Internet Connection"',
+      'no sections, no busy indicator, no failure view; tools shown; the warning logged',
+    );
+  });
+
+  test('a section name of 5 MB', async ({ page, control, row }) => {
+    await control.setContentFault({ kind: 'hugeSectionName' }, services);
+    await openHome(page);
+    const title = titles(page).first();
+    await expect(title).toBeVisible();
+    const more = seeMore(page).first();
+    await expect(more).toBeInViewport();
+    const [titleBox, moreBox] = [(await title.boundingBox())!, (await more.boundingBox())!];
+    const viewport = page.viewportSize()!;
+    expect(titleBox.height).toBeLessThan(30);
+    expect(titleBox.x + titleBox.width).toBeLessThanOrEqual(moreBox.x);
+    expect(moreBox.x + moreBox.width).toBeLessThanOrEqual(viewport.width);
+    await expect(discover(page).getByTestId(`prompt-item-${dropped.items[0].id}`)).toBeInViewport();
+
+    await more.click();
+    const band = sectionList(page).getByTestId('section-title');
+    await expect(band).toBeVisible();
+    const bandHeight = (await band.boundingBox())!.height;
+    expect(bandHeight).toBeLessThan(40);
+    await expect(sectionList(page).getByTestId(`prompt-item-${dropped.items[0].id}`)).toBeInViewport();
+    row(
+      'the name is cut to its line with an ellipsis; "SEE MORE" and the cards stay in view, on the section list too',
+      `title ${Math.round(titleBox.width)} × ${Math.round(titleBox.height)}, "SEE MORE" at x ${Math.round(moreBox.x)} of ${viewport.width}; list title ${Math.round(bandHeight)} high`,
     );
   });
 });
@@ -195,6 +265,11 @@ test.describe('content service: a long log', () => {
   for (const sections of [2500, 12_500]) {
     test(`the debug screen after ${sections} warnings`, async ({ page, control, row, consoleMessages }) => {
       test.setTimeout(120_000);
+      await page.addInitScript(() => {
+        const opened: string[] = [];
+        Object.assign(window, { __opened: opened });
+        window.open = (url?: string | URL) => (opened.push(String(url)), null);
+      });
       await control.setContentFault({ kind: 'bigFeed', sections, nullCards: true }, services);
       await openHome(page);
       await expect(page.getByTestId('feed-sections').getByText('Section 1', { exact: true })).toBeVisible({
@@ -213,9 +288,21 @@ test.describe('content service: a long log', () => {
       const openedMs = Date.now() - started;
       expect(openedMs).toBeLessThan(3000);
       const shown = (await page.getByLabel('Text input field').inputValue()).length;
+
+      await page.getByRole('button', { name: /^Send Logs/ }).click();
+      const opened = () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+      await expect.poll(async () => (await opened()).length).toBe(1);
+      const [address] = await opened();
+      expect(address.length).toBeLessThanOrEqual(100_000);
+      const report = decodeURIComponent(address.slice(address.indexOf('&body=') + '&body='.length));
+      const mailedLog = report.slice(report.indexOf('\n\n----\n    \n\n') + '\n\n----\n    \n\n'.length);
+      const note = mailedLog.slice(0, mailedLog.indexOf('\n'));
+      expect(note).toMatch(/^\d+ earlier log lines left out$/);
+      // The newest warnings are among the lines kept.
+      expect(mailedLog).toContain(`"where": "section ${sections - 1}"`);
       row(
-        'the debug screen opens at once, its view showing the latest lines',
-        `${logKb} KB of log: open in ${openedMs} ms, ${Math.round(shown / 1024)} KB shown`,
+        'the debug screen opens at once, its view showing the latest lines; the mail link carries the newest lines within 100 KB',
+        `${logKb} KB of log: open in ${openedMs} ms, ${Math.round(shown / 1024)} KB shown; mail link of ${Math.round(address.length / 1024)} KB, "${note}"`,
       );
     });
   }

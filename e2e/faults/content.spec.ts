@@ -8,10 +8,43 @@ import { expect, test } from './faultTest';
 
 const services = e2eAddresses.prediction;
 
-/** The query cache gives up after its retries (1 s, 2 s, 4 s) and the 10 s time-out of each request. */
-const GIVE_UP_MS = 30_000;
+/** A content read gives up within 15 s, its retries included; the rest is the page's start. */
+const GIVE_UP_MS = 20_000;
+/** What a user waits at most for a content read that hangs, and the slack of a busy machine. */
+const READ_DEADLINE_MS = 15_000;
+const SLACK_MS = 1_000;
 /** Held past the client's time-out: a fault of one request, so the cache's retry gets the answer. */
 const heldOnce = (path: string): ContentFault => ({ kind: 'delay', delayMs: 11_000, path, times: 1 });
+/** Every read held far longer than anyone waits, until cleared. */
+const hanging = (path: string): ContentFault => ({ kind: 'delay', delayMs: 600_000, path });
+
+/**
+ * Notes when the page sends its first request under `path` and when an element that `selector`
+ * finds first appears; gives the time between the two, in ms, once both have happened.
+ */
+async function timeUntilShown(page: Page, path: string, selector: string) {
+  let sentAt: number | undefined;
+  page.on('request', (request) => {
+    if (sentAt === undefined && new URL(request.url()).pathname.startsWith(path)) sentAt = Date.now();
+  });
+  await page.addInitScript((wanted) => {
+    const observer = new MutationObserver(() => {
+      if (document.querySelector(wanted) === null) return;
+      Object.assign(window, { __shownAt: Date.now() });
+      observer.disconnect();
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  }, selector);
+  return async () => {
+    const shownAt = await page.evaluate(() => (window as unknown as { __shownAt?: number }).__shownAt);
+    expect(sentAt, `a request under ${path}`).toBeDefined();
+    expect(shownAt, `an element ${selector}`).toBeDefined();
+    return shownAt! - sentAt!;
+  };
+}
+
+/** Every run of six characters of `text`: no one of them may be shown or logged. */
+const partsOf = (text: string) => Array.from({ length: text.length - 5 }, (_, at) => text.slice(at, at + 6));
 
 // The content service's faults end in views, never in alerts.
 test.afterEach(({ alerts }) => expect(alerts).toEqual([]));
@@ -73,6 +106,57 @@ test.describe('content service: the application record', () => {
     });
   }
 
+  test('an answer that never comes', async ({ page, control, row }) => {
+    await control.setContentFault(hanging('/items/app_info'), services);
+    const waited = await timeUntilShown(page, '/items/app_info', '[data-testid="no-internet-connection"]');
+    await openHome(page);
+    await expect(page.getByTestId('app-loading')).toBeVisible();
+    const cover = page.getByTestId('no-internet-connection');
+    await expect(cover.getByText('No Internet Connection')).toBeVisible({ timeout: GIVE_UP_MS });
+    const waitedMs = await waited();
+    expect(waitedMs).toBeLessThanOrEqual(READ_DEADLINE_MS + SLACK_MS);
+    const tries = (await control.requests({ service: 'content', path: '/items/app_info' }, services)).length;
+
+    await control.clearContentFaults(services);
+    await cover.getByRole('button', { name: 'Retry' }).click();
+    await expect(firstCard(page)).toBeVisible();
+    await expect(cover).toHaveCount(0);
+    row(
+      `the loading view, then within ${READ_DEADLINE_MS / 1000} s the no-connection view; "Retry" opens the home screen once the service answers`,
+      `"No Internet Connection" after ${(waitedMs / 1000).toFixed(1)} s and ${tries} requests, "Retry" → home`,
+    );
+  });
+
+  test('the token without quotes', async ({ page, control, row, consoleMessages }) => {
+    const token = await control.token(services);
+    await control.setContentFault({ kind: 'bareToken' }, services);
+    await openHome(page);
+    const cover = page.getByTestId('no-internet-connection');
+    await expect(cover.getByText('No Internet Connection')).toBeVisible({ timeout: GIVE_UP_MS });
+    const message = await cover.getByText(/JSON/).innerText();
+    const shown = await page.locator('body').innerText();
+
+    await control.clearContentFaults(services);
+    await cover.getByRole('button', { name: 'Retry' }).click();
+    await expect(firstCard(page)).toBeVisible();
+    await page.getByRole('tab', { name: 'YourSpace' }).click();
+    await page.getByRole('button', { name: 'Debug' }).click();
+    const log = await page.getByLabel('Text input field').inputValue();
+    expect(log).toContain('Failed to fetch Replicate token');
+    for (const part of partsOf(token)) {
+      expect(shown, 'the no-connection view').not.toContain(part);
+      expect(log, 'the in-app log').not.toContain(part);
+      expect(
+        consoleMessages.filter((line) => line.includes(part)),
+        'console lines',
+      ).toEqual([]);
+    }
+    row(
+      'the no-connection view with a message that holds no part of the answer; the logs neither',
+      `"${message}"; no six characters of the token in the view, the console or the in-app log`,
+    );
+  });
+
   test('an answer held 11 s', async ({ page, control, row }) => {
     await control.setContentFault(heldOnce('/items/app_info'), services);
     await openHome(page);
@@ -89,11 +173,6 @@ test.describe('content service: the application record', () => {
 
 test.describe('content service: the feed', () => {
   const failures: { name: string; fault: ContentFault; message: string }[] = [
-    {
-      name: 'sections without items',
-      fault: { kind: 'sectionWithoutItems' },
-      message: 'Failed to fetch discover feed, section without items',
-    },
     {
       name: 'a 500',
       fault: { kind: 'serverError', path: '/items/section' },
@@ -127,6 +206,30 @@ test.describe('content service: the feed', () => {
       );
     });
   }
+
+  test('an answer that never comes', async ({ page, control, row }) => {
+    await control.setContentFault(hanging('/items/section'), services);
+    const waited = await timeUntilShown(
+      page,
+      '/items/section',
+      '[data-testid="discover"] [data-testid="no-internet-connection"]',
+    );
+    await openHome(page);
+    await expect(page.getByTestId('feed-loading')).toBeVisible();
+    const cover = discover(page).getByTestId('no-internet-connection');
+    await expect(cover.getByText('No Internet Connection')).toBeVisible({ timeout: GIVE_UP_MS });
+    const waitedMs = await waited();
+    expect(waitedMs).toBeLessThanOrEqual(READ_DEADLINE_MS + SLACK_MS);
+
+    await control.clearContentFaults(services);
+    await cover.getByRole('button', { name: 'Retry' }).click();
+    await expect(firstCard(page)).toBeVisible();
+    await expect(cover).toHaveCount(0);
+    row(
+      `the busy indicator, then within ${READ_DEADLINE_MS / 1000} s the no-connection view in the feed's place; "Retry" brings the feed`,
+      `"No Internet Connection" after ${(waitedMs / 1000).toFixed(1)} s, "Retry" → feed`,
+    );
+  });
 
   test('an answer held 11 s', async ({ page, control, row }) => {
     await control.setContentFault(heldOnce('/items/section'), services);

@@ -32,6 +32,24 @@ const UNKNOWN_RATIO = 'SQUARE';
 const DEFAULT_BIG_FEED_SECTIONS = 2000;
 const BIG_FEED_CARDS = 8;
 
+/** How long a "hugeSectionName" name is: far more than any screen can show on a line. */
+const HUGE_NAME_LENGTH = 5 * 1024 * 1024;
+
+/** The name said again and again, in words, to `HUGE_NAME_LENGTH` characters. */
+const hugeName = (name: string): string =>
+  `${name} `.repeat(Math.ceil(HUGE_NAME_LENGTH / (name.length + 1))).slice(0, HUGE_NAME_LENGTH);
+
+/** The first section of the feed changed into one of the wrong shape. */
+const FIRST_SECTION_FAULTS: [ContentFaultKind, (section: Record<string, unknown>) => unknown][] = [
+  [
+    'sectionWithoutItems',
+    (section) => Object.fromEntries(Object.entries(section).filter(([field]) => field !== 'items')),
+  ],
+  ['nullSection', () => null],
+  ['sectionItemsNotList', (section) => ({ ...section, items: 'abc' })],
+  ['hugeSectionName', (section) => ({ ...section, name: hugeName(String(section.name)) })],
+];
+
 /** The sections' names changed the way a record of the wrong type would carry them. */
 const SECTION_NAME_FAULTS: [ContentFaultKind, (name: unknown) => unknown][] = [
   ['sectionNameObject', (name) => ({ text: name })],
@@ -208,16 +226,12 @@ export const createContentServer = ({
       delete withoutToken.REPLICATE_TOKEN;
       return { data: withoutToken };
     }
-    if (
-      name === 'section' &&
-      Array.isArray(data) &&
-      data.length > 0 &&
-      takeFault('sectionWithoutItems', path) !== undefined
-    ) {
+    if (name === 'section' && takeFault('feedNotList', path) !== undefined) return { data: {} };
+    if (name === 'section' && Array.isArray(data) && data.length > 0) {
       const [first, ...rest] = data as Record<string, unknown>[];
-      const withoutItems = { ...first };
-      delete withoutItems.items;
-      return { data: [withoutItems, ...rest] };
+      for (const [kind, change] of FIRST_SECTION_FAULTS) {
+        if (takeFault(kind, path) !== undefined) return { data: [change(first), ...rest] };
+      }
     }
     if ((name === 'section' || name === 'prompt') && Array.isArray(data)) {
       if (takeFault('unknownCardType', path) !== undefined) {
@@ -242,6 +256,12 @@ export const createContentServer = ({
       if (collection(name, query) === undefined)
         sendError(res, 404, 'NOT_FOUND', `Collection "${name}" doesn't exist.`);
       else sendError(res, 404, 'NOT_FOUND', `Item "${id}" doesn't exist in "${name}".`);
+      return;
+    }
+    if (name === 'app_info' && takeFault('bareToken', path) !== undefined) {
+      // The token alone, without the quotes that would make it JSON.
+      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+      res.end(state.token);
       return;
     }
     sendJson(res, 200, withFaults(name, path, data));

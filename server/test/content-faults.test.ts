@@ -67,6 +67,31 @@ describe('content faults', () => {
     });
   });
 
+  test('sections of the wrong shape: null, items that are text, a huge name, a record for the list', async () => {
+    const feed = async () => (await data('/items/section?fields=*.*')) as Record<string, unknown>[];
+    const [first, ...rest] = await feed();
+    await arm({ kind: 'nullSection', times: 1 });
+    assert.deepEqual(await feed(), [null, ...rest]);
+    await arm({ kind: 'sectionItemsNotList', times: 1 });
+    assert.deepEqual(await feed(), [{ ...first, items: 'abc' }, ...rest]);
+    await arm({ kind: 'hugeSectionName', times: 1 });
+    const [huge, ...others] = await feed();
+    assert.equal((huge.name as string).length, 5 * 1024 * 1024);
+    assert.ok((huge.name as string).startsWith(`${first.name as string} ${first.name as string} `));
+    assert.deepEqual(others, rest);
+    await arm({ kind: 'feedNotList', times: 1 });
+    assert.deepEqual(await data('/items/section?fields=*.*'), {});
+    assert.deepEqual(await feed(), [first, ...rest]);
+  });
+
+  test('bareToken answers the application record as the token alone, not JSON', async () => {
+    await arm({ kind: 'bareToken', times: 1 });
+    const answer = await get('/items/app_info');
+    assert.equal(answer.status, 200);
+    assert.equal(await answer.text(), services.token);
+    assert.deepEqual(await data('/items/app_info'), { id: 1, REPLICATE_TOKEN: services.token });
+  });
+
   test('bigFeed answers the asked number of sections of eight cards, and refuses a huge one', async () => {
     await arm({ kind: 'bigFeed', sections: 300 });
     const sections = (await data('/items/section?fields=*.*')) as { name: string; items: Card[] }[];

@@ -69,6 +69,33 @@ describe('getReplicateToken', () => {
     },
   );
 
+  test('an answer that is not JSON fails with a text that holds no part of it', async () => {
+    const FIXTURE_TOKEN = 'r8_Qm7vXk2pLw9ZtR4cYb8nHs3D';
+    // The token sent without its quotes: the JSON parser's own message quotes the body's start.
+    fetchMock.mockImplementation(async () => new Response(FIXTURE_TOKEN, { status: 200 }));
+    const failure: Error = await BrevantCMS.getReplicateToken().then(
+      () => new Error('no failure'),
+      (error: Error) => error,
+    );
+    expect(failure.message).toBe('Response is not valid JSON');
+    const written = [
+      failure.message,
+      failure.stack,
+      String((failure as { cause?: unknown }).cause),
+      ...[Logger.info, Logger.warn, Logger.error].flatMap((level) =>
+        (level as jest.Mock).mock.calls
+          .flat()
+          .map((argument) =>
+            argument instanceof Error ? `${argument.message} ${argument.stack}` : JSON.stringify(argument),
+          ),
+      ),
+    ].join('\n');
+    expect(Logger.error).toHaveBeenCalledWith('Failed to fetch Replicate token', failure);
+    for (let at = 0; at + 4 <= FIXTURE_TOKEN.length; at += 1) {
+      expect(written).not.toContain(FIXTURE_TOKEN.slice(at, at + 4));
+    }
+  });
+
   test('a failure of the record is logged for the record and for the token, and passed on unchanged', async () => {
     appInfo(null);
     const failure = await BrevantCMS.getReplicateToken().catch((error: Error) => error);
@@ -165,22 +192,42 @@ describe.each(operations)('%s', (_name, request, line) => {
   });
 });
 
-test.each([
-  [
-    'a section without items',
-    { data: [{ name: 'Broken' }] },
-    'Failed to fetch discover feed, section without items',
-  ],
-  ['a null section', { data: [null] }, 'Failed to fetch discover feed, section without items'],
-  [
-    'a record instead of a list',
-    { data: { name: 'x' } },
-    'Failed to fetch discover feed, payload is not a list',
-  ],
-])('a feed with %s fails as a whole and is logged', async (_case, body, message) => {
-  answerWith({ body });
-  await expect(BrevantCMS.getDiscoverFeed()).rejects.toThrow(message);
-  expect(Logger.error).toHaveBeenCalledWith('Failed to fetch discover feed', expect.any(Error));
+describe('sections of the wrong shape', () => {
+  const other = { name: 'Other', items: [card] };
+
+  test.each([
+    ['null', null],
+    ['without items', { name: 'Broken' }],
+    ['whose items are text', { name: 'Broken', items: 'abc' }],
+    ['whose items are a record', { name: 'Broken', items: { 0: card } }],
+  ])('a section %s is left out with one warning, the others kept', async (_case, broken) => {
+    answerWith({ body: { data: [broken, other, broken] } });
+    const feed = await BrevantCMS.getDiscoverFeed();
+    expect(feed).toEqual([{ ...other, items: [{ ...card, thumbnail: `${BrevantCMS.API_URL}/assets/abc` }] }]);
+    expect(Logger.warn).toHaveBeenCalledTimes(1);
+    expect(Logger.warn).toHaveBeenCalledWith('Skipped sections of the wrong shape', { skipped: 2 });
+    expect(Logger.error).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['an empty record', {}],
+    ['a record', { name: 'x', items: [card] }],
+    ['a text', 'abc'],
+  ])('a feed that is %s instead of a list has no sections, with a warning', async (_case, data) => {
+    answerWith({ body: { data } });
+    await expect(BrevantCMS.getDiscoverFeed()).resolves.toEqual([]);
+    expect(Logger.warn).toHaveBeenCalledWith('Feed is not a list', { type: typeof data });
+    expect(Logger.error).not.toHaveBeenCalled();
+  });
+
+  test('the cards of a later section are counted under its place in the answer', async () => {
+    answerWith({ body: { data: [null, { name: 'Second', items: [null, card] }] } });
+    await BrevantCMS.getDiscoverFeed();
+    expect(Logger.warn).toHaveBeenCalledWith('Skipped cards of the wrong shape', {
+      where: 'section 1',
+      skipped: 1,
+    });
+  });
 });
 
 test('fields of the wrong type become text, and cards that cannot be drawn are left out with one warning', async () => {

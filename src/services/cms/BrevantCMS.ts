@@ -2,7 +2,7 @@ import { config } from '@/config';
 import { Logger } from '@/services/logger';
 
 import { createHttpClient } from './httpClient';
-import { checkedCards, checkedSection } from './records';
+import { checkedCards, checkedSections } from './records';
 import type { AppInfoRecord, PromptRecord, SectionRecord } from './types';
 
 const REQUEST_TIMEOUT_MS = 10000;
@@ -24,6 +24,17 @@ function listPayload(answer: Envelope, failure: string): unknown[] {
   return data;
 }
 
+/**
+ * The feed's sections; a payload that is there but is no list holds no sections. It is a broken
+ * record, not a lost connection, so it gives an empty feed with a warning rather than a failure.
+ */
+function feedPayload(answer: Envelope): unknown[] {
+  const data = payloadOf(answer, 'Failed to fetch discover feed');
+  if (Array.isArray(data)) return data;
+  Logger.warn('Feed is not a list', { type: typeof data });
+  return [];
+}
+
 /** Logs a failed request under its fixed line and passes the failure on unchanged. */
 async function logged<T>(message: string, request: () => Promise<T>): Promise<T> {
   try {
@@ -34,7 +45,10 @@ async function logged<T>(message: string, request: () => Promise<T>): Promise<T>
   }
 }
 
-/** Client of the maker's read-only content service. */
+/**
+ * Client of the maker's read-only content service. A request waits for its answer at most
+ * `REQUEST_TIMEOUT_MS`, or the `timeout` its caller gives when that is shorter.
+ */
 export class BrevantCMS {
   static readonly API_URL = http.baseURL;
 
@@ -53,18 +67,18 @@ export class BrevantCMS {
     ) as T;
   }
 
-  static getAppInfo(): Promise<AppInfoRecord> {
+  static getAppInfo(timeout?: number): Promise<AppInfoRecord> {
     return logged('Failed to fetch app info', async () => {
-      const answer = await http.get<Envelope>('/items/app_info');
+      const answer = await http.get<Envelope>('/items/app_info', timeout);
       return payloadOf(answer, 'Failed to fetch app info') as AppInfoRecord;
     });
   }
 
   /** The prediction service's token, from the application information record. */
-  static async getReplicateToken(): Promise<string> {
+  static async getReplicateToken(timeout?: number): Promise<string> {
     Logger.info('Fetching service token');
     try {
-      const { REPLICATE_TOKEN } = await BrevantCMS.getAppInfo();
+      const { REPLICATE_TOKEN } = await BrevantCMS.getAppInfo(timeout);
       if (typeof REPLICATE_TOKEN !== 'string' || REPLICATE_TOKEN === '') {
         throw new Error('Failed to fetch Replicate token, token is empty');
       }
@@ -75,22 +89,19 @@ export class BrevantCMS {
     }
   }
 
-  static getDiscoverFeed(): Promise<SectionRecord[]> {
+  static getDiscoverFeed(timeout?: number): Promise<SectionRecord[]> {
     return logged('Failed to fetch discover feed', async () => {
-      const answer = await http.get<Envelope>('/items/section?fields=*.*');
-      const sections = listPayload(answer, 'Failed to fetch discover feed').map(checkedSection);
-      return sections.map((section, index) => ({
+      const answer = await http.get<Envelope>('/items/section?fields=*.*', timeout);
+      return checkedSections(feedPayload(answer)).map((section) => ({
         ...section,
-        items: checkedCards(section.items, `section ${index}`).map((card) =>
-          BrevantCMS.injectImageUrls(card, ['thumbnail']),
-        ),
+        items: section.items.map((card) => BrevantCMS.injectImageUrls(card, ['thumbnail'])),
       }));
     });
   }
 
-  static getCartoonizePrompts(): Promise<PromptRecord[]> {
+  static getCartoonizePrompts(timeout?: number): Promise<PromptRecord[]> {
     return logged('Failed to fetch cartoonize prompts', async () => {
-      const answer = await http.get<Envelope>('/items/prompt?filter[type]=CARTOONIZE');
+      const answer = await http.get<Envelope>('/items/prompt?filter[type]=CARTOONIZE', timeout);
       const cards = checkedCards(listPayload(answer, 'Failed to fetch cartoonize prompts'), 'prompts');
       return cards.map((card) => BrevantCMS.injectImageUrls(card, ['thumbnail']));
     });

@@ -7,8 +7,11 @@ export interface HttpClientOptions {
 
 export interface HttpClient {
   readonly baseURL: string;
-  /** GETs `path` (relative to the base address, sent as written) and gives the parsed JSON body. */
-  get<T = unknown>(path: string): Promise<T>;
+  /**
+   * GETs `path` (relative to the base address, sent as written) and gives the parsed JSON body;
+   * `timeout` shortens the client's own for this request.
+   */
+  get<T = unknown>(path: string, timeout?: number): Promise<T>;
 }
 
 /** Failure of an answer with an error status; keeps the status for callers that care. */
@@ -19,13 +22,37 @@ export class HttpStatusError extends Error {
 }
 HttpStatusError.prototype.name = 'HttpStatusError';
 
+/**
+ * Failure of an answer whose body is not JSON. The parser's own message quotes the body's start,
+ * which may be a secret (a token sent without its quotes), so it is never passed on.
+ */
+export class NotJsonError extends Error {
+  constructor() {
+    super('Response is not valid JSON');
+  }
+}
+NotJsonError.prototype.name = 'NotJsonError';
+
+/** The body parsed as JSON. */
+async function jsonBody(response: Response): Promise<unknown> {
+  try {
+    return await response.json();
+  } catch (error) {
+    // Told by its name: the parser may belong to another realm (a test runtime's fetch), whose
+    // errors are not instances of this one's.
+    if ((error as { name?: unknown } | null)?.name === 'SyntaxError') throw new NotJsonError();
+    throw error;
+  }
+}
+
 export const trimTrailingSlashes = (address: string): string => address.replace(/\/+$/, '');
 
 /** A small JSON client over fetch with a base address and a time-out per request. */
-export function createHttpClient({ baseURL, timeout }: HttpClientOptions): HttpClient {
+export function createHttpClient({ baseURL, timeout: clientTimeout }: HttpClientOptions): HttpClient {
   const base = trimTrailingSlashes(baseURL);
 
-  async function get<T>(path: string): Promise<T> {
+  async function get<T>(path: string, shorterTimeout = clientTimeout): Promise<T> {
+    const timeout = Math.min(clientTimeout, shorterTimeout);
     const controller = new AbortController();
     let timedOut = false;
     const timer = setTimeout(() => {
@@ -39,7 +66,7 @@ export function createHttpClient({ baseURL, timeout }: HttpClientOptions): HttpC
         signal: controller.signal,
       });
       if (!response.ok) throw new HttpStatusError(response.status);
-      return (await response.json()) as T;
+      return (await jsonBody(response)) as T;
     } catch (error) {
       if (timedOut) throw new Error(`timeout of ${timeout}ms exceeded`);
       throw error;

@@ -25,18 +25,37 @@ const cardOf = (value: unknown): PromptRecord | undefined => {
   return { ...value, ...texts } as unknown as PromptRecord;
 };
 
-/** The cards that can be drawn; the others are left out and counted once in a warning. */
-export function checkedCards(values: readonly unknown[], where: string): PromptRecord[] {
-  const cards = values.map(cardOf).filter((card): card is PromptRecord => card !== undefined);
-  const skipped = values.length - cards.length;
-  if (skipped > 0) Logger.warn('Skipped cards of the wrong shape', { where, skipped });
-  return cards;
+/** The records that `check` can make of `values`; when some cannot be made, `warn` is told how many. */
+function checkedList<R>(
+  values: readonly unknown[],
+  check: (value: unknown, index: number) => R | undefined,
+  warn: (skipped: number) => void,
+): R[] {
+  const records = values.map(check).filter((record): record is R => record !== undefined);
+  const skipped = values.length - records.length;
+  if (skipped > 0) warn(skipped);
+  return records;
 }
 
-/** A section in the app's own shape; a section without an `items` list fails the whole feed. */
-export function checkedSection(value: unknown): Omit<SectionRecord, 'items'> & { items: unknown[] } {
-  if (!isRecord(value) || !Array.isArray(value.items)) {
-    throw new Error('Failed to fetch discover feed, section without items');
-  }
-  return { ...value, name: asText(value.name), items: value.items };
+/** The cards that can be drawn; the others are left out and counted once in a warning. */
+export function checkedCards(values: readonly unknown[], where: string): PromptRecord[] {
+  return checkedList(values, cardOf, (skipped) =>
+    Logger.warn('Skipped cards of the wrong shape', { where, skipped }),
+  );
+}
+
+/** The section in the app's own shape, its cards checked; undefined when it has no `items` list. */
+const sectionOf = (value: unknown, index: number): SectionRecord | undefined => {
+  if (!isRecord(value) || !Array.isArray(value.items)) return undefined;
+  return { ...value, name: asText(value.name), items: checkedCards(value.items, `section ${index}`) };
+};
+
+/**
+ * The sections that can be drawn; the others (not a record, or without an `items` list) are left
+ * out and counted once in a warning, so that one bad section costs the feed only itself.
+ */
+export function checkedSections(values: readonly unknown[]): SectionRecord[] {
+  return checkedList(values, sectionOf, (skipped) =>
+    Logger.warn('Skipped sections of the wrong shape', { skipped }),
+  );
 }

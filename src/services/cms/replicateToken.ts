@@ -5,11 +5,12 @@ import { Logger } from '@/services/logger';
 import { initReplicateClient } from '@/services/replicate';
 
 import { BrevantCMS } from './BrevantCMS';
+import { withinReadDeadline } from './readDeadline';
 
 export const REPLICATE_TOKEN_KEY = cachedQueries.replicateToken.queryKey;
 
-async function fetchTokenAndInitClient(): Promise<string> {
-  const token = await BrevantCMS.getReplicateToken();
+async function fetchTokenAndInitClient(timeout: number): Promise<string> {
+  const token = await BrevantCMS.getReplicateToken(timeout);
   initReplicateClient(token);
   Logger.info('Replicate client initialized');
   return token;
@@ -17,7 +18,7 @@ async function fetchTokenAndInitClient(): Promise<string> {
 
 const replicateTokenQuery = queryOptions({
   ...cachedQueries.replicateToken,
-  queryFn: fetchTokenAndInitClient,
+  ...withinReadDeadline(fetchTokenAndInitClient),
 });
 
 /** The prediction service's token, fetched once per run; each successful fetch (re)creates the shared client. */

@@ -17,7 +17,7 @@ import { useDebugLogs } from './useDebugLogs';
 export function Debug() {
   const goBack = useGoBack();
   const { top } = useSafeAreaInsets();
-  const { logText, shownText, errorCount, entryCount } = useDebugLogs();
+  const { entries, logText, shownText, errorCount } = useDebugLogs();
 
   return (
     <ScrollView
@@ -39,9 +39,9 @@ export function Debug() {
       <Card>
         <Option text={t('settings.copy_logs')} iconName="terms_of" onPress={() => copyReport(logText)} />
         <Option
-          text={`${t('settings.send_logs')} (${entryCount})`}
+          text={`${t('settings.send_logs')} (${entries.length})`}
           iconName="share"
-          onPress={() => mailReport(logText)}
+          onPress={() => mailReport(entries)}
         />
       </Card>
       <View style={{ marginHorizontal: 16, marginTop: 24 }}>

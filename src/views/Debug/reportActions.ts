@@ -1,6 +1,6 @@
 import { t } from '@/i18n';
 import { copyText } from '@/services/copyText';
-import { Logger } from '@/services/logger';
+import { Logger, type LogEntry } from '@/services/logger';
 import { openLink } from '@/services/openLink';
 import { showToast } from '@/utils/toast';
 
@@ -16,5 +16,9 @@ export async function copyReport(logText: string): Promise<void> {
   }
 }
 
-/** Opens the e-mail application with the report; where nothing handles the address, nothing happens. */
-export const mailReport = (logText: string): Promise<void> => openLink(logsMailAddress(prepareMail(logText)));
+/**
+ * Opens the e-mail application with the report, its log cut to the newest entries that a mail link
+ * carries; where nothing handles the address, nothing happens.
+ */
+export const mailReport = (entries: readonly LogEntry[]): Promise<void> =>
+  openLink(logsMailAddress(entries.map((entry) => entry.msg)));

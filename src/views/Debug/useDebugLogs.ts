@@ -11,11 +11,14 @@ export function latestLines(text: string): string {
   return lineStart === -1 ? tail : tail.slice(lineStart + 1);
 }
 
-/** The log buffer as the debug screen shows it: its text, the part the view shows, its size and its error entries. */
+/**
+ * The log buffer as the debug screen shows it: its entries, their text, the part the view shows and
+ * the count of error entries.
+ */
 export function useDebugLogs() {
+  const entries = useAppSelector((state) => state.app.logs);
   const logText = useAppSelector(formatedLogs);
   const shownText = latestLines(logText);
   const errorCount = useAppSelector((state) => getErrorLogs(state).length);
-  const entryCount = useAppSelector((state) => state.app.logs.length);
-  return { logText, shownText, errorCount, entryCount };
+  return { entries, logText, shownText, errorCount };
 }

@@ -32,7 +32,12 @@ export function FeedSection({ section, onSeeMore, onPressItem }: FeedSectionProp
           marginBottom: 12,
         }}
       >
-        <Text fontFamily="System" style={{ fontSize: 18, fontWeight: '600', flexShrink: 1 }}>
+        <Text
+          testID="section-name"
+          fontFamily="System"
+          numberOfLines={1}
+          style={{ fontSize: 18, fontWeight: '600', flexShrink: 1 }}
+        >
           {section.name}
         </Text>
         <Pressable

@@ -19,6 +19,7 @@ export function SectionListHeader({ name, color, ratioPicker }: SectionListHeade
         <Text
           testID="section-title"
           fontFamily="PlusJakartaSans_700Bold"
+          numberOfLines={1}
           style={{ fontSize: 24, color: '#FFFFFF' }}
         >
           {name}
