@@ -3,7 +3,7 @@ import { fork, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 
 import { ensureSeed } from '../server/seed';
-import { exportWebBuild } from '../testkit/webBuild';
+import { exportWebBuilds } from '../testkit/webBuild';
 
 /** Starts worker `index`'s services in a process of their own; resolves once they listen. */
 function startWorkerServices(index: number): Promise<ChildProcess> {
@@ -27,7 +27,7 @@ const stopped = (child: ChildProcess) =>
   });
 
 export default async function globalSetup(config: FullConfig) {
-  if (!process.env.E2E_SKIP_BUILD) exportWebBuild();
+  if (!process.env.E2E_SKIP_BUILD) exportWebBuilds();
   // The card pictures once, before the workers' services read them.
   await ensureSeed();
   const started = await Promise.allSettled(

@@ -2,19 +2,21 @@ import os from 'node:os';
 
 /**
  * Ports of the services the browser tests start, apart from the development defaults so both can run.
- * The web build is made for the base ports; each test worker runs its own content service, prediction
+ * The web builds are made for the base ports; each test worker runs its own content service, prediction
  * service and web server WORKER_PORT_STEP × (worker + 1) above them, with a copy of the build whose
- * service addresses name its own ports. The last digit tells the three apart (…5 content, …6
- * prediction, …1 web), so no two services of any workers share a port, and up to MAX_E2E_WORKERS
- * workers stay inside the base ports' thousand.
+ * service addresses name its own ports. The crash-report test serves the crash build and a stand-in of
+ * the crash-report intake one port above the web server and the prediction service. The last digit
+ * tells them apart (…5 content, …6 prediction, …7 crash intake, …1 web, …2 crash build's web), so no
+ * two services of any workers share a port, and up to MAX_E2E_WORKERS workers stay inside the base
+ * ports' thousand.
  */
 const port = (value: string | undefined, fallback: number) => Number(value ?? fallback);
 
-export const e2eBasePorts = {
-  content: port(process.env.E2E_CONTENT_PORT, 18055),
-  prediction: port(process.env.E2E_PREDICTION_PORT, 18056),
-  web: port(process.env.E2E_WEB_PORT, 18081),
-};
+const content = port(process.env.E2E_CONTENT_PORT, 18055);
+const prediction = port(process.env.E2E_PREDICTION_PORT, 18056);
+const web = port(process.env.E2E_WEB_PORT, 18081);
+
+export const e2eBasePorts = { content, prediction, web, crashIntake: prediction + 1, crashWeb: web + 1 };
 
 export type E2ePorts = typeof e2eBasePorts;
 
@@ -31,6 +33,8 @@ export function e2eWorkerPorts(index: number): E2ePorts {
     content: e2eBasePorts.content + offset,
     prediction: e2eBasePorts.prediction + offset,
     web: e2eBasePorts.web + offset,
+    crashIntake: e2eBasePorts.crashIntake + offset,
+    crashWeb: e2eBasePorts.crashWeb + offset,
   };
 }
 
@@ -38,7 +42,12 @@ export const addressesOf = (ports: E2ePorts) => ({
   content: `http://localhost:${ports.content}`,
   prediction: `http://localhost:${ports.prediction}`,
   web: `http://localhost:${ports.web}`,
+  crashIntake: `http://localhost:${ports.crashIntake}`,
+  crashWeb: `http://localhost:${ports.crashWeb}`,
 });
+
+/** The crash-report project endpoint (DSN) of the crash build: the crash intake stand-in's project 1. */
+export const crashReportDsn = (ports: E2ePorts) => `http://e2ecrashkey@localhost:${ports.crashIntake}/1`;
 
 /** The addresses the web build is made with (and that `npm run bench:generation` serves). */
 export const e2eBuildAddresses = addressesOf(e2eBasePorts);
@@ -79,5 +88,8 @@ export function e2eWorkerCount(): number {
 
 export const e2eBuildDir = 'dist-e2e';
 
-/** Where worker `index` gets its copy of the web build. */
-export const e2eWorkerBuildDir = (index: number) => `${e2eBuildDir}/workers/${index}`;
+/** The same app built with crash reporting on, its reports going to the crash intake stand-in. */
+export const e2eCrashBuildDir = 'dist-e2e-crash';
+
+/** Where worker `index` gets its copy of the web build made in `buildDir`. */
+export const e2eWorkerBuildDir = (index: number, buildDir = e2eBuildDir) => `${buildDir}/workers/${index}`;

@@ -2,37 +2,88 @@ import { execFileSync } from 'node:child_process';
 import { copyFileSync, linkSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { addressesOf, e2eBuildAddresses, e2eBuildDir, e2eWorkerBuildDir, e2eWorkerPorts } from './addresses';
+import {
+  addressesOf,
+  crashReportDsn,
+  e2eBasePorts,
+  e2eBuildDir,
+  e2eCrashBuildDir,
+  e2eWorkerBuildDir,
+  e2eWorkerPorts,
+  type E2ePorts,
+} from './addresses';
 
 const root = path.resolve(__dirname, '..');
 
+type E2eWebBuild = {
+  dir: string;
+  /** The build's settings for services on `ports`. */
+  settings: (ports: E2ePorts) => Record<string, string>;
+  /** The texts in the build that name the services' ports; a worker's copy has its own in their place. */
+  portTexts: (ports: E2ePorts) => string[];
+};
+
+const serviceSettings = (ports: E2ePorts) => {
+  const { content, prediction } = addressesOf(ports);
+  return {
+    EXPO_PUBLIC_API_URL: content,
+    EXPO_PUBLIC_REPLICATE_API_URL: `${prediction}/v1`,
+    EXPO_PUBLIC_AMPLITUDE_SERVER_URL: `${prediction}/analytics/2/httpapi`,
+  };
+};
+
+const servicePortTexts = (ports: E2ePorts) => {
+  const { content, prediction } = addressesOf(ports);
+  return [content, prediction];
+};
+
 /** The web build that the browser tests and the generation benchmark drive, pointed at the test services. */
-export function exportWebBuild() {
-  execFileSync('npm', ['run', '-s', 'export:web', '--', '--output-dir', e2eBuildDir, '--clear'], {
+export const e2eWebBuild: E2eWebBuild = {
+  dir: e2eBuildDir,
+  // Crash reporting stays off, whatever the shell or an env file says.
+  settings: (ports) => ({ ...serviceSettings(ports), EXPO_PUBLIC_SENTRY_DSN: '' }),
+  portTexts: servicePortTexts,
+};
+
+/** The same build with crash reporting on, reporting to the crash intake stand-in. */
+export const e2eCrashWebBuild: E2eWebBuild = {
+  dir: e2eCrashBuildDir,
+  settings: (ports) => ({ ...serviceSettings(ports), EXPO_PUBLIC_SENTRY_DSN: crashReportDsn(ports) }),
+  portTexts: (ports) => [...servicePortTexts(ports), crashReportDsn(ports)],
+};
+
+/** Exports `build` for the base ports. */
+export function exportWebBuild(build = e2eWebBuild) {
+  execFileSync('npm', ['run', '-s', 'export:web', '--', '--output-dir', build.dir, '--clear'], {
     cwd: root,
     stdio: 'inherit',
-    env: {
-      ...process.env,
-      EXPO_PUBLIC_API_URL: e2eBuildAddresses.content,
-      EXPO_PUBLIC_REPLICATE_API_URL: `${e2eBuildAddresses.prediction}/v1`,
-      EXPO_PUBLIC_AMPLITUDE_SERVER_URL: `${e2eBuildAddresses.prediction}/analytics/2/httpapi`,
-    },
+    env: { ...process.env, ...build.settings(e2eBasePorts) },
   });
+  const scripts = path.join(root, build.dir, '_expo', 'static', 'js', 'web');
+  const named = readdirSync(scripts).some((name) =>
+    readFileSync(path.join(scripts, name)).includes(crashReportDsn(e2eBasePorts)),
+  );
+  if (named !== (build === e2eCrashWebBuild)) {
+    throw new Error(`the web build in ${build.dir} ${named ? 'names' : 'lacks'} the crash intake`);
+  }
+}
+
+/** Exports both builds of the browser tests, one after the other (two exports at once share Metro's cache). */
+export function exportWebBuilds() {
+  exportWebBuild(e2eWebBuild);
+  exportWebBuild(e2eCrashWebBuild);
 }
 
 /**
- * Makes worker `index`'s copy of the web build, with the build's service addresses swapped for the
- * worker's own (same length, so offsets and source maps still fit). Files without an address are
- * hard links. Gives the copy's folder.
+ * Makes worker `index`'s copy of `build`, with the build's service addresses swapped for the worker's
+ * own (same length, so offsets and source maps still fit). Files without an address are hard links.
+ * Gives the copy's folder.
  */
-export function makeWorkerWebBuild(index: number): string {
-  const from = path.join(root, e2eBuildDir);
-  const to = path.join(root, e2eWorkerBuildDir(index));
-  const worker = addressesOf(e2eWorkerPorts(index));
-  const swaps = [
-    [e2eBuildAddresses.content, worker.content],
-    [e2eBuildAddresses.prediction, worker.prediction],
-  ] as const;
+export function makeWorkerWebBuild(index: number, build = e2eWebBuild): string {
+  const from = path.join(root, build.dir);
+  const to = path.join(root, e2eWorkerBuildDir(index, build.dir));
+  const own = build.portTexts(e2eWorkerPorts(index));
+  const swaps = build.portTexts(e2eBasePorts).map((text, at) => [text, own[at]] as const);
   rmSync(to, { recursive: true, force: true });
   const copyFolder = (source: string, target: string) => {
     mkdirSync(target, { recursive: true });
@@ -43,10 +94,10 @@ export function makeWorkerWebBuild(index: number): string {
         continue;
       }
       const bytes = readFileSync(sourcePath);
-      if (swaps.some(([address]) => bytes.includes(address))) {
+      if (swaps.some(([text]) => bytes.includes(text))) {
         // latin1 maps every byte to one character and back, so the rest of the file stays byte for byte.
         let text = bytes.toString('latin1');
-        for (const [address, own] of swaps) text = text.replaceAll(address, own);
+        for (const [base, worker] of swaps) text = text.replaceAll(base, worker);
         writeFileSync(targetPath, Buffer.from(text, 'latin1'));
       } else {
         try {
@@ -61,5 +112,5 @@ export function makeWorkerWebBuild(index: number): string {
   return to;
 }
 
-// `tsx testkit/webBuild.ts` makes the build alone (CI makes it once and runs the browser tests with E2E_SKIP_BUILD).
-if (require.main === module) exportWebBuild();
+// `tsx testkit/webBuild.ts` makes the builds alone (CI makes them once and runs the browser tests with E2E_SKIP_BUILD).
+if (require.main === module) exportWebBuilds();
