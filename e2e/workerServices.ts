@@ -5,6 +5,7 @@
  * the parent goes away.
  */
 import { startServices } from '../server/services';
+import { localOrigins } from '../server/shared/origins';
 import { startWebServer } from '../server/web';
 import { e2eWorkerPorts } from '../testkit/addresses';
 import { makeWorkerWebBuild } from '../testkit/webBuild';
@@ -17,6 +18,8 @@ const main = async () => {
     contentPort: ports.content,
     predictionPort: ports.prediction,
     seed: false,
+    // The crash-report test serves the crash build from its own process, one port above the web server.
+    allowedOrigins: localOrigins(ports.crashWeb),
   });
   const web = await startWebServer({ dir, port: ports.web });
   let stopping = false;

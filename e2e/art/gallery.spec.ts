@@ -8,6 +8,15 @@ import { openGalleryAt, quickPredictions, sentPrompts, visibleBackButton, waitFo
 
 const base = e2eAddresses.prediction;
 
+/** The bytes a tile shows, read in the page: a kept picture's address is the page's own (blob:). */
+async function tileBytes(page: Page, src: string | null) {
+  const bytes = await page.evaluate(
+    async (address) => Array.from(new Uint8Array(await (await fetch(address)).arrayBuffer())),
+    src!,
+  );
+  return Buffer.from(bytes);
+}
+
 /** Presses Save and gives the downloaded picture's name and bytes. */
 async function saveShown(page: Page) {
   const download = page.waitForEvent('download');
@@ -28,8 +37,8 @@ test('Save downloads the picture on show, opened from the third tile, and says "
   const saved = await saveShown(page);
   expect(saved.name).toMatch(/^Mirabo_[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\.png$/);
   await expect(page.getByText('Downloaded', { exact: true })).toBeVisible();
-  const fromService = Buffer.from(await (await fetch(thirdTile!)).arrayBuffer());
-  expect(saved.bytes.equals(fromService)).toBe(true);
+  const shown = await tileBytes(page, thirdTile);
+  expect(saved.bytes.equals(shown)).toBe(true);
 });
 
 test('Remove BG then Save downloads a PNG with transparency', async ({ page }) => {
@@ -98,5 +107,5 @@ test('after a swipe, Save stores the picture on show', async ({ page }) => {
 
   const secondTile = await page.getByTestId('result-tile-1').locator('img').getAttribute('src');
   const saved = await saveShown(page);
-  expect(saved.bytes.equals(Buffer.from(await (await fetch(secondTile!)).arrayBuffer()))).toBe(true);
+  expect(saved.bytes.equals(await tileBytes(page, secondTile))).toBe(true);
 });
