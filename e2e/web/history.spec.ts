@@ -18,10 +18,10 @@ const indicatorOffset = (page: Page) =>
   });
 const path = (page: Page) => new URL(page.url()).pathname;
 
-/** The address holds a path only: no query, no record, no picture. */
+/** The address holds a path, and at most the id of the job a screen follows: no record, no picture. */
 async function expectPlainAddress(page: Page) {
   const address = decodeURIComponent(page.url());
-  expect(new URL(page.url()).search).toBe('');
+  expect(new URL(page.url()).search).toMatch(/^(\?job=[A-Za-z0-9_-]+)?$/);
   expect(address).not.toMatch(/base64|data:|blob:|[{}"]|thumbnail|\/assets\//);
 }
 
@@ -83,7 +83,7 @@ test('a section list has its own address and is found again after a reload', asy
   await expect.poll(() => path(page)).toBe('/discover');
 });
 
-test('a cartoonize card keeps its photo out of the address; a reload falls back to the prompt list', async ({
+test('a cartoonize card keeps its photo out of the address; forward and a reload bring back the same job', async ({
   page,
   control,
 }) => {
@@ -99,27 +99,25 @@ test('a cartoonize card keeps its photo out of the address; a reload falls back 
   await expect.poll(() => path(page)).toBe('/cartoonizer/process');
   await expectPlainAddress(page);
   await expect(page).toHaveTitle('Image Cartoonizer · Mirabo');
+  const job = new URL(page.url()).search;
 
   await page.goBack();
   await expect(discover(page)).toBeInViewport();
-  // Forward brings back no second job: the prompt list stands in for the processing screen.
+  // Forward brings back the job still running, and no second one.
   await page.goForward();
-  await expect(page.getByTestId('cartoonizer-list')).toBeInViewport();
-  await expect(cartoonizerProcess(page)).toHaveCount(0);
+  await expect(cartoonizerProcess(page)).toBeInViewport();
+  await expect.poll(() => new URL(page.url()).search).toBe(job);
   await expectPlainAddress(page);
+
+  // A reload follows the same job by its id.
+  await page.reload();
+  await expect(cartoonizerProcess(page)).toBeVisible({ timeout: 30_000 });
+  await expect.poll(() => new URL(page.url()).search).toBe(job);
   const created = await control.requests(
     { service: 'prediction', path: '/v1/deployments/' },
     e2eAddresses.prediction,
   );
   expect(created.filter((request) => request.method === 'POST')).toHaveLength(1);
-
-  await page.reload();
-  await expect(page.getByTestId('cartoonizer-list')).toBeVisible({ timeout: 30_000 });
-  await expect(
-    page.getByTestId('cartoonizer-prompts').locator('[data-testid^="prompt-item-"]').first(),
-  ).toBeVisible();
-  await expect(cartoonizerProcess(page)).toHaveCount(0);
-  await expect.poll(() => path(page)).toBe('/cartoonizer');
 });
 
 test('an art card keeps its record out of the address; a reload of its gallery lands on Discover', async ({
