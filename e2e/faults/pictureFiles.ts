@@ -82,6 +82,28 @@ export const PICTURE_FILES: PictureFile[] = [
     },
   },
   {
+    name: 'a 1 × 20000 PNG strip',
+    usable: false,
+    write: async (folder) => {
+      const file = path.join(folder, 'strip.png');
+      await sharp({ create: { width: 1, height: 20_000, channels: 3, background: '#3a7bd5' } })
+        .png()
+        .toFile(file);
+      return file;
+    },
+  },
+  {
+    name: 'a PNG cut off halfway',
+    usable: false,
+    write: async (folder) => {
+      // Its header is whole, so the file has a size; the second half of its pixel data is missing.
+      const file = path.join(folder, 'truncated.png');
+      const whole = await sharp(scene(800, 600)).png().toBuffer();
+      writeFileSync(file, whole.subarray(0, Math.floor(whole.length / 2)));
+      return file;
+    },
+  },
+  {
     name: 'an animated GIF',
     usable: true,
     write: async (folder) => {

@@ -7,7 +7,7 @@ import { e2eAddresses } from '../../testkit/addresses';
 import { createArt, openArtGenerator, quickPredictions, waitForArts } from '../art/artFlow';
 import { cartoonizerCard, cartoonizerList, openCartoonizerList } from '../photo/cartoonizerFlow';
 import { chooseInSheet, enhancementSheet, openEnhancementSheet } from '../photo/enhancerFlow';
-import { openEraser } from '../photo/eraserFlow';
+import { chooseEraserPhoto, openEraser } from '../photo/eraserFlow';
 import { pickPhoto } from '../photo/flow';
 import { dataUrlPngSize } from '../photo/photos';
 import { generationInput } from '../photo/requests';
@@ -30,6 +30,12 @@ interface PictureTool {
   /** Checks that the screen and what the user entered are as they were before the pick. */
   unchanged: (page: Page) => Promise<void>;
 }
+
+/** The jobs the prediction service was asked to create: generations and restorations. */
+const createdJobs = async () =>
+  (await control.requests({ service: 'prediction' }, services)).filter(
+    (request) => request.method === 'POST' && request.url.startsWith('/v1/'),
+  );
 
 /** The one restoration the prediction service received, with its picture's size. */
 async function restorationInput() {
@@ -146,12 +152,37 @@ for (const tool of TOOLS) {
         } else {
           await expect.poll(() => alerts).toEqual([UNUSABLE]);
           await tool.unchanged(page);
+          expect(await createdJobs()).toEqual([]);
           row(
-            'an alert says the picture cannot be used; the screen and the input stay',
-            `alert "${alerts[0]}"`,
+            'an alert says the picture cannot be used; the screen and the input stay; no job is created',
+            `alert "${alerts[0]}", no job created`,
           );
         }
       });
     }
   });
 }
+
+test.describe('pictures: background eraser', () => {
+  test('a cut-out that cannot be made', async ({ page, row, alerts }) => {
+    const photo = files.get('a transparent PNG')!;
+    // The cut-out model cannot be fetched: the removal fails on the device.
+    await page.route('**/models/**', (route) => route.abort());
+    await chooseEraserPhoto(page, photo);
+    await expect.poll(() => alerts, { timeout: 30_000 }).toEqual(['Error\n\nSomething went wrong']);
+    await expect(page.getByTestId('process-box')).toHaveAttribute('aria-busy', 'false');
+
+    await page.getByRole('button', { name: 'Try Again' }).click();
+    await expect(page.getByTestId('choose-image')).toBeVisible();
+    await expect(page.getByTestId('process-image')).toHaveCount(0);
+
+    await page.unroute('**/models/**');
+    await pickPhoto(page, () => page.getByRole('button', { name: 'Choose Image' }).click(), photo);
+    await expect(page.getByTestId('eraser-result')).toBeVisible({ timeout: 90_000 });
+    expect(alerts).toHaveLength(1);
+    row(
+      'the alert says something went wrong; Try Again leads back to the capture screen, where the photo can be chosen again',
+      'alert "Something went wrong", Try Again to the capture screen, second pick: cut-out shown',
+    );
+  });
+});

@@ -2,6 +2,8 @@ import type { ImagePickerAsset, ImagePickerOptions } from 'expo-image-picker';
 
 import type { Ratio } from '@/constants';
 
+import { hasUsableShape } from './shape';
+
 export type PickImageOptions = {
   /** Crop proportions (width, height). With an aspect the user crops the picture and its Base64 data comes along. */
   aspect?: [number, number];
@@ -37,18 +39,25 @@ export function libraryPickerOptions({ aspect }: PickImageOptions): ImagePickerO
   return { ...base, allowsEditing: true, aspect: [aspect[0], aspect[1]], quality: 1, base64: true };
 }
 
-/** A chosen file that could not be read as a picture (its size is unknown). */
+/** A chosen file that cannot be used as a picture: unreadable, cut short, or a strip too thin to work on. */
 export class UnusablePictureError extends Error {
-  constructor(fileName?: string | null) {
-    super(`The chosen file${fileName ? ` "${fileName}"` : ''} cannot be read as a picture`);
+  constructor(fileName?: string | null, reason = 'cannot be read as a picture') {
+    super(`The chosen file${fileName ? ` "${fileName}"` : ''} ${reason}`);
   }
 }
 UnusablePictureError.prototype.name = 'UnusablePictureError';
 
-/** The picked item when it can be used as a picture; fails with `UnusablePictureError` otherwise. */
+/**
+ * The picked item when it can be used as a picture; fails with `UnusablePictureError` when it has no size
+ * (the picker could not read it) or a shape the tools cannot work with.
+ */
 export function usablePicture<T extends Pick<ImagePickerAsset, 'width' | 'height' | 'fileName'>>(
   asset: T,
 ): T {
-  if (!(asset.width >= 1 && asset.height >= 1)) throw new UnusablePictureError(asset.fileName);
+  const { width, height, fileName } = asset;
+  if (!(width >= 1 && height >= 1)) throw new UnusablePictureError(fileName);
+  if (!hasUsableShape(width, height)) {
+    throw new UnusablePictureError(fileName, `is too long and thin to be used (${width} × ${height})`);
+  }
   return asset;
 }

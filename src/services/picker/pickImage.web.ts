@@ -4,6 +4,7 @@ import { imageScalerLibrary } from '@/services/imageScaler';
 import type { SizedPicture } from '@/services/media';
 
 import { centredCrop } from './centredCrop';
+import { decodeInFull } from './decodeInFull';
 import { libraryPickerOptions, usablePicture, type PickImageOptions } from './options';
 
 /** Resolves once the browser has drawn the page as it is now. */
@@ -25,7 +26,8 @@ function onFileChosen(callback: () => void): () => void {
 /**
  * The browser's file chooser has no crop step: a picture that must have fixed proportions is cut to them
  * around its centre here, so the flow that follows gets the shape it asked for. The chooser takes any file
- * named like a picture: one the browser cannot decode has no size, and fails with `UnusablePictureError`.
+ * named like a picture: one the browser cannot decode in full, or of a shape the tools cannot work with,
+ * fails with `UnusablePictureError` before anything is sent on.
  */
 export async function pickImage(options: PickImageOptions = {}): Promise<SizedPicture | null> {
   let told = false;
@@ -44,11 +46,12 @@ export async function pickImage(options: PickImageOptions = {}): Promise<SizedPi
   if (!asset) return null;
   usablePicture(asset);
   tellChosen();
+  // Decoding and cropping a big picture hold the page for seconds: let the busy sign that `onChosen`
+  // asked for be drawn first.
+  await nextPaint();
+  await decodeInFull(asset);
   if (!options.aspect) return asset;
 
-  // Cropping a big picture holds the page for seconds: let the busy sign that `onChosen` asked for
-  // be drawn first.
-  await nextPaint();
   const rect = centredCrop(asset.width, asset.height, options.aspect);
   const { ImageManipulator, SaveFormat } = await imageScalerLibrary.load();
   const rendered = await ImageManipulator.manipulate(asset.uri).crop(rect).renderAsync();

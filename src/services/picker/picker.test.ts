@@ -13,7 +13,8 @@ import {
   ERASER_PICK_OPTIONS,
   type PickImageOptions,
 } from '.';
-import { libraryPickerOptions } from './options';
+import { decodeInFull } from './decodeInFull';
+import { libraryPickerOptions, UnusablePictureError } from './options';
 import { pickImage as pickOnPhone } from './pickImage';
 import { pickImage as pickInBrowser } from './pickImage.web';
 import { spyOnLogger } from '../../../jest/spyOnLogger';
@@ -24,9 +25,12 @@ jest.mock('expo-image-manipulator', () => ({
   SaveFormat: { PNG: 'png' },
 }));
 jest.mock('@/services/alert', () => ({ showAlert: jest.fn() }));
+// The browser's decoder is not here: the browser tests feed it files cut short.
+jest.mock('./decodeInFull', () => ({ decodeInFull: jest.fn(async () => undefined) }));
 
 const launch = jest.mocked(launchImageLibraryAsync);
 const manipulate = jest.mocked(ImageManipulator.manipulate);
+const decode = jest.mocked(decodeInFull);
 
 const asset = {
   uri: 'blob:photo',
@@ -107,6 +111,20 @@ describe.each([
     expect(manipulate).not.toHaveBeenCalled();
   });
 
+  test.each([
+    ['a tall strip', 1, 20_000],
+    ['a wide strip', 900, 100],
+  ])('%s is refused before any crop', async (_case, width, height) => {
+    launch.mockResolvedValue({
+      canceled: false,
+      assets: [{ ...asset, width, height, fileName: 'strip.png' }],
+    } as never);
+    await expect(pickImage({ aspect: [1, 1] })).rejects.toThrow(
+      `The chosen file "strip.png" is too long and thin to be used (${width} × ${height})`,
+    );
+    expect(manipulate).not.toHaveBeenCalled();
+  });
+
   test('without an aspect hands the picture on as picked', async () => {
     launch.mockResolvedValue({ canceled: false, assets: [asset] } as never);
     await expect(pickImage()).resolves.toBe(asset);
@@ -124,6 +142,19 @@ test('on a phone, the first picked picture comes with the fields the picker sent
   };
   launch.mockResolvedValue({ canceled: false, assets: [cropped] } as never);
   await expect(pickOnPhone({ aspect: [1, 1] })).resolves.toBe(cropped);
+});
+
+test.each([
+  ['with an aspect', { aspect: [1, 1] as [number, number] }],
+  ['without an aspect', {}],
+])('in the browser, a file cut short is refused before any crop (%s)', async (_case, options) => {
+  launch.mockResolvedValue({ canceled: false, assets: [asset] } as never);
+  decode.mockRejectedValueOnce(new UnusablePictureError('photo.jpg', 'cannot be decoded in full'));
+  await expect(pickInBrowser(options)).rejects.toThrow(
+    'The chosen file "photo.jpg" cannot be decoded in full',
+  );
+  expect(decode).toHaveBeenCalledWith(asset);
+  expect(manipulate).not.toHaveBeenCalled();
 });
 
 test('in the browser, the picked picture is cut to the aspect around its centre', async () => {

@@ -5,6 +5,7 @@ import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { BackgroundRemoveStackParamList } from '@/app/navigation/types';
+import { Button } from '@/components/Button';
 import { CloseButton } from '@/components/CloseButton';
 import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { t } from '@/i18n';
@@ -16,7 +17,10 @@ import { ScannerBar } from './ScannerBar';
 import { useCutout } from './useCutout';
 import { useScanner } from './useScanner';
 
-/** The photo under the sweeping scanner while its subject is cut out; then the cut-out is revealed. */
+/**
+ * The photo under the sweeping scanner while its subject is cut out; then the cut-out is revealed. When the
+ * cut-out cannot be made, Try Again leads back to the capture screen to choose the photo again.
+ */
 export function ProcessImage() {
   const { image } = useRoute<RouteProp<BackgroundRemoveStackParamList, 'ProcessImage'>>().params;
   const navigation = useAppNavigation();
@@ -81,7 +85,16 @@ export function ProcessImage() {
           <ScannerBar width={box.width} offset={scannerY} />
         </View>
       </View>
-      <View style={styles.band} />
+      <View style={styles.band}>
+        {state === 'failed' && (
+          <Button
+            testID="process-try-again"
+            title={t('try_again')}
+            onPress={() => navigation.goBack()}
+            style={styles.tryAgain}
+          />
+        )}
+      </View>
     </View>
   );
 }
@@ -89,5 +102,6 @@ export function ProcessImage() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 16 },
   body: { flex: 3, alignItems: 'center', justifyContent: 'center' },
-  band: { flex: 1 },
+  band: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tryAgain: { width: '90%' },
 });

@@ -27,7 +27,7 @@ afterEach(() => {
   jest.clearAllMocks();
 });
 
-test('a failed removal is told with an alert and the photo stays, without the result', async () => {
+test('a failed removal is told with an alert and the photo stays, without the result, with a way back', async () => {
   jest.useFakeTimers();
   jest.spyOn(BrevantBgRemover, 'removeBackground').mockRejectedValue(new Error('model missing'));
   const opened = jest.fn();
@@ -39,10 +39,12 @@ test('a failed removal is told with an alert and the photo stays, without the re
     params: { image: { uri: 'blob:photo', width: 1000, height: 2000 } },
     routes: { BackgroundRemove: ResultRoute },
   });
+  expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
   await act(async () => {
     jest.advanceTimersByTime(REMOVAL_DELAY_MS);
   });
   expect(BrevantBgRemover.removeBackground).toHaveBeenCalledWith('blob:photo');
+  expect(screen.getByRole('button', { name: 'Try Again' })).toBeEnabled();
   expect(showAlert).toHaveBeenCalledWith('Error', 'Something went wrong');
   expect(screen.getByTestId('process-box')).toHaveProp('aria-busy', false);
   expect(screen.queryByTestId('process-cutout')).toBeNull();
