@@ -8,6 +8,7 @@ import { creationLedger, type Creation, type CreationStatus } from '@/services/c
 import { CreationGallery } from './CreationGallery';
 import { CreationsList } from './CreationsList';
 import { formatSize } from './creationText';
+import { DOUBLE_PRESS_MS } from './usePendingActions';
 import { YourArtsStrip } from './YourArtsStrip';
 import { renderWithProviders } from '../../../jest/render';
 import { RouteNameScreen } from '../../../jest/RouteNameScreen';
@@ -150,6 +151,27 @@ describe('the creations list', () => {
     expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
     expect(creationLedger.retry).toHaveBeenCalledWith('a1');
+  });
+
+  test('the second press of a double press on Try Again does not cancel the job it started', async () => {
+    mockLedger.creations = [art('a1', 'failed')];
+    jest.mocked(creationLedger.retry).mockImplementation(async () => {
+      mockLedger.creations = [art('new-job', 'running')];
+      return 'new-job';
+    });
+    const now = jest.spyOn(Date, 'now');
+    now.mockReturnValue(10_000);
+    renderWithProviders(<CreationsList />, { routes });
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
+    now.mockReturnValue(10_000 + DOUBLE_PRESS_MS - 1);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' })));
+    expect(creationLedger.cancel).not.toHaveBeenCalled();
+
+    now.mockReturnValue(10_000 + DOUBLE_PRESS_MS);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' })));
+    expect(creationLedger.cancel).toHaveBeenCalledWith('new-job');
+    now.mockRestore();
   });
 
   test('a Try Again the service refuses is told, and can be pressed again', async () => {
