@@ -62,12 +62,14 @@ export const cancelsReceived = async (control: Control) =>
 export const fileReads = async (control: Control) =>
   (await control.requests({ service: 'prediction', path: '/files/' }, base)).length;
 
-/** The room the creations take, as the list's toolbar says it, in bytes. */
+const STORAGE_FIGURE = /^([\d.]+) (B|KB|MB|GB) on this device$/;
+
+/** The room the creations take, as the list's toolbar says it once read, in bytes. */
 export async function storageShown(page: Page): Promise<number> {
-  const text = (await page.getByTestId('creations-storage').textContent()) ?? '';
-  const found = /^([\d.]+) (B|KB|MB|GB) on this device$/.exec(text);
-  if (!found) throw new Error(`no storage figure in "${text}"`);
-  return Number(found[1]) * 1000 ** ['B', 'KB', 'MB', 'GB'].indexOf(found[2]);
+  const figure = page.getByTestId('creations-storage');
+  await expect(figure).toHaveText(STORAGE_FIGURE);
+  const [, value, unit] = STORAGE_FIGURE.exec((await figure.textContent()) ?? '')!;
+  return Number(value) * 1000 ** ['B', 'KB', 'MB', 'GB'].indexOf(unit);
 }
 
 /**
