@@ -155,9 +155,11 @@ describe('the creations list', () => {
 
   test('the second press of a double press on Try Again does not cancel the job it started', async () => {
     mockLedger.creations = [art('a1', 'failed')];
-    jest.mocked(creationLedger.retry).mockImplementation(async () => {
-      mockLedger.creations = [art('new-job', 'running')];
-      return 'new-job';
+    let finish: () => void = () => undefined;
+    // The new job shows at the top, where the pressed entry was, before its Try Again is done.
+    jest.mocked(creationLedger.retry).mockImplementation(() => {
+      mockLedger.creations = [art('new-job', 'running'), art('a1', 'failed')];
+      return new Promise((resolve) => (finish = () => resolve('new-job')));
     });
     const now = jest.spyOn(Date, 'now');
     now.mockReturnValue(10_000);
@@ -165,6 +167,9 @@ describe('the creations list', () => {
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
     now.mockReturnValue(10_000 + DOUBLE_PRESS_MS - 1);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' })));
+    mockLedger.creations = [art('new-job', 'running')];
+    await act(async () => finish());
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' })));
     expect(creationLedger.cancel).not.toHaveBeenCalled();
 
