@@ -1,7 +1,7 @@
 import { keptRecords, seededArt, seededCutout } from '../../testkit/creationSeed';
 import { expect, test } from '../fixtures';
-import { phoneBrowser } from '../touch/phone';
 import { answerNextConfirm, devices, entries, entry, seedAndOpen, storageShown } from './creationsFlow';
+import { phoneBrowser } from '../touch/phone';
 
 const seeded = [seededArt(0, { pictures: 4 }), seededArt(1, { pictures: 2 }), seededArt(2), seededCutout(3)];
 

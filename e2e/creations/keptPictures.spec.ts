@@ -1,11 +1,11 @@
 import { readFile } from 'node:fs/promises';
 
+import { devices, entries, expectPicturesFromDevice, fileReads } from './creationsFlow';
 import { e2eAddresses } from '../../testkit/addresses';
 import { keptRecords } from '../../testkit/creationSeed';
 import { createArt, openArtGenerator, quickPredictions, waitForArts } from '../art/artFlow';
 import { expect, test } from '../fixtures';
 import { phoneBrowser } from '../touch/phone';
-import { devices, entries, expectPicturesFromDevice, fileReads } from './creationsFlow';
 
 const base = e2eAddresses.prediction;
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
@@ -23,7 +23,9 @@ for (const [device, press] of devices) {
       await createArt(page, 'a copper kettle');
       await waitForArts(page);
       await expect
-        .poll(async () => (await keptRecords(page)).flatMap((record) => record.pictures as { onDevice: boolean }[]))
+        .poll(async () =>
+          (await keptRecords(page)).flatMap((record) => record.pictures as { onDevice: boolean }[]),
+        )
         .toEqual(Array(4).fill(expect.objectContaining({ onDevice: true })));
 
       await control.setPredictionFault({ kind: 'outputsGone' }, base);
@@ -40,7 +42,9 @@ for (const [device, press] of devices) {
       await expect(entries(page)).toHaveCount(1);
       await expectPicturesFromDevice(entries(page), 1);
 
-      await entries(page).getByRole('button', { name: /^Art Generator, / })[press]();
+      await entries(page)
+        .getByRole('button', { name: /^Art Generator/ })
+        [press]();
       const gallery = page.getByTestId('creation-gallery');
       await expect(gallery).toBeVisible();
       await expect(gallery.getByText('Not yet on this device')).toHaveCount(0);

@@ -2,8 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 
 import { seededArts } from '../../testkit/creationSeed';
 import { expect, test } from '../fixtures';
-import { centreOf, phoneBrowser, restingScrollOf, swipe } from '../touch/phone';
 import { entries, entry, seedAndOpen } from './creationsFlow';
+import { centreOf, phoneBrowser, restingScrollOf, swipe } from '../touch/phone';
 
 const COUNT = 500;
 const LAST = `seed-${String(COUNT - 1).padStart(4, '0')}`;

@@ -1,9 +1,9 @@
+import { cancelsReceived, creationsAt, devices, entries } from './creationsFlow';
 import { e2eAddresses } from '../../testkit/addresses';
 import { keptRecords } from '../../testkit/creationSeed';
 import { createArt, openArtGenerator } from '../art/artFlow';
 import { expect, test } from '../fixtures';
 import { phoneBrowser } from '../touch/phone';
-import { cancelsReceived, creationsAt, devices, entries } from './creationsFlow';
 
 const base = e2eAddresses.prediction;
 

@@ -1,9 +1,9 @@
+import { creationsAt, devices, entries } from './creationsFlow';
 import { e2eAddresses } from '../../testkit/addresses';
 import { keptRecords } from '../../testkit/creationSeed';
 import { createArt, openArtGenerator, quickPredictions } from '../art/artFlow';
 import { expect, test } from '../fixtures';
 import { centreOf, phoneBrowser } from '../touch/phone';
-import { creationsAt, devices, entries } from './creationsFlow';
 
 const base = e2eAddresses.prediction;
 
@@ -40,7 +40,7 @@ for (const [device, press] of devices) {
       await expect(failedEntry).toHaveCount(0);
       await expect(entries(page)).toHaveCount(1);
       const fresh = entries(page).first();
-      await expect(fresh.getByRole('button', { name: /^Art Generator, / })).toBeVisible({ timeout: 25_000 });
+      await expect(fresh.getByRole('button', { name: /^Art Generator/ })).toBeVisible({ timeout: 25_000 });
       await expect(fresh.getByRole('button', { name: 'Try Again' })).toHaveCount(0);
       expect(await creationsAt(control)).toBe(2);
       const sent = (await control.requests({ service: 'prediction', path: '/v1/deployments/' }, base))

@@ -101,7 +101,8 @@ test.describe('creations on the device', () => {
     await seedAndOpen(page, [...sound, ...damaged], '/creations');
     await expect(entries(page)).toHaveCount(3);
     for (const record of sound) await expectPicturesFromDevice(entry(page, record.id), 1);
-    const skipped = () => consoleMessages.filter((line) => line.includes('Skipped a damaged creation record'));
+    const skipped = () =>
+      consoleMessages.filter((line) => line.includes('Skipped a damaged creation record'));
     await expect.poll(() => skipped().length).toBe(damaged.length);
     row(
       'each damaged record skipped and logged; the others show',
@@ -125,7 +126,8 @@ test.describe('creations on the device', () => {
       })
       .toBe(1);
     const address = new URL(missing[0].remoteUri!).pathname;
-    const readsOf = async () => (await control.requests({ service: 'prediction', path: address }, base)).length;
+    const readsOf = async () =>
+      (await control.requests({ service: 'prediction', path: address }, base)).length;
     const readsBefore = await readsOf();
 
     await page.goto('/creations');

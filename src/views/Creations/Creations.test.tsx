@@ -192,7 +192,7 @@ describe('the creations list', () => {
   test('a finished creation opens its gallery', () => {
     mockLedger.creations = [art('a1', 'succeeded')];
     renderWithProviders(<CreationsList />, { routes });
-    fireEvent.press(screen.getByRole('button', { name: /^Art Generator, / }));
+    fireEvent.press(screen.getByRole('button', { name: /^Art Generator/ }));
     expect(shownRoute()).toEqual({ name: 'Creations', params: { screen: 'Gallery', params: { id: 'a1' } } });
   });
 
