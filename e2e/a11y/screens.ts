@@ -10,7 +10,13 @@ import {
   openKeywordSheet,
   openPlatformSheet,
 } from './artOpeners';
-import { openMyCreations, openMyCreationsEdits, openYourArtsStrip } from './creationsOpeners';
+import {
+  openCreationGallery,
+  openMyCreations,
+  openMyCreationsEdits,
+  openMyCreationsWithEntries,
+  openYourArtsStrip,
+} from './creationsOpeners';
 import {
   openOnboardingAt,
   openOnboardingFiveChosen,
@@ -86,4 +92,6 @@ export const a11yScreens: A11yScreen[] = [
   { name: "Your Space's strip of creations", open: openYourArtsStrip },
   { name: 'My Creations, Your Arts', open: openMyCreations },
   { name: 'My Creations, Your Edits', open: openMyCreationsEdits },
+  { name: 'My Creations with a finished and a failed creation', open: openMyCreationsWithEntries },
+  { name: "a creation's gallery", open: openCreationGallery },
 ];

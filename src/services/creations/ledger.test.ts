@@ -181,6 +181,25 @@ test('removing a job without cancelling it never asks the service to stop it', a
   expect(client.cancelPrediction).not.toHaveBeenCalled();
 });
 
+test.each(['remove', 'removeAll'] as const)(
+  'after %s, subscribers hear of it again once the files are gone (the storage used is read anew)',
+  async (removal) => {
+    const { storage, kept } = memoryStorage();
+    const { ledger, start } = ledgerWith(storage, fakeClient().client);
+    await start();
+    const id = await ledger.startArt(request);
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(await ledger.usedBytes()).toBeGreaterThan(0);
+
+    const usedWhenTold: number[] = [];
+    ledger.subscribe(() => void ledger.usedBytes().then((bytes) => usedWhenTold.push(bytes)));
+    await (removal === 'remove' ? ledger.remove(id) : ledger.removeAll());
+    await jest.advanceTimersByTimeAsync(0);
+    expect(kept.size).toBe(0);
+    expect(usedWhenTold.at(-1)).toBe(0);
+  },
+);
+
 describe('retry', () => {
   test('runs the same inputs as exactly one new job; a failed entry gives way to it', async () => {
     const { storage } = memoryStorage();

@@ -483,6 +483,8 @@ export class CreationLedger {
       await this.#storage.deleteRecord(id);
       await this.#storage.deletePictures(keys);
     });
+    // The files are gone only now: what reads the storage used reads it again.
+    this.#changed();
   }
 
   async removeAll(): Promise<void> {
@@ -495,6 +497,7 @@ export class CreationLedger {
     await this.#storage
       .clear()
       .catch((error: unknown) => Logger.warn('Failed to remove the kept creations', messageOf(error)));
+    this.#changed();
   }
 
   // ─── Records ─────────────────────────────────────────────────────────────────────────────────

@@ -7,7 +7,6 @@ import { ColorAlpha, colors } from '@/constants/theme/colors';
 import { t } from '@/i18n';
 import type { Creation } from '@/services/creations';
 
-import { creationLabel } from './creationLabel';
 import { creationDate, creationStatusText, toolName } from './creationText';
 import { CreationThumb } from './CreationThumb';
 
@@ -88,12 +87,8 @@ export const CreationEntry = memo(function CreationEntry({
   return (
     <View testID={`creation-entry-${creation.id}`} style={styles.entry}>
       {creation.status === 'succeeded' ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={creationLabel(creation)}
-          onPress={() => onOpen(creation)}
-          style={styles.main}
-        >
+        // Named by the texts it shows, so that what is read is what is seen.
+        <Pressable accessibilityRole="button" onPress={() => onOpen(creation)} style={styles.main}>
           {details}
         </Pressable>
       ) : (

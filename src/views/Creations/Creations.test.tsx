@@ -8,6 +8,7 @@ import { creationLedger, type Creation, type CreationStatus } from '@/services/c
 import { CreationGallery } from './CreationGallery';
 import { CreationsList } from './CreationsList';
 import { formatSize } from './creationText';
+import { DOUBLE_PRESS_MS } from './usePendingActions';
 import { YourArtsStrip } from './YourArtsStrip';
 import { renderWithProviders } from '../../../jest/render';
 import { RouteNameScreen } from '../../../jest/RouteNameScreen';
@@ -152,6 +153,32 @@ describe('the creations list', () => {
     expect(creationLedger.retry).toHaveBeenCalledWith('a1');
   });
 
+  test('the second press of a double press on Try Again does not cancel the job it started', async () => {
+    mockLedger.creations = [art('a1', 'failed')];
+    let finish: () => void = () => undefined;
+    // The new job shows at the top, where the pressed entry was, before its Try Again is done.
+    jest.mocked(creationLedger.retry).mockImplementation(() => {
+      mockLedger.creations = [art('new-job', 'running'), art('a1', 'failed')];
+      return new Promise((resolve) => (finish = () => resolve('new-job')));
+    });
+    const now = jest.spyOn(Date, 'now');
+    now.mockReturnValue(10_000);
+    renderWithProviders(<CreationsList />, { routes });
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
+    now.mockReturnValue(10_000 + DOUBLE_PRESS_MS - 1);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' })));
+    mockLedger.creations = [art('new-job', 'running')];
+    await act(async () => finish());
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' })));
+    expect(creationLedger.cancel).not.toHaveBeenCalled();
+
+    now.mockReturnValue(10_000 + DOUBLE_PRESS_MS);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' })));
+    expect(creationLedger.cancel).toHaveBeenCalledWith('new-job');
+    now.mockRestore();
+  });
+
   test('a Try Again the service refuses is told, and can be pressed again', async () => {
     mockLedger.creations = [art('a1', 'failed')];
     jest.mocked(creationLedger.retry).mockRejectedValueOnce(new Error('offline'));
@@ -165,7 +192,7 @@ describe('the creations list', () => {
   test('a finished creation opens its gallery', () => {
     mockLedger.creations = [art('a1', 'succeeded')];
     renderWithProviders(<CreationsList />, { routes });
-    fireEvent.press(screen.getByRole('button', { name: /^Art Generator, / }));
+    fireEvent.press(screen.getByRole('button', { name: /^Art Generator/ }));
     expect(shownRoute()).toEqual({ name: 'Creations', params: { screen: 'Gallery', params: { id: 'a1' } } });
   });
 
