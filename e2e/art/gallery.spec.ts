@@ -4,6 +4,7 @@ import sharp from 'sharp';
 
 import { e2eAddresses } from '../../testkit/addresses';
 import { expect, test } from '../fixtures';
+import { keptRecords } from '../keptCreations';
 import { openGalleryAt, quickPredictions, sentPrompts, visibleBackButton, waitForArts } from './artFlow';
 
 const base = e2eAddresses.prediction;
@@ -38,6 +39,22 @@ test('Remove BG then Save downloads a PNG with transparency', async ({ page }) =
   await page.getByRole('button', { name: 'Remove BG' }).click();
   await expect(page.getByText('Removed')).toBeVisible({ timeout: 60_000 });
   await expect(page.getByTestId('gallery-picture-0').locator('img')).toHaveAttribute('src', /^blob:/);
+  // The cut-out is kept among the user's edits, on no backdrop, beside the art it was made from.
+  await expect
+    .poll(async () =>
+      (await keptRecords(page)).map(({ tool, inputs, pictures }) => [
+        tool,
+        tool === 'cutout' ? inputs : null,
+        pictures[0]?.onDevice,
+      ]),
+    )
+    .toEqual(
+      expect.arrayContaining([
+        ['art', null, true],
+        ['cutout', { color: null }, true],
+      ]),
+    );
+  expect(await keptRecords(page)).toHaveLength(2);
 
   const saved = await saveShown(page);
   const { data, info } = await sharp(saved.bytes).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
