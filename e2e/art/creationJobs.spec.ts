@@ -148,14 +148,16 @@ test('a job that lands while the user is elsewhere is told by a toast, and shows
   page,
   control,
 }) => {
-  await control.setTiming({ startingMs: 300, processingMs: 8000 }, base);
+  // Long enough to reach Discover before it ends, on a busy machine too.
+  await control.setTiming({ startingMs: 300, processingMs: 6000 }, base);
   await openArtGenerator(page);
   await createArt(page, 'a lighthouse in fog');
   await expect(page.getByRole('progressbar')).toBeVisible();
   await expect.poll(() => jobInAddress(page)).not.toBeNull();
   const job = jobInAddress(page);
 
-  await visibleBackButton(page).click();
+  // The progress screen has no back button of its own: the browser's back leaves it.
+  await page.goBack();
   await expect(page.getByTestId('prompt-input')).toBeVisible();
   await visibleBackButton(page).click();
   await expect(page.getByTestId('discover')).toBeVisible();

@@ -17,6 +17,16 @@ async function saveShown(page: Page) {
   return { name: file.suggestedFilename(), bytes: await readFile((await file.path())!) };
 }
 
+/** The bytes of a tile's picture, read by the page (a kept picture's address is the page's own). */
+const tileBytes = async (page: Page, tile: number) => {
+  const src = await page.getByTestId(`result-tile-${tile}`).locator('img').getAttribute('src');
+  const bytes = await page.evaluate(
+    async (address) => Array.from(new Uint8Array(await (await fetch(address)).arrayBuffer())),
+    src!,
+  );
+  return Buffer.from(bytes);
+};
+
 test.beforeEach(async ({ control }) => {
   await control.setTiming(quickPredictions, base);
 });
@@ -25,12 +35,11 @@ test('Save downloads the picture on show, opened from the third tile, and says "
   page,
 }) => {
   await openGalleryAt(page, 3);
-  const thirdTile = await page.getByTestId('result-tile-2').locator('img').getAttribute('src');
+  const thirdTile = await tileBytes(page, 2);
   const saved = await saveShown(page);
   expect(saved.name).toMatch(/^Mirabo_[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\.png$/);
   await expect(page.getByText('Downloaded', { exact: true })).toBeVisible();
-  const fromService = Buffer.from(await (await fetch(thirdTile!)).arrayBuffer());
-  expect(saved.bytes.equals(fromService)).toBe(true);
+  expect(saved.bytes.equals(thirdTile)).toBe(true);
 });
 
 test('Remove BG then Save downloads a PNG with transparency', async ({ page }) => {
@@ -113,7 +122,7 @@ test('after a swipe, Save stores the picture on show', async ({ page }) => {
   await page.mouse.wheel(400, 0);
   await expect.poll(() => pager.evaluate((element) => element.scrollLeft)).toBe(390);
 
-  const secondTile = await page.getByTestId('result-tile-1').locator('img').getAttribute('src');
+  const secondTile = await tileBytes(page, 1);
   const saved = await saveShown(page);
-  expect(saved.bytes.equals(Buffer.from(await (await fetch(secondTile!)).arrayBuffer()))).toBe(true);
+  expect(saved.bytes.equals(secondTile)).toBe(true);
 });
