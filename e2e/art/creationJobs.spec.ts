@@ -2,7 +2,16 @@ import type { Page } from '@playwright/test';
 
 import { e2eAddresses } from '../../testkit/addresses';
 import { expect, test } from '../fixtures';
-import { createArt, openArtGenerator, quickPredictions, resultTiles, waitForArts } from './artFlow';
+import { keptRecords } from '../keptCreations';
+import {
+  createArt,
+  openArtGenerator,
+  quickPredictions,
+  resultTiles,
+  sentPrompts,
+  visibleBackButton,
+  waitForArts,
+} from './artFlow';
 import { cartoonize } from '../photo/cartoonizerFlow';
 import { chooseInSheet, openEnhancementSheet } from '../photo/enhancerFlow';
 import { writePlainPhoto } from '../photo/photos';
@@ -21,23 +30,6 @@ const cancels = async (control: Control) =>
   (await control.requests({ service: 'prediction', path: '/v1/predictions/' }, base))
     .filter((request) => request.method === 'POST' && request.url.endsWith('/cancel'))
     .map((request) => request.url);
-
-/** The records the page keeps on the device (its IndexedDB), read as the app wrote them. */
-const keptRecords = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<{ id: string; status: string; tool: string }[]>((resolve, reject) => {
-        const open = indexedDB.open('mirabo-creations');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const database = open.result;
-          if (!database.objectStoreNames.contains('records')) return resolve([]);
-          const all = database.transaction('records').objectStore('records').getAll();
-          all.onsuccess = () => resolve(all.result);
-          all.onerror = () => reject(all.error);
-        };
-      }),
-  );
 
 /** Every tile's picture is drawn from the device (an object address) with real pixels. */
 async function expectTilesFromDevice(page: Page, count: number) {
@@ -150,4 +142,62 @@ test.describe('"Cancel" stops the job at the service and leaves no creation', ()
       expect(await creationsAt(control, tool.createPath)).toBe(1);
     });
   }
+});
+
+test('a job that lands while the user is elsewhere is told by a toast, and shows in Your Space', async ({
+  page,
+  control,
+}) => {
+  // Long enough to reach Discover before it ends, on a busy machine too.
+  await control.setTiming({ startingMs: 300, processingMs: 6000 }, base);
+  await openArtGenerator(page);
+  await createArt(page, 'a lighthouse in fog');
+  await expect(page.getByRole('progressbar')).toBeVisible();
+  await expect.poll(() => jobInAddress(page)).not.toBeNull();
+  const job = jobInAddress(page);
+
+  // The progress screen has no back button of its own: the browser's back leaves it.
+  await page.goBack();
+  await expect(page.getByTestId('prompt-input')).toBeVisible();
+  await visibleBackButton(page).click();
+  await expect(page.getByTestId('discover')).toBeVisible();
+  expect((await keptRecords(page)).map(({ status }) => status)).toEqual(['running']);
+  await expect(page.getByText('Your creation is ready in My Creations')).toBeVisible({ timeout: 30_000 });
+  expect((await keptRecords(page)).map(({ id, status }) => [id, status])).toEqual([[job, 'succeeded']]);
+
+  await page.getByRole('tab', { name: 'YourSpace' }).click();
+  const strip = page.getByTestId('creations-strip');
+  await expect(strip.getByTestId('creation-tile-0')).toHaveAccessibleName(/^Art Generator/);
+  await expect(strip.getByTestId('creation-tile-0').locator('img')).toHaveAttribute('src', /^blob:/);
+  await expect(strip.getByTestId('creation-tile-1')).toHaveCount(0);
+  expect(await creationsAt(control, '/v1/deployments/')).toBe(1);
+});
+
+test('the record holds the chosen keywords and platform, and "See More Variations" sends the same prompt', async ({
+  page,
+  control,
+}) => {
+  await control.setTiming(quickPredictions, base);
+  await openArtGenerator(page, 'Instagram');
+  await page.getByTestId('prompt-input').pressSequentially('a red kite');
+  await page.getByRole('button', { name: 'Keywords' }).click();
+  const sheet = page.getByTestId('keyword-modal');
+  await sheet.getByRole('checkbox', { name: 'Cyan', exact: true }).click();
+  await sheet.getByRole('checkbox', { name: 'Golden', exact: true }).click();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('prompt-input')).toHaveValue('a red kite Cyan Golden');
+  await page.getByRole('button', { name: 'Create Art' }).click();
+  await waitForArts(page);
+  await page.getByRole('button', { name: 'See More Variations' }).click();
+  await waitForArts(page, 8);
+
+  expect(await sentPrompts()).toEqual(['a red kite Cyan Golden ', 'a red kite Cyan Golden ']);
+  const records = await keptRecords(page);
+  expect(records).toHaveLength(2);
+  for (const record of records)
+    expect(record.inputs).toMatchObject({
+      prompt: 'a red kite Cyan Golden',
+      keywords: ['Cyan', 'Golden'],
+      platform: 'Instagram',
+    });
 });

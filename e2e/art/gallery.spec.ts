@@ -4,18 +4,10 @@ import sharp from 'sharp';
 
 import { e2eAddresses } from '../../testkit/addresses';
 import { expect, test } from '../fixtures';
+import { keptRecords } from '../keptCreations';
 import { openGalleryAt, quickPredictions, sentPrompts, visibleBackButton, waitForArts } from './artFlow';
 
 const base = e2eAddresses.prediction;
-
-/** The bytes a tile shows, read in the page: a kept picture's address is the page's own (blob:). */
-async function tileBytes(page: Page, src: string | null) {
-  const bytes = await page.evaluate(
-    async (address) => Array.from(new Uint8Array(await (await fetch(address)).arrayBuffer())),
-    src!,
-  );
-  return Buffer.from(bytes);
-}
 
 /** Presses Save and gives the downloaded picture's name and bytes. */
 async function saveShown(page: Page) {
@@ -25,6 +17,16 @@ async function saveShown(page: Page) {
   return { name: file.suggestedFilename(), bytes: await readFile((await file.path())!) };
 }
 
+/** The bytes of a tile's picture, read by the page (a kept picture's address is the page's own). */
+const tileBytes = async (page: Page, tile: number) => {
+  const src = await page.getByTestId(`result-tile-${tile}`).locator('img').getAttribute('src');
+  const bytes = await page.evaluate(
+    async (address) => Array.from(new Uint8Array(await (await fetch(address)).arrayBuffer())),
+    src!,
+  );
+  return Buffer.from(bytes);
+};
+
 test.beforeEach(async ({ control }) => {
   await control.setTiming(quickPredictions, base);
 });
@@ -33,12 +35,11 @@ test('Save downloads the picture on show, opened from the third tile, and says "
   page,
 }) => {
   await openGalleryAt(page, 3);
-  const thirdTile = await page.getByTestId('result-tile-2').locator('img').getAttribute('src');
+  const thirdTile = await tileBytes(page, 2);
   const saved = await saveShown(page);
   expect(saved.name).toMatch(/^Mirabo_[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\.png$/);
   await expect(page.getByText('Downloaded', { exact: true })).toBeVisible();
-  const shown = await tileBytes(page, thirdTile);
-  expect(saved.bytes.equals(shown)).toBe(true);
+  expect(saved.bytes.equals(thirdTile)).toBe(true);
 });
 
 test('Remove BG then Save downloads a PNG with transparency', async ({ page }) => {
@@ -47,6 +48,22 @@ test('Remove BG then Save downloads a PNG with transparency', async ({ page }) =
   await page.getByRole('button', { name: 'Remove BG' }).click();
   await expect(page.getByText('Removed')).toBeVisible({ timeout: 60_000 });
   await expect(page.getByTestId('gallery-picture-0').locator('img')).toHaveAttribute('src', /^blob:/);
+  // The cut-out is kept among the user's edits, on no backdrop, beside the art it was made from.
+  await expect
+    .poll(async () =>
+      (await keptRecords(page)).map(({ tool, inputs, pictures }) => [
+        tool,
+        tool === 'cutout' ? inputs : null,
+        pictures[0]?.onDevice,
+      ]),
+    )
+    .toEqual(
+      expect.arrayContaining([
+        ['art', null, true],
+        ['cutout', { color: null }, true],
+      ]),
+    );
+  expect(await keptRecords(page)).toHaveLength(2);
 
   const saved = await saveShown(page);
   const { data, info } = await sharp(saved.bytes).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
@@ -105,7 +122,7 @@ test('after a swipe, Save stores the picture on show', async ({ page }) => {
   await page.mouse.wheel(400, 0);
   await expect.poll(() => pager.evaluate((element) => element.scrollLeft)).toBe(390);
 
-  const secondTile = await page.getByTestId('result-tile-1').locator('img').getAttribute('src');
+  const secondTile = await tileBytes(page, 1);
   const saved = await saveShown(page);
-  expect(saved.bytes.equals(await tileBytes(page, secondTile))).toBe(true);
+  expect(saved.bytes.equals(secondTile)).toBe(true);
 });

@@ -1,5 +1,6 @@
 import { passAppTime, watchRequests } from '../appTime';
 import { test } from '../fixtures';
+import { keptPictureShares, keptRecords } from '../keptCreations';
 import { chooseAndWaitForResult } from './eraserFlow';
 import { collectDialogs, expect, openTool, pickPhoto, screenshot } from './flow';
 import { pngPixels, writeSubjectPhoto } from './photos';
@@ -65,6 +66,44 @@ test('with a colour chosen, the saved picture has that colour where the cut-out 
   }
   expect(seeThrough).toBe(0);
   expect(green0).toBeGreaterThan(0.1 * (data.length / 4));
+});
+
+test('the kept cut-out follows its saves: on green it is the green picture, then plain again', async ({
+  page,
+}) => {
+  await chooseAndWaitForResult(page, photo);
+  const cutout = async () => (await keptRecords(page)).filter((record) => record.tool === 'cutout');
+  await expect.poll(async () => (await cutout())[0]?.pictures[0]?.onDevice).toBe(true);
+  expect((await cutout())[0].inputs).toEqual({ color: null });
+
+  await page.getByRole('button', { name: 'Background' }).click();
+  await page.getByRole('radio', { name: 'Green' }).click();
+  await page.getByTestId('color-panel-save').click();
+  await savedPng(page);
+  await expect.poll(async () => (await cutout())[0]?.inputs.color).toBe('#219653');
+  const [green] = await cutout();
+  expect(green.pictures).toHaveLength(1);
+  const shares = await keptPictureShares(page, green.pictures[0].key, [0x21, 0x96, 0x53]);
+  expect(shares.seeThrough).toBe(0);
+  expect(shares.color).toBeGreaterThan(0.1);
+
+  await page.getByRole('button', { name: 'Background' }).click();
+  await page.getByTestId('color-panel-close').click();
+  await savedPng(page);
+  await expect.poll(async () => (await cutout())[0]?.inputs.color).toBeNull();
+  const [plain] = await cutout();
+  expect((await keptPictureShares(page, plain.pictures[0].key, [0, 0, 0])).seeThrough).toBeGreaterThan(0.1);
+  expect(await cutout()).toHaveLength(1);
+
+  // Your Space shows it among the latest creations.
+  await page.getByTestId('eraser-result').getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByTestId('choose-image')).toBeVisible();
+  await page.getByTestId('back-button').filter({ visible: true }).click();
+  await page.getByRole('tab', { name: 'YourSpace' }).click();
+  await expect(page.getByTestId('creations-strip').getByTestId('creation-tile-0')).toHaveAccessibleName(
+    /^Background Eraser/,
+  );
+  await expect(page.getByTestId('creations-strip').getByTestId('creation-tile-1')).toHaveCount(0);
 });
 
 test('closing the scanner within two seconds runs no removal, and the chooser stays', async ({ page }) => {

@@ -21,7 +21,11 @@ export type BottomTabParamList = {
 export type JobParams = { job: string; more?: string };
 
 export type ArtRequestParams = {
+  /** The prompt as the model receives it: the chosen keywords are already in it. */
   prompt: string;
+  /** The keywords chosen for the prompt, and the platform's name: kept to run the request again. */
+  keywords?: string[];
+  platform?: string;
   ratio: Ratio;
   style: Style | null;
   image: SizedPicture | null;
@@ -60,7 +64,8 @@ export type ImageCartoonizerStackParamList = {
 export type BackgroundRemoveStackParamList = {
   ChooseImage: undefined;
   ProcessImage: { image: SizedPicture };
-  Result: { removedImage: SizedPicture };
+  /** `creation`: the cut-out's record in the ledger, which its saves keep up to date. */
+  Result: { removedImage: SizedPicture; creation?: string };
 };
 
 export type AIArtsStackParamList = {

@@ -3,6 +3,7 @@ import { Pressable } from 'react-native';
 import Toast from 'react-native-root-toast';
 
 import { BrevantBgRemover } from '@/services/BrevantBgRemover';
+import { creationLedger } from '@/services/creations';
 import type { Picture } from '@/services/media';
 import { screen } from '@/utils/responsive';
 
@@ -62,6 +63,8 @@ const swipeTo = (page: number) =>
 const pictureUri = (index: number) => rendered.getByTestId(`gallery-picture-${index}`).props.source.uri;
 
 describe('Remove BG', () => {
+  let recordCutout: jest.SpyInstance;
+  beforeEach(() => (recordCutout = jest.spyOn(creationLedger, 'recordCutout').mockReturnValue('c1')));
   afterEach(() => jest.restoreAllMocks());
 
   it('replaces the entry it was taken from, even after a swipe while it ran', async () => {
@@ -88,6 +91,8 @@ describe('Remove BG', () => {
     ]);
     expect(rendered.queryByTestId('gallery-busy-1')).toBeNull();
     expect(Toast.show).toHaveBeenLastCalledWith('Removed', expect.anything());
+    expect(recordCutout).toHaveBeenCalledTimes(1);
+    expect(recordCutout).toHaveBeenCalledWith({ uri: 'file:///cache/cutout-b.png' }, null);
   });
 
   it('keeps the entry and says something went wrong when the removal fails', async () => {
@@ -99,5 +104,6 @@ describe('Remove BG', () => {
     expect(pictureUri(2)).toBe(PICTURES[2].uri);
     expect(rendered.queryByTestId('gallery-busy-2')).toBeNull();
     expect(Toast.show).toHaveBeenLastCalledWith('Something went wrong', expect.anything());
+    expect(recordCutout).not.toHaveBeenCalled();
   });
 });

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { t } from '@/i18n';
 import { BrevantBgRemover } from '@/services/BrevantBgRemover';
+import { creationLedger } from '@/services/creations';
 import { Logger } from '@/services/logger';
 import type { Picture } from '@/services/media';
 import { showToast } from '@/utils/toast';
@@ -11,7 +12,7 @@ import { indexOfPicture, replacePicture } from './pictures';
 /**
  * The pictures of a gallery, the page on show, and background removal on a page. A cut-out takes the
  * place of the entry it was made from, even when the user has swiped on meanwhile; a failure leaves the
- * entry as it was and says so.
+ * entry as it was and says so. Each cut-out made is kept among the user's creations.
  */
 export function useGalleryPictures(images: readonly Picture[], selectedImage?: Picture | null) {
   const [pictures, setPictures] = useState<Picture[]>(() => [...images]);
@@ -32,6 +33,8 @@ export function useGalleryPictures(images: readonly Picture[], selectedImage?: P
       const cutOut = await BrevantBgRemover.removeBackground(source);
       setPictures((current) => replacePicture(current, position, cutOut));
       showToast(t('removed'));
+      // Kept among the user's edits, on no backdrop; its failure is logged by the ledger.
+      creationLedger.recordCutout({ uri: cutOut }, null);
     } catch (error) {
       Logger.error('Failed to remove background', error);
       showToast(t('somethingWentWrong'));

@@ -237,6 +237,91 @@ describe('retry', () => {
   });
 });
 
+describe('cut-outs', () => {
+  const CUTOUT = { uri: 'blob:cutout', width: 500, height: 400 };
+
+  async function madeCutout() {
+    const store = memoryStorage();
+    const { ledger } = ledgerWith(store.storage, fakeClient().client);
+    const id = ledger.recordCutout(CUTOUT, null);
+    await jest.advanceTimersByTimeAsync(0);
+    return { ...store, ledger, id };
+  }
+
+  test('saved on a colour, then plain again: the colour and the kept picture follow each save', async () => {
+    const { ledger, id, kept, written } = await madeCutout();
+    expect(ledger.get(id)).toMatchObject({ tool: 'cutout', status: 'succeeded', inputs: { color: null } });
+    expect([...kept]).toEqual([['c1/out-0', 'blob:cutout']]);
+
+    await ledger.recolorCutout(id, '#219653', 'blob:green');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(written.get(id)).toMatchObject({
+      inputs: { color: '#219653' },
+      pictures: [{ key: 'c1/out-1', onDevice: true, width: 64, height: 64 }],
+    });
+    expect([...kept]).toEqual([['c1/out-1', 'blob:green']]);
+
+    await ledger.recolorCutout(id, null, 'blob:cutout');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(written.get(id)).toMatchObject({ inputs: { color: null }, pictures: [{ key: 'c1/out-2' }] });
+    expect([...kept]).toEqual([['c1/out-2', 'blob:cutout']]);
+    expect(await ledger.pictureUri(ledger.get(id)!.pictures[0], 'full')).toBe('blob:kept/c1/out-2');
+  });
+
+  test('a save on the colour it already has keeps nothing again', async () => {
+    const { ledger, id, storage } = await madeCutout();
+    await ledger.recolorCutout(id, null, 'blob:cutout');
+    expect(storage.keepPicture).toHaveBeenCalledTimes(1);
+  });
+
+  test('a save whose picture cannot be kept leaves the record as it was, and says why', async () => {
+    const { ledger, id, state, kept } = await madeCutout();
+    const problems = jest.fn();
+    ledger.onStorageProblem(problems);
+    state.failKeep = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    await ledger.recolorCutout(id, '#333333', 'blob:dark');
+    expect(ledger.get(id)).toMatchObject({ inputs: { color: null }, pictures: [{ key: 'c1/out-0' }] });
+    expect([...kept.keys()]).toEqual(['c1/out-0']);
+    expect(problems).toHaveBeenCalledWith('full');
+  });
+
+  test('a save made while the cut-out is still being kept comes after it', async () => {
+    const { storage, kept, written } = memoryStorage();
+    let keepFirst: () => void = () => undefined;
+    jest.mocked(storage.keepPicture).mockImplementationOnce(async (key, source) => {
+      await new Promise<void>((resolve) => (keepFirst = resolve));
+      kept.set(key, source);
+      return { width: 500, height: 400 };
+    });
+    const { ledger } = ledgerWith(storage, fakeClient().client);
+    const id = ledger.recordCutout(CUTOUT, null);
+    const saved = ledger.recolorCutout(id, '#2D9CDB', 'blob:blue');
+    await jest.advanceTimersByTimeAsync(0);
+    keepFirst();
+    await saved;
+    await jest.advanceTimersByTimeAsync(0);
+    expect(written.get(id)).toMatchObject({ inputs: { color: '#2D9CDB' }, pictures: [{ key: 'c1/out-1' }] });
+    expect([...kept.keys()]).toEqual(['c1/out-1']);
+  });
+
+  test('a cut-out removed while its save is kept leaves no file behind', async () => {
+    const { ledger, id, storage, kept } = await madeCutout();
+    let keepSave: () => void = () => undefined;
+    jest.mocked(storage.keepPicture).mockImplementationOnce(async (key, source) => {
+      await new Promise<void>((resolve) => (keepSave = resolve));
+      kept.set(key, source);
+      return { width: 500, height: 400 };
+    });
+    const saved = ledger.recolorCutout(id, '#EB5757', 'blob:red');
+    await jest.advanceTimersByTimeAsync(0);
+    await ledger.remove(id);
+    keepSave();
+    await saved;
+    expect(ledger.get(id)).toBeUndefined();
+    expect(kept.size).toBe(0);
+  });
+});
+
 describe('at start-up', () => {
   const running = (id: string, createdAt = T0): Creation => ({
     id,

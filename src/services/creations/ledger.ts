@@ -1,12 +1,13 @@
 import type { Ratio, Style } from '@/constants';
 import { Logger } from '@/services/logger';
-import type { SizedPicture } from '@/services/media';
+import type { Picture, SizedPicture } from '@/services/media';
 import { waitForPrediction, type Prediction, type ReplicateClient } from '@/services/replicate';
 import { genereateUUID } from '@/services/uuid';
 
 import {
   byNewest,
   changeOnRead,
+  cutoutKey,
   inputKey,
   outputPictures,
   outputsGone,
@@ -18,7 +19,7 @@ import {
   type ReadChange,
   type StorageProblem,
 } from './rules';
-import type { CreationStorage } from './storageTypes';
+import type { CreationStorage, KeptSize } from './storageTypes';
 import type { Creation, StoredPicture } from './types';
 
 export interface ArtRequest {
@@ -101,6 +102,8 @@ export class CreationLedger {
   readonly #sessionSources = new Map<string, string>();
   /** Each record's writes, in order. */
   readonly #writes = new Map<string, Promise<void>>();
+  /** Each cut-out's steps (its making, its saves on a colour), in order. */
+  readonly #cutoutSteps = new Map<string, Promise<void>>();
   #client: (() => ReplicateClient) | null = null;
   #clientReady: (getter: () => ReplicateClient) => void = () => undefined;
   readonly #clientArrived = new Promise<() => ReplicateClient>((resolve) => {
@@ -400,30 +403,79 @@ export class CreationLedger {
     for (const listener of this.#landedListeners) listener(creation);
   }
 
-  /** A cut-out made on the device, kept with its backdrop colour. */
-  async recordCutout(picture: SizedPicture, color: string | null): Promise<string> {
-    await this.load();
+  /**
+   * A cut-out made on the device, kept with its backdrop colour (none: transparent). Gives its id at once;
+   * the record and its picture follow, in turn with the cut-out's later saves.
+   */
+  recordCutout(picture: Picture, color: string | null): string {
     const id = this.#newId();
-    const key = `${id}/out-0`;
-    this.#sessionSources.set(key, picture.uri);
-    this.#add({
-      id,
-      tool: 'cutout',
-      createdAt: this.#now(),
-      status: 'succeeded',
-      progress: 100,
-      warmingUp: false,
-      pictures: [{ key, width: picture.width, height: picture.height, onDevice: false }],
-      inputs: { color },
+    void this.#cutoutStep(id, async () => {
+      await this.load();
+      const key = cutoutKey(id, null);
+      this.#sessionSources.set(key, picture.uri);
+      this.#add({
+        id,
+        tool: 'cutout',
+        createdAt: this.#now(),
+        status: 'succeeded',
+        progress: 100,
+        warmingUp: false,
+        pictures: [{ key, width: picture.width, height: picture.height, onDevice: false }],
+        inputs: { color },
+      });
+      const size = await this.#keepCutoutPicture(id, key, picture.uri);
+      if (size) this.#update(id, { pictures: [{ key, ...size, onDevice: true }] });
     });
+    return id;
+  }
+
+  /**
+   * The cut-out `id` saved on `color` (none: transparent) as the picture at `uri`: once that picture is
+   * kept, the record holds it and the colour, and the picture it held before goes. A save on the colour it
+   * already has changes nothing; one whose picture cannot be kept leaves the record as it was.
+   */
+  recolorCutout(id: string, color: string | null, uri: string): Promise<void> {
+    return this.#cutoutStep(id, async () => {
+      const creation = this.#creations.get(id);
+      if (creation?.tool !== 'cutout' || creation.inputs.color === color) return;
+      const key = cutoutKey(id, creation.pictures[0]?.key ?? null);
+      const size = await this.#keepCutoutPicture(id, key, uri);
+      if (!size) return;
+      const before = pictureKeys(this.#creations.get(id)!);
+      before.forEach((old) => this.#sessionSources.delete(old));
+      this.#update(id, { inputs: { color }, pictures: [{ key, ...size, onDevice: true }] });
+      void this.#write(id, () => this.#storage.deletePictures(before));
+    });
+  }
+
+  /** Runs a cut-out's steps one after another; a failed step is logged, never thrown. */
+  #cutoutStep(id: string, step: () => Promise<void>): Promise<void> {
+    const next = (this.#cutoutSteps.get(id) ?? Promise.resolve())
+      .then(step)
+      .catch((error: unknown) => Logger.warn('Failed to keep a cut-out on the device', messageOf(error)));
+    this.#cutoutSteps.set(id, next);
+    void next.then(() => {
+      if (this.#cutoutSteps.get(id) === next) this.#cutoutSteps.delete(id);
+    });
+    return next;
+  }
+
+  /**
+   * Keeps a picture of the cut-out `id` under `key`; gives its size, or none when it could not be kept
+   * or the cut-out was removed meanwhile (its file then goes too).
+   */
+  async #keepCutoutPicture(id: string, key: string, uri: string): Promise<KeptSize | null> {
+    let size: KeptSize;
     try {
-      const size = await this.#storage.keepPicture(key, picture.uri);
-      this.#update(id, { pictures: [{ key, ...size, onDevice: true }] });
+      size = await this.#storage.keepPicture(key, uri);
     } catch (error) {
       Logger.warn('Failed to keep a picture on the device', messageOf(error));
       this.#reportProblem(error);
+      return null;
     }
-    return id;
+    if (this.#creations.has(id)) return size;
+    await this.#storage.deletePictures([key]).catch(() => undefined);
+    return null;
   }
 
   /**

@@ -75,6 +75,12 @@ export function resumeStep(creation: Creation, now: number): ResumeStep {
 export const outputPictures = (id: string, outputs: string[]): StoredPicture[] =>
   outputs.map((remoteUri, index) => ({ key: `${id}/out-${index}`, onDevice: false, remoteUri }));
 
+/** The storage key of a cut-out's next picture: a fresh one for each save, so no address shows an old one. */
+export function cutoutKey(id: string, previous: string | null): string {
+  const last = previous?.match(/\/out-(\d+)$/)?.[1];
+  return `${id}/out-${last === undefined ? 0 : Number(last) + 1}`;
+}
+
 /** The storage key of a job's input picture. */
 export const inputKey = (id: string): string => `${id}/input`;
 

@@ -35,7 +35,14 @@ export function Index() {
   const createArt = () =>
     navigation.navigate('ArtGenerator', {
       screen: 'Result',
-      params: { prompt: request.prompt, ratio: request.ratio, style: request.style, image: request.image },
+      params: {
+        prompt: request.prompt,
+        keywords: [...request.keywords],
+        platform: request.platform.name,
+        ratio: request.ratio,
+        style: request.style,
+        image: request.image,
+      },
     });
 
   return (

@@ -39,8 +39,10 @@ export function useResultJob(params: ResultParams) {
 
   const start = useCallback(() => {
     if (params.job || !('prompt' in params)) return;
-    const { prompt, ratio, style, image } = params;
-    void firstRun.run(() => creationLedger.startArt({ prompt, ratio, style, image })).then(alertRefusal);
+    const { prompt, keywords, platform, ratio, style, image } = params;
+    void firstRun
+      .run(() => creationLedger.startArt({ prompt, keywords, platform, ratio, style, image }))
+      .then(alertRefusal);
   }, [alertRefusal, firstRun, params]);
   const { revisited } = useStartOnFirstFocus(start);
 

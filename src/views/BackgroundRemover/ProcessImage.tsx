@@ -32,14 +32,14 @@ export function ProcessImage() {
     (uri: string) => {
       const removedImage = { uri, width: image.width, height: image.height };
       // Kept among the user's edits as it was made, on no backdrop; its failure is logged by the ledger.
-      void creationLedger.recordCutout(removedImage, null);
+      const creation = creationLedger.recordCutout(removedImage, null);
       navigation.dispatch(
         CommonActions.reset({
           index: 0,
           routes: [
             {
               name: 'BackgroundRemove',
-              state: { index: 0, routes: [{ name: 'Result', params: { removedImage } }] },
+              state: { index: 0, routes: [{ name: 'Result', params: { removedImage, creation } }] },
             },
           ],
         }),

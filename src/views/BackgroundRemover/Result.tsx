@@ -20,14 +20,14 @@ import { useSaveCutout } from './useSaveCutout';
 
 /** The cut-out in its frame, the colours to try behind it, and the save. */
 export function Result() {
-  const { removedImage } = useRoute<RouteProp<BackgroundRemoveStackParamList, 'Result'>>().params;
+  const { removedImage, creation } = useRoute<RouteProp<BackgroundRemoveStackParamList, 'Result'>>().params;
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const frameWidth = 0.8 * useScreenSize().width;
   const [panelOpen, setPanelOpen] = useState(false);
   const [selectedColor, setSelectedColor] = useState<string>(NO_COLOR);
   const panelY = usePanel(panelOpen, insets.bottom);
-  const { saving, save } = useSaveCutout(removedImage.uri, selectedColor);
+  const { saving, save } = useSaveCutout(removedImage.uri, selectedColor, creation);
 
   const startAgain = () =>
     navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'BackgroundRemove' }] }));

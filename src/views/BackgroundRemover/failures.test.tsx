@@ -1,8 +1,10 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-root-toast';
 
 import { showAlert } from '@/services/alert';
 import { BrevantBgRemover } from '@/services/BrevantBgRemover';
+import { creationLedger } from '@/services/creations';
 
 import { ProcessImage } from './ProcessImage';
 import { Result } from './Result';
@@ -18,6 +20,8 @@ jest.mock('@/services/media', () => ({
     permissionResponse: { status: 'granted', granted: true, canAskAgain: true },
   }),
 }));
+
+const Inner = createNativeStackNavigator();
 
 const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([text]) => text);
 
@@ -73,4 +77,55 @@ test.each([
   });
   expect(toasts()).toEqual(expected);
   expect(screen.getByTestId('result-save')).not.toBeDisabled();
+});
+
+describe("the cut-out's creation follows its saves", () => {
+  const pressSave = () =>
+    act(async () => {
+      fireEvent.press(screen.getByTestId('result-save'));
+    });
+
+  test.each<[string, string | null, boolean, [string, string | null, string] | null]>([
+    ['a save on green', 'Green', true, ['c1', '#219653', 'file:///cache/green.png']],
+    ['a plain save', null, true, ['c1', null, removedImage.uri]],
+    ['a save that did not happen', 'Green', false, null],
+  ])('%s', async (_case, swatch, stored, recorded) => {
+    const recolor = jest.spyOn(creationLedger, 'recolorCutout').mockResolvedValue();
+    jest.spyOn(BrevantBgRemover, 'addColor').mockResolvedValue('file:///cache/green.png');
+    mockSaveAsset.mockResolvedValue(stored);
+    renderWithProviders(<Result />, { params: { removedImage, creation: 'c1' } });
+    if (swatch) {
+      fireEvent.press(screen.getByTestId('background-toggle'));
+      fireEvent.press(screen.getByLabelText(swatch));
+    }
+    await pressSave();
+    if (recorded) expect(recolor).toHaveBeenCalledWith(...recorded);
+    else expect(recolor).not.toHaveBeenCalled();
+  });
+
+  test('the processing screen records the cut-out and hands its creation to the result', async () => {
+    jest.useFakeTimers();
+    jest.spyOn(BrevantBgRemover, 'removeBackground').mockResolvedValue('blob:cutout');
+    const record = jest.spyOn(creationLedger, 'recordCutout').mockReturnValue('c7');
+    const opened = jest.fn();
+    function ResultPage({ route }: { route: { params?: unknown } }) {
+      opened(route.params);
+      return null;
+    }
+    const ResultStack = () => (
+      <Inner.Navigator screenOptions={{ headerShown: false }}>
+        <Inner.Screen name="Result" component={ResultPage} />
+      </Inner.Navigator>
+    );
+    renderWithProviders(<ProcessImage />, {
+      params: { image: { uri: 'blob:photo', width: 1000, height: 2000 } },
+      routes: { BackgroundRemove: ResultStack },
+    });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(REMOVAL_DELAY_MS + 2000);
+    });
+    const removed = { uri: 'blob:cutout', width: 1000, height: 2000 };
+    expect(record).toHaveBeenCalledWith(removed, null);
+    expect(opened).toHaveBeenLastCalledWith({ removedImage: removed, creation: 'c7' });
+  });
 });

@@ -7,9 +7,13 @@ export type SaveCutoutDeps = {
 
 /**
  * Stores the cut-out: as it is (with its transparency) when no colour is chosen, otherwise filled with the
- * colour first. Resolves whether the picture really was saved.
+ * colour first. Resolves the address of the picture saved, or null when it was not saved.
  */
-export async function saveCutout(uri: string, color: string, { addColor, saveAsset }: SaveCutoutDeps) {
+export async function saveCutout(
+  uri: string,
+  color: string,
+  { addColor, saveAsset }: SaveCutoutDeps,
+): Promise<string | null> {
   const address = color === NO_COLOR ? uri : await addColor(uri, color);
-  return saveAsset(address);
+  return (await saveAsset(address)) ? address : null;
 }

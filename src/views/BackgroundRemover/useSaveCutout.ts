@@ -4,10 +4,12 @@ import { useCallback, useRef, useState } from 'react';
 import { t } from '@/i18n';
 import { showAlert } from '@/services/alert';
 import { BrevantBgRemover } from '@/services/BrevantBgRemover';
+import { creationLedger } from '@/services/creations';
 import { Logger } from '@/services/logger';
 import { useMedia } from '@/services/media';
 import { showToast } from '@/utils/toast';
 
+import { NO_COLOR } from './backgroundColors';
 import { saveCutout } from './saveCutout';
 
 /** How long the saved confirmation stays. */
@@ -22,8 +24,9 @@ function showPermissionAlert() {
 /**
  * The result screen's save: the plain cut-out or the cut-out on the chosen colour. "Saved to Gallery!"
  * only when the picture really was stored; a failure of the fill or of the save says "Something went wrong".
+ * The cut-out's creation (when it has one) then holds the colour and the picture saved.
  */
-export function useSaveCutout(uri: string, selectedColor: string) {
+export function useSaveCutout(uri: string, selectedColor: string, creation: string | undefined) {
   const { saveAsset, permissionResponse } = useMedia();
   const [saving, setSaving] = useState(false);
   const running = useRef(false);
@@ -43,6 +46,9 @@ export function useSaveCutout(uri: string, selectedColor: string) {
       if (saved) {
         showToast(t('savedToGallery'), SAVED_TOAST_MS);
         Logger.info('Saved background removed image');
+        const color = selectedColor === NO_COLOR ? null : selectedColor;
+        // Its failure is logged by the ledger; the album has the picture either way.
+        if (creation) void creationLedger.recolorCutout(creation, color, saved);
       }
     } catch (error) {
       Logger.error('Failed to save background removed image', error);
@@ -51,7 +57,7 @@ export function useSaveCutout(uri: string, selectedColor: string) {
       running.current = false;
       setSaving(false);
     }
-  }, [permissionResponse, saveAsset, selectedColor, uri]);
+  }, [creation, permissionResponse, saveAsset, selectedColor, uri]);
 
   return { saving, save };
 }
