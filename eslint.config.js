@@ -11,6 +11,7 @@ module.exports = defineConfig([
       'dist/*',
       'dist-e2e/*',
       'dist-e2e-crash/*',
+      'dist-e2e-relay/*',
       'public/*',
       'node_modules/*',
       '.expo/*',

@@ -18,8 +18,9 @@ const main = async () => {
     contentPort: ports.content,
     predictionPort: ports.prediction,
     seed: false,
-    // The crash-report test serves the crash build from its own process, one port above the web server.
-    allowedOrigins: localOrigins(ports.crashWeb),
+    // The crash-report and relay tests serve their builds from their own processes, one and two ports
+    // above the web server.
+    allowedOrigins: [...localOrigins(ports.crashWeb), ...localOrigins(ports.relayWeb)],
   });
   const web = await startWebServer({ dir, port: ports.web });
   let stopping = false;

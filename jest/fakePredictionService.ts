@@ -8,7 +8,9 @@ afterEach(() => {
   global.fetch = realFetch;
 });
 
-export function fakePredictionService(route: (call: ServiceCall) => { status?: number; body: unknown }) {
+export function fakePredictionService(
+  route: (call: ServiceCall) => { status?: number; body: unknown; headers?: Record<string, string> },
+) {
   const calls: ServiceCall[] = [];
   const fetchMock = jest.fn(async (input: string | URL | Request, init: RequestInit = {}) => {
     const call: ServiceCall = {
@@ -18,10 +20,13 @@ export function fakePredictionService(route: (call: ServiceCall) => { status?: n
       body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
     };
     calls.push(call);
-    const { status = 200, body } = route(call);
+    const { status = 200, body, headers } = route(call);
     if (typeof body === 'string')
-      return new Response(body, { status, headers: { 'Content-Type': 'text/plain' } });
-    return new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
+      return new Response(body, { status, headers: { 'Content-Type': 'text/plain', ...headers } });
+    return new Response(JSON.stringify(body), {
+      status,
+      headers: { 'Content-Type': 'application/json', ...headers },
+    });
   });
   global.fetch = fetchMock as typeof fetch;
   return { calls, fetchMock };

@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # A newcomer's first minutes, as the README tells them: a clean clone of this checkout's HEAD,
-# `npm ci`, `npm run local` on free ports, and each of the four tools driven once to its result in a
-# browser (e2e/freshClone/). A build step that only a developer's working tree has fails here.
+# `npm ci`, `npm run local` (its web app going through the prediction relay) on free ports, and each of
+# the four tools driven once to its result in a browser (e2e/freshClone/). A build step that only a
+# developer's working tree has fails here.
 set -u
 repo=$(cd "$(dirname "$0")/.." && pwd)
 work=$(mktemp -d)
@@ -29,7 +30,8 @@ npm ci --no-audit --no-fund --prefer-offline || exit 1
 CONTENT_PORT=$(free_port)
 PREDICTION_PORT=$(free_port)
 WEB_PORT=$(free_port)
-export CONTENT_PORT PREDICTION_PORT WEB_PORT
+RELAY_PORT=$(free_port)
+export CONTENT_PORT PREDICTION_PORT WEB_PORT RELAY_PORT
 mkdir -p "$work/tmp"
 TMPDIR="$work/tmp" setsid npm run local > "$work/local.log" 2>&1 &
 local_pid=$!

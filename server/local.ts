@@ -4,19 +4,28 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { startRelay, type RunningRelay } from './relay/relay';
 import { startServices, type RunningServices } from './services';
+import { localOrigins } from './shared/origins';
 import { readPorts } from './shared/settings';
 import { startWebServer, type RunningWebServer } from './web';
 
 const ROOT = resolve(__dirname, '..');
 
-/** Settings the web build is made with: the local services, unless set otherwise in the environment. */
+/**
+ * Settings the web build is made with: the local services, unless set otherwise in the environment, and
+ * the relay on `relayPort` for predictions (none when it is left out: the app then calls the service).
+ */
 export const webBuildEnv = (
-  ports: { contentPort: number; predictionPort: number },
+  ports: { contentPort: number; predictionPort: number; relayPort?: number },
   env: Record<string, string | undefined> = process.env,
 ): Record<string, string> => {
   const pick = (name: string, fallback: string) => env[name] || fallback;
   return {
+    EXPO_PUBLIC_PREDICTION_RELAY:
+      ports.relayPort === undefined
+        ? ''
+        : pick('EXPO_PUBLIC_PREDICTION_RELAY', `http://localhost:${ports.relayPort}/v1`),
     EXPO_PUBLIC_API_URL: pick('EXPO_PUBLIC_API_URL', `http://localhost:${ports.contentPort}`),
     EXPO_PUBLIC_REPLICATE_API_URL: pick(
       'EXPO_PUBLIC_REPLICATE_API_URL',
@@ -53,6 +62,7 @@ const publicSettings = (env: NodeJS.ProcessEnv): Record<string, string> =>
 
 let build: ChildProcess | undefined;
 let services: RunningServices | undefined;
+let relay: RunningRelay | undefined;
 let web: RunningWebServer | undefined;
 let stopping = false;
 
@@ -66,7 +76,7 @@ const stopAll = async (code: number) => {
       // the build has already ended
     }
   }
-  await Promise.allSettled([web?.stop(), services?.stop()]);
+  await Promise.allSettled([web?.stop(), relay?.stop(), services?.stop()]);
   process.exit(code);
 };
 
@@ -98,10 +108,29 @@ const exportWeb = (outputDir: string, env: Record<string, string>): Promise<void
     });
   });
 
+/** Creates per install and per address in a minute: plenty for a person trying the app, still a limit. */
+const LOCAL_RELAY_LIMITS = { perInstall: 200, perAddress: 400 };
+
+/**
+ * The relay in front of the local prediction service, holding its token, as a public site runs it; only
+ * the local web app's pages get its CORS headers. Its log shows warnings and errors only.
+ */
+const startLocalRelay = (running: RunningServices, port: number, webPort: number, host: string) =>
+  startRelay({
+    port,
+    host,
+    upstream: running.replicateApiUrl,
+    token: running.token,
+    allowedOrigins: localOrigins(webPort),
+    limits: LOCAL_RELAY_LIMITS,
+    logLevel: 'warn',
+  });
+
 const main = async () => {
   process.on('SIGINT', () => void stopAll(130));
   process.on('SIGTERM', () => void stopAll(143));
   const ports = readPorts();
+  const direct = process.argv.includes('--direct');
   const host = process.env.HOST ?? '127.0.0.1';
   const outputDir = resolve(ROOT, process.env.WEB_DIST_DIR ?? 'dist');
 
@@ -111,11 +140,17 @@ const main = async () => {
     predictionPort: ports.predictionPort,
     host,
   });
+  if (!direct) relay = await startLocalRelay(services, ports.relayPort, ports.webPort, host);
+  const buildEnv = webBuildEnv({ ...ports, relayPort: direct ? undefined : ports.relayPort });
   if (process.env.SKIP_WEB_BUILD === '1' && existsSync(join(outputDir, 'index.html'))) {
     console.log('Using the existing web build.');
   } else {
-    console.log('Building the web app (this takes up to a minute)…');
-    await exportWeb(outputDir, webBuildEnv(ports));
+    console.log(
+      direct
+        ? 'Building the web app, calling the prediction service directly (this takes up to a minute)…'
+        : 'Building the web app, with predictions through the relay (this takes up to a minute)…',
+    );
+    await exportWeb(outputDir, buildEnv);
   }
   if (stopping) return;
   web = await startWebServer({ dir: outputDir, port: ports.webPort, host });

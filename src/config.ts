@@ -11,6 +11,11 @@ const contentServiceUrl = read(process.env.EXPO_PUBLIC_API_URL, 'http://localhos
 export const config = {
   contentServiceUrl,
   replicateApiUrl: read(process.env.EXPO_PUBLIC_REPLICATE_API_URL, 'https://api.replicate.com/v1'),
+  /**
+   * The prediction relay's base (e.g. https://relay.example.com/v1). Set, the app never fetches the token:
+   * predictions go to the relay, which holds it. Empty calls the prediction service with the token.
+   */
+  predictionRelayUrl: read(process.env.EXPO_PUBLIC_PREDICTION_RELAY, ''),
   generationDeploymentOwner: read(process.env.EXPO_PUBLIC_GENERATION_DEPLOYMENT_OWNER, 'dovrane-apps'),
   generationDeploymentName: read(
     process.env.EXPO_PUBLIC_GENERATION_DEPLOYMENT_NAME,

@@ -5,10 +5,11 @@ import os from 'node:os';
  * The web builds are made for the base ports; each test worker runs its own content service, prediction
  * service and web server WORKER_PORT_STEP × (worker + 1) above them, with a copy of the build whose
  * service addresses name its own ports. The crash-report test serves the crash build and a stand-in of
- * the crash-report intake one port above the web server and the prediction service. The last digit
- * tells them apart (…5 content, …6 prediction, …7 crash intake, …1 web, …2 crash build's web), so no
- * two services of any workers share a port, and up to MAX_E2E_WORKERS workers stay inside the base
- * ports' thousand.
+ * the crash-report intake one port above the web server and the prediction service; the relay test
+ * serves the relay build and runs a prediction relay two ports above them. The last digit tells them
+ * apart (…5 content, …6 prediction, …7 crash intake, …8 relay, …1 web, …2 crash build's web, …3 relay
+ * build's web), so no two services of any workers share a port, and up to MAX_E2E_WORKERS workers stay
+ * inside the base ports' thousand.
  */
 const port = (value: string | undefined, fallback: number) => Number(value ?? fallback);
 
@@ -16,7 +17,15 @@ const content = port(process.env.E2E_CONTENT_PORT, 18055);
 const prediction = port(process.env.E2E_PREDICTION_PORT, 18056);
 const web = port(process.env.E2E_WEB_PORT, 18081);
 
-export const e2eBasePorts = { content, prediction, web, crashIntake: prediction + 1, crashWeb: web + 1 };
+export const e2eBasePorts = {
+  content,
+  prediction,
+  web,
+  crashIntake: prediction + 1,
+  crashWeb: web + 1,
+  relay: prediction + 2,
+  relayWeb: web + 2,
+};
 
 export type E2ePorts = typeof e2eBasePorts;
 
@@ -35,6 +44,8 @@ export function e2eWorkerPorts(index: number): E2ePorts {
     web: e2eBasePorts.web + offset,
     crashIntake: e2eBasePorts.crashIntake + offset,
     crashWeb: e2eBasePorts.crashWeb + offset,
+    relay: e2eBasePorts.relay + offset,
+    relayWeb: e2eBasePorts.relayWeb + offset,
   };
 }
 
@@ -44,6 +55,8 @@ export const addressesOf = (ports: E2ePorts) => ({
   web: `http://localhost:${ports.web}`,
   crashIntake: `http://localhost:${ports.crashIntake}`,
   crashWeb: `http://localhost:${ports.crashWeb}`,
+  relay: `http://localhost:${ports.relay}`,
+  relayWeb: `http://localhost:${ports.relayWeb}`,
 });
 
 /** The crash-report project endpoint (DSN) of the crash build: the crash intake stand-in's project 1. */
@@ -90,6 +103,9 @@ export const e2eBuildDir = 'dist-e2e';
 
 /** The same app built with crash reporting on, its reports going to the crash intake stand-in. */
 export const e2eCrashBuildDir = 'dist-e2e-crash';
+
+/** The same app with its predictions going through a prediction relay. */
+export const e2eRelayBuildDir = 'dist-e2e-relay';
 
 /** Where worker `index` gets its copy of the web build made in `buildDir`. */
 export const e2eWorkerBuildDir = (index: number, buildDir = e2eBuildDir) => `${buildDir}/workers/${index}`;

@@ -8,6 +8,7 @@ import {
   e2eBasePorts,
   e2eBuildDir,
   e2eCrashBuildDir,
+  e2eRelayBuildDir,
   e2eWorkerBuildDir,
   e2eWorkerPorts,
   type E2ePorts,
@@ -26,6 +27,8 @@ type E2eWebBuild = {
 const serviceSettings = (ports: E2ePorts) => {
   const { content, prediction } = addressesOf(ports);
   return {
+    // Predictions go to the service itself, whatever the shell or an env file says.
+    EXPO_PUBLIC_PREDICTION_RELAY: '',
     EXPO_PUBLIC_API_URL: content,
     EXPO_PUBLIC_REPLICATE_API_URL: `${prediction}/v1`,
     EXPO_PUBLIC_AMPLITUDE_SERVER_URL: `${prediction}/analytics/2/httpapi`,
@@ -52,6 +55,23 @@ export const e2eCrashWebBuild: E2eWebBuild = {
   portTexts: (ports) => [...servicePortTexts(ports), crashReportDsn(ports)],
 };
 
+/** The same build with its predictions going through the prediction relay, which holds the token. */
+export const e2eRelayWebBuild: E2eWebBuild = {
+  dir: e2eRelayBuildDir,
+  settings: (ports) => ({
+    ...serviceSettings(ports),
+    EXPO_PUBLIC_SENTRY_DSN: '',
+    EXPO_PUBLIC_PREDICTION_RELAY: `${addressesOf(ports).relay}/v1`,
+  }),
+  portTexts: (ports) => [...servicePortTexts(ports), addressesOf(ports).relay],
+};
+
+/** Whether a text in the build's scripts names `text`. */
+const scriptsName = (build: E2eWebBuild, text: string) => {
+  const scripts = path.join(root, build.dir, '_expo', 'static', 'js', 'web');
+  return readdirSync(scripts).some((name) => readFileSync(path.join(scripts, name)).includes(text));
+};
+
 /** Exports `build` for the base ports. */
 export function exportWebBuild(build = e2eWebBuild) {
   execFileSync('npm', ['run', '-s', 'export:web', '--', '--output-dir', build.dir, '--clear'], {
@@ -59,19 +79,22 @@ export function exportWebBuild(build = e2eWebBuild) {
     stdio: 'inherit',
     env: { ...process.env, ...build.settings(e2eBasePorts) },
   });
-  const scripts = path.join(root, build.dir, '_expo', 'static', 'js', 'web');
-  const named = readdirSync(scripts).some((name) =>
-    readFileSync(path.join(scripts, name)).includes(crashReportDsn(e2eBasePorts)),
-  );
-  if (named !== (build === e2eCrashWebBuild)) {
-    throw new Error(`the web build in ${build.dir} ${named ? 'names' : 'lacks'} the crash intake`);
+  const checks = [
+    ['the crash intake', crashReportDsn(e2eBasePorts), e2eCrashWebBuild],
+    ['the relay', addressesOf(e2eBasePorts).relay, e2eRelayWebBuild],
+  ] as const;
+  for (const [what, text, owner] of checks) {
+    const named = scriptsName(build, text);
+    if (named !== (build === owner))
+      throw new Error(`the web build in ${build.dir} ${named ? 'names' : 'lacks'} ${what}`);
   }
 }
 
-/** Exports both builds of the browser tests, one after the other (two exports at once share Metro's cache). */
+/** Exports the builds of the browser tests, one after the other (two exports at once share Metro's cache). */
 export function exportWebBuilds() {
   exportWebBuild(e2eWebBuild);
   exportWebBuild(e2eCrashWebBuild);
+  exportWebBuild(e2eRelayWebBuild);
 }
 
 /**

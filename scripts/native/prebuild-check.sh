@@ -7,7 +7,7 @@ copy="$(mktemp -d)"
 trap 'rm -rf "$copy"' EXIT
 
 tar -C "$root" -c --exclude=./node_modules --exclude=./.git --exclude=./android --exclude=./ios \
-  --exclude=./dist --exclude=./dist-e2e --exclude=./dist-e2e-crash --exclude=./.expo --exclude=./public --exclude=./test-results . |
+  --exclude=./dist --exclude=./dist-e2e --exclude=./dist-e2e-crash --exclude=./dist-e2e-relay --exclude=./.expo --exclude=./public --exclude=./test-results . |
   tar -C "$copy" -x
 ln -s "$root/node_modules" "$copy/node_modules"
 

@@ -33,6 +33,8 @@ export const readPorts = (env: NodeJS.ProcessEnv = process.env) => ({
   contentPort: whole(env.CONTENT_PORT, 8055),
   predictionPort: whole(env.PREDICTION_PORT, 8056),
   webPort: whole(env.WEB_PORT, 8081),
+  /** The prediction relay in front of the prediction service (`npm run local`). */
+  relayPort: whole(env.RELAY_PORT, 8058),
 });
 
 export const readModels = (env: NodeJS.ProcessEnv = process.env): ModelSettings => {

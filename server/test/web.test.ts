@@ -113,6 +113,7 @@ describe('web build server', () => {
 
   test('the web build is pointed at the local services on the chosen ports unless set otherwise', () => {
     assert.deepEqual(webBuildEnv({ contentPort: 9055, predictionPort: 9056 }, {}), {
+      EXPO_PUBLIC_PREDICTION_RELAY: '',
       EXPO_PUBLIC_API_URL: 'http://localhost:9055',
       EXPO_PUBLIC_REPLICATE_API_URL: 'http://localhost:9056/v1',
       EXPO_PUBLIC_AMPLITUDE_SERVER_URL: 'http://localhost:9056/analytics/2/httpapi',
@@ -123,6 +124,16 @@ describe('web build server', () => {
         { EXPO_PUBLIC_API_URL: 'http://10.0.2.2:8055' },
       ).EXPO_PUBLIC_API_URL,
       'http://10.0.2.2:8055',
+    );
+    // Through the relay; the direct path ignores a relay set in the shell.
+    const relayed = { contentPort: 9055, predictionPort: 9056, relayPort: 9058 };
+    assert.equal(webBuildEnv(relayed, {}).EXPO_PUBLIC_PREDICTION_RELAY, 'http://localhost:9058/v1');
+    assert.equal(
+      webBuildEnv(
+        { contentPort: 9055, predictionPort: 9056 },
+        { EXPO_PUBLIC_PREDICTION_RELAY: 'http://x/v1' },
+      ).EXPO_PUBLIC_PREDICTION_RELAY,
+      '',
     );
   });
 });

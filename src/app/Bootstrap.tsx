@@ -6,6 +6,7 @@ import { AppLoading } from '@/components/AppLoading';
 import { NoInternetConnection } from '@/components/NoInternetConnection';
 import { useReplicateToken } from '@/services/cms';
 import { useDevMenuItems } from '@/services/devMenu';
+import { usesPredictionRelay } from '@/services/replicate';
 import { store } from '@/store';
 
 import { markFirstScreenShown } from './firstScreen';
@@ -15,7 +16,10 @@ import { useFirstLaunch } from './useFirstLaunch';
 import { useRestoredState } from './useRestoredState';
 import { useUpdateEvents } from './useUpdateEvents';
 
-/** Start-up gate: nothing until the fonts are settled and the stored state is in, then the token decides. */
+/**
+ * Start-up gate: nothing until the fonts are settled and the stored state is in, then the token decides.
+ * A build with a relay has no token to wait for.
+ */
 export function Bootstrap() {
   const fontsSettled = useFontsSettled();
   const restored = useRestoredState();
@@ -28,10 +32,11 @@ export function Bootstrap() {
     SplashScreen.hideAsync().catch(() => undefined);
   }, []);
 
-  const settled = fontsSettled && restored && Boolean(token.data || token.error);
+  const ready = usesPredictionRelay || Boolean(token.data);
+  const settled = fontsSettled && restored && (ready || Boolean(token.error));
   // A new user's first screen is onboarding's first page, which arrives in a download of its own and
   // reports itself shown: nothing deferred competes with that download.
-  const opensOnboarding = Boolean(token.data) && !store.getState().app.hasSeenWalkthrough;
+  const opensOnboarding = ready && !store.getState().app.hasSeenWalkthrough;
   useEffect(() => {
     if (settled && !opensOnboarding) markFirstScreenShown();
   }, [settled, opensOnboarding]);
@@ -40,10 +45,10 @@ export function Bootstrap() {
 
   return (
     <View className="flex-1" onLayout={hideSplash}>
-      {token.data ? <RootStackNavigation /> : null}
+      {ready ? <RootStackNavigation /> : null}
       {token.error ? <NoInternetConnection onRetry={() => token.refetch()} error={token.error} /> : null}
       {/* A fetch held back while the device is offline is still loading: it resumes once the network is back. */}
-      <AppLoading shown={!token.data && (token.isPending || token.isFetching)} />
+      <AppLoading shown={!ready && (token.isPending || token.isFetching)} />
     </View>
   );
 }

@@ -24,7 +24,7 @@ import { preloadOnboarding } from './navigation/screens';
 import { whenStateRestored } from './useRestoredState';
 
 // 1. The one query cache, and the service token fetched into it: the gate waits for it, and its
-//    round trip runs while the rest of the app is evaluated.
+//    round trip runs while the rest of the app is evaluated. A build with a relay fetches no token.
 export const queryClient = new QueryClient();
 void prefetchReplicateToken(queryClient);
 

@@ -19,6 +19,10 @@ export const en = {
   removed: 'Removed',
   openSettings: 'Open Settings',
   failedToCreateArt: 'Failed to create art',
+  tooManyRequests: {
+    one: 'Too many requests: try again in 1 second',
+    other: 'Too many requests: try again in %{seconds} seconds',
+  },
   error: 'Error',
   somethingWentWrong: 'Something went wrong',
   pictureCannotBeUsed: 'This picture cannot be used. Please choose another one.',

@@ -2,7 +2,7 @@ import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query'
 
 import { cachedQueries } from '@/services/cachedQueries';
 import { Logger } from '@/services/logger';
-import { initReplicateClient } from '@/services/replicate';
+import { initReplicateClient, usesPredictionRelay } from '@/services/replicate';
 
 import { BrevantCMS } from './BrevantCMS';
 import { withinReadDeadline } from './readDeadline';
@@ -21,9 +21,12 @@ const replicateTokenQuery = queryOptions({
   ...withinReadDeadline(fetchTokenAndInitClient),
 });
 
-/** The prediction service's token, fetched once per run; each successful fetch (re)creates the shared client. */
+/**
+ * The prediction service's token, fetched once per run; each successful fetch (re)creates the shared
+ * client. A build with a relay never fetches it: the query stays idle.
+ */
 export function useReplicateToken() {
-  return useQuery(replicateTokenQuery);
+  return useQuery({ ...replicateTokenQuery, enabled: !usesPredictionRelay });
 }
 
 /**
@@ -32,6 +35,7 @@ export function useReplicateToken() {
  * subscription would have had.
  */
 export function prefetchReplicateToken(client: QueryClient): Promise<void> {
+  if (usesPredictionRelay) return Promise.resolve();
   const { retry = 3 } = client.defaultQueryOptions(replicateTokenQuery);
   return client.prefetchQuery({ ...replicateTokenQuery, retry });
 }

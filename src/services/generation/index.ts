@@ -1,2 +1,2 @@
-export { failureJson, toError } from './failure';
+export { failureJson, retryLaterText, toError } from './failure';
 export { parseLogs } from './parseLogs';

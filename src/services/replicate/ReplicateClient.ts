@@ -6,6 +6,7 @@ import type { SizedPicture } from '@/services/media';
 import { lateModule } from '@/utils/lateModule';
 
 import { checkedGeneration, checkedRestoration, predictionPath } from './predictionAnswer';
+import { relayFetch } from './relayFetch';
 import { resizeImage, toPngDataUrl } from './resizeImage';
 import { serviceCall } from './serviceError';
 import { timedCall } from './timedCall';
@@ -35,28 +36,43 @@ export function composePrompt(prompt: string, style?: GenerationRequest['style']
   return `${prompt} ${style?.name ? `| ${style.name} style` : ''}`;
 }
 
-/** The app's gateway to the prediction service. The token stays out of enumerable fields, logs and errors. */
+/** A client of the prediction relay, which holds the token: each request names this install instead. */
+export interface RelayAccess {
+  url: string;
+  installId: () => Promise<string>;
+}
+
+/**
+ * The app's gateway to the prediction service, with the token, or to the relay in its place. The token
+ * stays out of enumerable fields, logs and errors.
+ */
 export class ReplicateClient {
   readonly #token: string;
+  readonly #relay: RelayAccess | undefined;
   #client: Replicate | null = null;
 
-  constructor(token: string) {
-    this.#token = token;
+  constructor(access: string | RelayAccess) {
+    this.#token = typeof access === 'string' ? access : '';
+    this.#relay = typeof access === 'string' ? undefined : access;
   }
 
   get token(): string {
     return this.#token;
   }
 
-  /** The library's client authenticated with the token, made at the first call. */
+  /** The library's client, authenticated with the token or sent to the relay, made at the first call. */
   async #api(): Promise<Replicate> {
     if (!this.#client) {
       const { Replicate: Library } = await predictionLibrary.load();
-      this.#client ??= new Library({
-        auth: this.#token,
-        baseUrl: config.replicateApiUrl,
-        fetch: (input, init) => fetch(input, init),
-      });
+      this.#client ??= new Library(
+        this.#relay
+          ? { baseUrl: this.#relay.url, fetch: relayFetch(this.#relay.installId) }
+          : {
+              auth: this.#token,
+              baseUrl: config.replicateApiUrl,
+              fetch: (input, init) => fetch(input, init),
+            },
+      );
     }
     return this.#client;
   }

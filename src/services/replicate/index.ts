@@ -5,15 +5,18 @@ export {
   predictionLibrary,
   READ_TIMEOUT_MS,
   ReplicateClient,
+  type RelayAccess,
 } from './ReplicateClient';
 export { PredictionAnswerError } from './predictionAnswer';
 export { resizeImage, scaledSize } from './resizeImage';
+export { INSTALL_HEADER, TooManyRequestsError } from './relayFetch';
 export { ReplicateServiceError } from './serviceError';
 export {
   initReplicateClient,
   replicateClient,
   sharedReplicateClient,
   useReplicateClient,
+  usesPredictionRelay,
 } from './sharedClient';
 export { RequestTimeoutError, StoppedError } from './timedCall';
 export type { GenerationRequest, Prediction } from './types';

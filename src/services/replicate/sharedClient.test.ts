@@ -36,3 +36,17 @@ test('the client made from the latest fetched token wins over the cache', () => 
   shared.initReplicateClient('r8_fetched');
   expect(shared.sharedReplicateClient(queryClient).token).toBe('r8_fetched');
 });
+
+test('a build with a relay makes the client for the relay at the first job, without a token', () => {
+  let shared!: SharedClient;
+  jest.isolateModules(() => {
+    jest.doMock('@/config', () => ({
+      config: { ...jest.requireActual('@/config').config, predictionRelayUrl: 'https://relay.test/v1' },
+    }));
+    shared = require('./sharedClient');
+  });
+  expect(shared.usesPredictionRelay).toBe(true);
+  const client = shared.sharedReplicateClient(new QueryClient());
+  expect(client.token).toBe('');
+  expect(shared.sharedReplicateClient(new QueryClient())).toBe(client);
+});

@@ -6,7 +6,7 @@ import { useStartOnFirstFocus } from '@/hooks/useStartOnFirstFocus';
 import { t } from '@/i18n';
 import { showAlert } from '@/services/alert';
 import { creationLedger, useCreation, useJobRun, usePictureUris, type Creation } from '@/services/creations';
-import { failureJson } from '@/services/generation';
+import { failureJson, retryLaterText } from '@/services/generation';
 import { showToast } from '@/utils/toast';
 
 type ResultParams = ArtGeneratorStackParamList['Result'];
@@ -32,7 +32,7 @@ export function useResultJob(params: ResultParams) {
   const first = artOnly(useCreation(params.job));
   const more = artOnly(useCreation(params.more));
   const alertRefusal = useCallback((error: Error | null) => {
-    if (error) showAlert(t('failedToCreateArt'), failureJson(error));
+    if (error) showAlert(t('failedToCreateArt'), retryLaterText(error) ?? failureJson(error));
   }, []);
   const firstRun = useJobRun(useCallback((job: string) => navigation.setParams({ job }), [navigation]));
   const moreRun = useJobRun(useCallback((id: string) => navigation.setParams({ more: id }), [navigation]));

@@ -9,7 +9,7 @@ import { useStartOnFirstFocus } from '@/hooks/useStartOnFirstFocus';
 import { t } from '@/i18n';
 import { showAlert } from '@/services/alert';
 import { creationLedger, useCreation, useJobRun, usePictureUris } from '@/services/creations';
-import { failureJson } from '@/services/generation';
+import { failureJson, retryLaterText } from '@/services/generation';
 import { showToast } from '@/utils/toast';
 
 type ProcessParams = ImageCartoonizerStackParamList['Process'];
@@ -36,7 +36,7 @@ export function useCartoonizeJob(params: ProcessParams) {
         creationLedger.startCartoon({ promptId: String(prompt.id), prompt: prompt.prompt, ratio, image }),
       )
       .then((refusal) => {
-        if (refusal) showAlert(t('failedToCreateArt'), failureJson(refusal));
+        if (refusal) showAlert(t('failedToCreateArt'), retryLaterText(refusal) ?? failureJson(refusal));
       });
   }, [job, params]);
   const { revisited } = useStartOnFirstFocus(start);

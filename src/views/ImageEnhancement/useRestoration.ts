@@ -6,6 +6,7 @@ import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { t } from '@/i18n';
 import { showAlert } from '@/services/alert';
 import { creationLedger, useCreation, useJobRun, usePictureUris } from '@/services/creations';
+import { retryLaterText } from '@/services/generation';
 import type { SizedPicture } from '@/services/media';
 
 /**
@@ -27,8 +28,8 @@ export function useRestoration(onRestored: (uri: string) => void) {
 
   const restore = useCallback(
     async (image: SizedPicture) => {
-      if (await run.run(() => creationLedger.startEnhancement({ image })))
-        showAlert(t('error'), t('somethingWentWrong'));
+      const refusal = await run.run(() => creationLedger.startEnhancement({ image }));
+      if (refusal) showAlert(t('error'), retryLaterText(refusal) ?? t('somethingWentWrong'));
     },
     [run],
   );
