@@ -1,8 +1,9 @@
 /*
  * Import rules between the app's rooms, checked by `npm run lint`:
  * no circular imports; app code never imports test code; shared controls, hooks, helpers, clients,
- * slices, catalogues and strings never import screens nor the app's root and navigators; a view folder
- * reaches another flow only through its index.
+ * slices, catalogues, strings and the route types never import screens nor the app's root and navigators;
+ * screens never import the app either, but for the two signals of the start-up that a screen gives or
+ * takes (the first screen shown, the late code); a view folder reaches another flow only through its index.
  */
 const fs = require('node:fs');
 const path = require('node:path');
@@ -15,21 +16,33 @@ const viewFolders = fs
 
 const testFiles = ['**/*.test.ts', '**/*.test.tsx', 'jest/**'];
 
-const lowerRooms = ['components', 'hooks', 'utils', 'services', 'store', 'constants', 'i18n'];
+const lowerRooms = ['components', 'hooks', 'utils', 'services', 'store', 'constants', 'i18n', 'navigation'];
 
 const layerZones = lowerRooms.flatMap((room) => [
   {
     target: `./src/${room}`,
     from: './src/views',
-    message: 'Shared controls, hooks, helpers, clients, slices, catalogues and strings never import screens.',
+    message:
+      'Shared controls, hooks, helpers, clients, slices, catalogues, strings and route types never import screens.',
   },
   {
     target: `./src/${room}`,
     from: './src/app',
     message:
-      'Shared controls, hooks, helpers, clients, slices, catalogues and strings never import the app; navigate with useAppNavigation (@/hooks).',
+      'Shared controls, hooks, helpers, clients, slices, catalogues, strings and route types never import the app; navigate with useAppNavigation (@/hooks).',
   },
 ]);
+
+const screenZones = [
+  {
+    target: './src/views',
+    from: './src/app',
+    // Onboarding's first page reports itself shown; Your Space's strip of creations comes with the late code.
+    except: ['./firstScreen.ts', './lateCodeLoader.tsx'],
+    message:
+      'Screens never import the app: route types and navigation helpers are in src/navigation, navigation is useAppNavigation (@/hooks).',
+  },
+];
 
 const appCode = ['./src', './modules', './index.ts'];
 const testCodeZones = [
@@ -65,7 +78,7 @@ module.exports = [
       'import/no-restricted-paths': [
         'error',
         {
-          zones: [...layerZones, ...viewZones],
+          zones: [...layerZones, ...screenZones, ...viewZones],
         },
       ],
     },
@@ -77,7 +90,7 @@ module.exports = [
       'import/no-restricted-paths': [
         'error',
         {
-          zones: [...layerZones, ...viewZones, ...testCodeZones],
+          zones: [...layerZones, ...screenZones, ...viewZones, ...testCodeZones],
         },
       ],
     },

@@ -34,6 +34,7 @@ function CreateSheetOpener() {
         ratio={PLATFORM_RATIOS.FACEBOOK.ratios[0]}
         onRatioChange={() => undefined}
         onClosed={() => setOpen(false)}
+        barHeight={0}
       />
     </>
   );

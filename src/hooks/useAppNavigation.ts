@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 /**
  * The root navigator, typed by the route map: the navigation registers its map as React Navigation's
- * root list (src/app/navigation/types.ts), so screens and controls reach it without importing the app.
+ * root list (src/navigation/types.ts), so screens and controls reach it without importing the app.
  */
 export type AppNavigation = NativeStackNavigationProp<RootRoutes>;
 

@@ -5,7 +5,6 @@ import { persistReducer, persistStore, type PersistConfig } from 'redux-persist'
 
 import { AppSliceReducer, type AppSlice } from './appSlice';
 import { restoreApp } from './restoreApp';
-import { UISliceReducer } from './uiSlice';
 
 const appPersistConfig: PersistConfig<AppSlice> = {
   key: 'app',
@@ -19,7 +18,6 @@ const appPersistConfig: PersistConfig<AppSlice> = {
 
 const rootReducer = combineReducers({
   app: persistReducer(appPersistConfig, AppSliceReducer),
-  ui: UISliceReducer,
 });
 
 export const makeStore = () =>
@@ -41,6 +39,4 @@ export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;
 
 export { AppSliceActions, AppSliceReducer } from './appSlice';
 export type { AppSlice } from './appSlice';
-export { UISliceActions, UISliceReducer } from './uiSlice';
-export type { UISlice, Measure } from './uiSlice';
 export { formatedLogs, getErrorLogs } from './logSelectors';

@@ -39,16 +39,14 @@ test('a fresh installation starts with the initial values', async () => {
     logs: [],
     userName: '',
   });
-  expect(loaded.store.getState().ui.bottomTabBarMeasure).toEqual({ x: 0, y: 0, width: 0, height: 0 });
 });
 
-test('a restart restores the app slice but not the log buffer or the ui slice', async () => {
+test('a restart restores the app slice but not the log buffer', async () => {
   const first = await launch();
   first.store.dispatch(first.AppSliceActions.setHasSeenWalkthrough(true));
   first.store.dispatch(first.AppSliceActions.setUserName('Ada'));
   first.store.dispatch(first.AppSliceActions.disableFirstLaunch());
   first.store.dispatch(first.AppSliceActions.addLog({ msg: 'line', level: { text: 'info', severity: 1 } }));
-  first.store.dispatch(first.UISliceActions.setBottomTabBarMeasure({ x: 1, y: 2, width: 3, height: 4 }));
   await first.storePersistor.flush();
 
   const stored = JSON.parse((await AsyncStorage.getItem('app'))!);
@@ -61,7 +59,6 @@ test('a restart restores the app slice but not the log buffer or the ui slice', 
     logs: [],
     userName: 'Ada',
   });
-  expect(second.store.getState().ui.bottomTabBarMeasure).toEqual({ x: 0, y: 0, width: 0, height: 0 });
 });
 
 test.each([

@@ -1,10 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { t } from '@/i18n';
+import type { BottomTabParamList } from '@/navigation/types';
 
 import { screens } from './screens';
 import { tabBar } from './tabBar';
-import type { BottomTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 

@@ -3,10 +3,10 @@ import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { useAppNavigation } from '@/hooks/useAppNavigation';
+import type { OnboardingStackParamList } from '@/navigation/types';
 import type { AppStore } from '@/store';
 
 import { screens } from './screens';
-import type { OnboardingStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<OnboardingStackParamList>();
 

@@ -2,13 +2,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useStore } from 'react-redux';
 
 import { t } from '@/i18n';
+import type { RootStackParamList } from '@/navigation/types';
 import { useAppSelector, type AppStore } from '@/store';
 
 import { BottomTabNavigation } from './BottomTabNavigation';
 import { OnboardingStackNavigation } from './OnboardingStackNavigation';
 import { screens } from './screens';
 import { toolStacks } from './ToolStacks';
-import type { RootStackParamList } from './types';
 import { walkthroughRouter } from './walkthroughGate';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

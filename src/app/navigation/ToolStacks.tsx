@@ -3,8 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { t, type TranslationKey } from '@/i18n';
-
-import { screens } from './screens';
 import type {
   AIArtsStackParamList,
   ArtGeneratorStackParamList,
@@ -12,7 +10,9 @@ import type {
   CreationsStackParamList,
   ImageCartoonizerStackParamList,
   ImageEnhancementStackParamList,
-} from './types';
+} from '@/navigation/types';
+
+import { screens } from './screens';
 
 /** Each route of a stack with the screen it draws; the first route is where the stack opens. */
 // The navigator hands each screen its own route's props.

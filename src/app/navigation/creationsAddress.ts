@@ -1,4 +1,4 @@
-import type { CreationsStackParamList } from './types';
+import type { CreationsStackParamList } from '@/navigation/types';
 
 type CreationsScreen = keyof CreationsStackParamList;
 

@@ -1,11 +1,11 @@
 import type { PartialState, NavigationState } from '@react-navigation/native';
 
 import { PLATFORM_RATIOS, PLATFORMS, STYLE_DATA } from '@/constants';
+import type { RootStackParamList } from '@/navigation/types';
 import type { PromptRecord, SectionRecord } from '@/services/cms';
 import type { SizedPicture } from '@/services/media';
 
-import { getPathFromState, getStateFromPath, linking, sectionSlug } from './linking';
-import type { RootStackParamList } from './types';
+import { getPathFromState, getStateFromPath, linking } from './linking';
 
 const options = linking.config as Parameters<typeof getPathFromState>[1];
 const pathOf = (state: object) => getPathFromState(state as Parameters<typeof getPathFromState>[0], options);
@@ -250,14 +250,4 @@ test('the creations list on its second tab keeps the tab in its address', () => 
 test('an address outside the map leaves the first screen to the navigator', () => {
   expect(stateOf('/')).toBeUndefined();
   expect(stateOf('/no/such/page')).toBeUndefined();
-});
-
-test.each([
-  ['Cartoon Yourself', 'cartoon-yourself'],
-  ['  Trending   Art! ', 'trending-art'],
-  ['3D & Pixel', '3d-pixel'],
-  ['', 'section'],
-  ['★ ★', 'section'],
-])('the section %p is addressed as %p', (name, slug) => {
-  expect(sectionSlug({ name })).toBe(slug);
 });

@@ -6,25 +6,15 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import type { SectionRecord } from '@/services/cms';
+import { sectionSlug } from '@/navigation/sectionSlug';
+import type { RootStackParamList } from '@/navigation/types';
 
 import { creationsAddressParams } from './creationsAddress';
-import type { RootStackParamList } from './types';
 
 type State = NavigationState | PartialState<NavigationState>;
 type Route = State['routes'][number];
 type PathState = Parameters<typeof pathFromState>[0];
 type PathOptions = Parameters<typeof pathFromState>[1];
-
-/** The address of a section whose name has no letters or digits to give one. */
-const UNNAMED_SECTION_SLUG = 'section';
-
-/** A section's name as it stands in its address: "Cartoon Yourself" is "cartoon-yourself". */
-export const sectionSlug = (section: Pick<SectionRecord, 'name'>) =>
-  String(section.name)
-    .toLowerCase()
-    .replace(/[^a-z0-9]+/g, '-')
-    .replace(/^-+|-+$/g, '') || UNNAMED_SECTION_SLUG;
 
 /**
  * The address of every route. Each flow's first screen and the home's screens read nothing from

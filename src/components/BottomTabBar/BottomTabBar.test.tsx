@@ -146,6 +146,23 @@ describe('BottomTabBar', () => {
     expect(screen.getByTestId('bottom-sheet')).toBeCollapsed();
   });
 
+  test('the sheet keeps clear of the bar by its measured height, measured anew by each new bar', () => {
+    const measureBar = (height: number) =>
+      fireEvent(screen.getByTestId('bottom-tab-bar'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 844 - height, width: 390, height } },
+      });
+    const first = renderTabs();
+    fireEvent.press(screen.getByTestId('create-button'));
+    expect(screen.getByTestId('create-sheet')).toHaveStyle({ paddingBottom: 20 });
+    measureBar(64);
+    expect(screen.getByTestId('create-sheet')).toHaveStyle({ paddingBottom: 84 });
+    first.unmount();
+
+    renderTabs();
+    fireEvent.press(screen.getByTestId('create-button'));
+    expect(screen.getByTestId('create-sheet')).toHaveStyle({ paddingBottom: 20 });
+  });
+
   test('the back button closes the open sheet over the tabs, but goes back from a tool opened from it', () => {
     const backButton = fakeAndroidBackButton();
     renderTabs();

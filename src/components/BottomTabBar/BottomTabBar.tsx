@@ -6,7 +6,6 @@ import { useGoBackHandler } from '@/components/OptionSheets/useGoBackHandler';
 import { PLATFORM_RATIOS, type Ratio } from '@/constants';
 import { colors } from '@/constants/theme/colors';
 import { t } from '@/i18n';
-import { UISliceActions, useAppDispatch, useAppSelector } from '@/store';
 import { useScreenSize } from '@/utils/responsive';
 
 import { CreateButton } from './CreateButton';
@@ -28,9 +27,8 @@ type TabBarProps = BottomTabBarProps & {
 };
 
 export function BottomTabBar({ navigation, state, insets, Sheet }: TabBarProps) {
-  const dispatch = useAppDispatch();
   const reportTabBarHeight = useContext(BottomTabBarHeightCallbackContext);
-  const barHeight = useAppSelector((root) => root.ui.bottomTabBarMeasure.height);
+  const [barHeight, setBarHeight] = useState(0);
 
   const [sheetOpen, setSheetOpen] = useState(false);
   const [sheetRatio, setSheetRatio] = useState<Ratio>(PLATFORM_RATIOS.FACEBOOK.ratios[0]);
@@ -66,16 +64,21 @@ export function BottomTabBar({ navigation, state, insets, Sheet }: TabBarProps) 
   };
 
   const handleLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
-    const { x, y, width, height } = layout;
-    dispatch(UISliceActions.setBottomTabBarMeasure({ x, y, width, height }));
-    reportTabBarHeight?.(height);
+    setBarHeight(layout.height);
+    reportTabBarHeight?.(layout.height);
   };
 
   return (
     <>
       <View style={{ height: barHeight }} />
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-        <Sheet open={sheetOpen} ratio={sheetRatio} onRatioChange={setSheetRatio} onClosed={closeSheet} />
+        <Sheet
+          open={sheetOpen}
+          ratio={sheetRatio}
+          onRatioChange={setSheetRatio}
+          onClosed={closeSheet}
+          barHeight={barHeight}
+        />
         <View
           testID="bottom-tab-bar"
           {...barAccessibilityProps}

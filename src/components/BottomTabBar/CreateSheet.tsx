@@ -7,7 +7,6 @@ import { ToolItem } from '@/components/ToolItem';
 import { PLATFORM_RATIOS, TOOLS, type Ratio } from '@/constants';
 import { colors } from '@/constants/theme/colors';
 import { t } from '@/i18n';
-import { useAppSelector } from '@/store';
 
 const SHEET_BACKGROUND = '#F8F6F1';
 
@@ -20,14 +19,15 @@ export type CreateSheetProps = {
   onRatioChange: (ratio: Ratio) => void;
   /** Called when the sheet has closed, whatever closed it. */
   onClosed: () => void;
+  /** The tab bar's measured height, which the sheet's content keeps clear of. */
+  barHeight: number;
 };
 
 /**
  * The sheet in which a ratio and a tool are picked; it lies under the tab bar, clear of it.
  * Its content exists only while the sheet is open or closing, so nothing of it lingers off screen.
  */
-export function CreateSheet({ open, ratio, onRatioChange, onClosed }: CreateSheetProps) {
-  const barHeight = useAppSelector((state) => state.ui.bottomTabBarMeasure.height);
+export function CreateSheet({ open, ratio, onRatioChange, onClosed, barHeight }: CreateSheetProps) {
   return (
     <BottomSheetBase
       open={open}

@@ -2,7 +2,6 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AIArtsStackParamList } from '@/app/navigation/types';
 import { Button } from '@/components/Button';
 import { GalleryPager } from '@/components/Gallery';
 import { Header } from '@/components/Header';
@@ -14,6 +13,7 @@ import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { useSavePicture } from '@/hooks/useSavePicture';
 import { useSharePicture } from '@/hooks/useSharePicture';
 import { t } from '@/i18n';
+import type { AIArtsStackParamList } from '@/navigation/types';
 import { useScreenSize } from '@/utils/responsive';
 
 /** The curated-art gallery: a feed card's picture, its download and share, and the way into the generator. */

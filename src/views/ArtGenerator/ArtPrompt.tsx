@@ -2,7 +2,6 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ArtGeneratorStackParamList } from '@/app/navigation/types';
 import { Button } from '@/components/Button';
 import { Header } from '@/components/Header';
 import { Icon } from '@/components/Icon';
@@ -14,6 +13,7 @@ import { colors } from '@/constants/theme/colors';
 import { wideWidth } from '@/constants/theme/sizes';
 import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { t } from '@/i18n';
+import type { ArtGeneratorStackParamList } from '@/navigation/types';
 import { useScreenSize } from '@/utils/responsive';
 
 import { KEYWORD_MODAL_ID, KeywordSheet } from './KeywordSheet';

@@ -2,7 +2,6 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ArtGeneratorStackParamList } from '@/app/navigation/types';
 import { Button } from '@/components/Button';
 import { GalleryPager, useGalleryPictures } from '@/components/Gallery';
 import { Header } from '@/components/Header';
@@ -12,6 +11,7 @@ import { colors } from '@/constants/theme/colors';
 import { wideWidth } from '@/constants/theme/sizes';
 import { useSavePicture } from '@/hooks/useSavePicture';
 import { t } from '@/i18n';
+import type { ArtGeneratorStackParamList } from '@/navigation/types';
 import { useScreenSize } from '@/utils/responsive';
 
 import { EditModal } from './EditModal';

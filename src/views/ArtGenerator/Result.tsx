@@ -4,8 +4,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { returnTo } from '@/app/navigation/returnTo';
-import type { ArtGeneratorStackParamList } from '@/app/navigation/types';
 import { Button } from '@/components/Button';
 import { LoadingHeader } from '@/components/LoadingHeader';
 import { ResultImage } from '@/components/ResultImage';
@@ -15,6 +13,8 @@ import { wideWidth } from '@/constants/theme/sizes';
 import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { useGoBack } from '@/hooks/useGoBack';
 import { t } from '@/i18n';
+import { returnTo } from '@/navigation/returnTo';
+import type { ArtGeneratorStackParamList } from '@/navigation/types';
 import { usePictureUri } from '@/services/creations';
 import type { Picture } from '@/services/media';
 import { useScreenSize } from '@/utils/responsive';

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import type { ArtGeneratorStackParamList } from '@/app/navigation/types';
 import { PLATFORMS, type Platform, type Ratio, type Style } from '@/constants';
+import type { ArtGeneratorStackParamList } from '@/navigation/types';
 import type { SizedPicture } from '@/services/media';
 
 import { toggleKeyword, type PromptWithKeywords } from './keywords';

@@ -1,8 +1,8 @@
 import { CommonActions } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import type { ArtGeneratorStackParamList } from '@/app/navigation/types';
 import { useAppNavigation } from '@/hooks/useAppNavigation';
+import type { ArtGeneratorStackParamList } from '@/navigation/types';
 
 type GalleryParams = ArtGeneratorStackParamList['ImageGallery'];
 

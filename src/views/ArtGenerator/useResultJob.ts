@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo } from 'react';
 
-import type { ArtGeneratorStackParamList } from '@/app/navigation/types';
 import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { useStartOnFirstFocus } from '@/hooks/useStartOnFirstFocus';
 import { t } from '@/i18n';
+import type { ArtGeneratorStackParamList } from '@/navigation/types';
 import { showAlert } from '@/services/alert';
 import { creationLedger, useCreation, useJobRun, usePictureUris, type Creation } from '@/services/creations';
 import { failureJson, retryLaterText } from '@/services/generation';

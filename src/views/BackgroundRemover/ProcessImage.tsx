@@ -4,11 +4,11 @@ import { Image, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { BackgroundRemoveStackParamList } from '@/app/navigation/types';
 import { Button } from '@/components/Button';
 import { CloseButton } from '@/components/CloseButton';
 import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { t } from '@/i18n';
+import type { BackgroundRemoveStackParamList } from '@/navigation/types';
 import { creationLedger } from '@/services/creations';
 import { useScreenSize } from '@/utils/responsive';
 

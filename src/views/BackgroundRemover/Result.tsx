@@ -4,11 +4,11 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { BackgroundRemoveStackParamList } from '@/app/navigation/types';
 import { colors } from '@/constants/theme/colors';
 import { shadows } from '@/constants/theme/shadows';
 import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { t } from '@/i18n';
+import type { BackgroundRemoveStackParamList } from '@/navigation/types';
 import { useScreenSize } from '@/utils/responsive';
 
 import { NO_COLOR, previewBackground } from './backgroundColors';

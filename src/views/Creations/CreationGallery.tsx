@@ -4,7 +4,6 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { CreationsStackParamList } from '@/app/navigation/types';
 import { Button } from '@/components/Button';
 import { GalleryPager, galleryPictureSize } from '@/components/Gallery';
 import { Header } from '@/components/Header';
@@ -16,6 +15,7 @@ import { useGoBack } from '@/hooks/useGoBack';
 import { useSavePicture } from '@/hooks/useSavePicture';
 import { useSharePicture } from '@/hooks/useSharePicture';
 import { t } from '@/i18n';
+import type { CreationsStackParamList } from '@/navigation/types';
 import { creationLedger, useCreation } from '@/services/creations';
 import { useScreenSize } from '@/utils/responsive';
 

@@ -4,10 +4,10 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { CreationsStackParamList } from '@/app/navigation/types';
 import { Header } from '@/components/Header';
 import { colors } from '@/constants/theme/colors';
 import { t } from '@/i18n';
+import type { CreationsStackParamList } from '@/navigation/types';
 import { creationLedger, isArt, useCreations, type Creation } from '@/services/creations';
 
 import { CreationEntry, ENTRY_HEIGHT } from './CreationEntry';

@@ -4,8 +4,6 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { sectionSlug } from '@/app/navigation/linking';
-import type { RootStackParamList } from '@/app/navigation/types';
 import { BackButton } from '@/components/BackButton';
 import { NoInternetConnection } from '@/components/NoInternetConnection';
 import { PromptItem } from '@/components/PromptItem';
@@ -13,6 +11,8 @@ import { PLATFORM_RATIOS, type Ratio } from '@/constants';
 import { colors } from '@/constants/theme/colors';
 import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { useGoBack } from '@/hooks/useGoBack';
+import { sectionSlug } from '@/navigation/sectionSlug';
+import type { RootStackParamList } from '@/navigation/types';
 import { useDiscoverFeed, type SectionRecord } from '@/services/cms';
 import { usePromptTap } from '@/views/Discover';
 

@@ -4,7 +4,6 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ImageCartoonizerStackParamList } from '@/app/navigation/types';
 import { AppLoading } from '@/components/AppLoading';
 import { BackButton } from '@/components/BackButton';
 import { NoInternetConnection } from '@/components/NoInternetConnection';
@@ -13,6 +12,7 @@ import { PLATFORM_RATIOS, type Ratio } from '@/constants';
 import { colors } from '@/constants/theme/colors';
 import { useGoBack } from '@/hooks/useGoBack';
 import { t } from '@/i18n';
+import type { ImageCartoonizerStackParamList } from '@/navigation/types';
 import { useCartoonizePrompts } from '@/services/cms';
 
 import { PromptGrid } from './PromptGrid';

@@ -2,12 +2,12 @@ import { CommonActions, useRoute, type RouteProp } from '@react-navigation/nativ
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ImageCartoonizerStackParamList } from '@/app/navigation/types';
 import { GalleryBody, useGalleryPictures } from '@/components/Gallery';
 import { Header } from '@/components/Header';
 import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { useSavePicture } from '@/hooks/useSavePicture';
 import { useSharePicture } from '@/hooks/useSharePicture';
+import type { ImageCartoonizerStackParamList } from '@/navigation/types';
 
 /** The cartoon, full size: cut it out, save it or share it; back leads home. */
 export function ImageGallery() {

@@ -2,13 +2,13 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ImageCartoonizerStackParamList } from '@/app/navigation/types';
 import { Button } from '@/components/Button';
 import { LoadingHeader } from '@/components/LoadingHeader';
 import { Text } from '@/components/Text';
 import { wideWidth } from '@/constants/theme/sizes';
 import { useGoBack } from '@/hooks/useGoBack';
 import { t } from '@/i18n';
+import type { ImageCartoonizerStackParamList } from '@/navigation/types';
 import { useScreenSize } from '@/utils/responsive';
 
 import { useCartoonizeJob } from './useCartoonizeJob';

@@ -1,12 +1,12 @@
 import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 
-import { returnTo } from '@/app/navigation/returnTo';
-import type { ImageCartoonizerStackParamList } from '@/app/navigation/types';
 import { PLATFORM_RATIOS } from '@/constants';
 import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { useStartOnFirstFocus } from '@/hooks/useStartOnFirstFocus';
 import { t } from '@/i18n';
+import { returnTo } from '@/navigation/returnTo';
+import type { ImageCartoonizerStackParamList } from '@/navigation/types';
 import { showAlert } from '@/services/alert';
 import { creationLedger, useCreation, useJobRun, usePictureUris } from '@/services/creations';
 import { failureJson, retryLaterText } from '@/services/generation';

@@ -2,11 +2,11 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ImageEnhancementStackParamList } from '@/app/navigation/types';
 import { GalleryBody, useGalleryPictures } from '@/components/Gallery';
 import { Header } from '@/components/Header';
 import { useSavePicture } from '@/hooks/useSavePicture';
 import { useSharePicture } from '@/hooks/useSharePicture';
+import type { ImageEnhancementStackParamList } from '@/navigation/types';
 
 /** The restored photo, square: cut it out (always from the restored picture), save it or share it. */
 export function ImageGallery() {

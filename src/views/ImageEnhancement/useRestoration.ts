@@ -1,9 +1,9 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
-import type { ImageEnhancementStackParamList } from '@/app/navigation/types';
 import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { t } from '@/i18n';
+import type { ImageEnhancementStackParamList } from '@/navigation/types';
 import { showAlert } from '@/services/alert';
 import { creationLedger, useCreation, useJobRun, usePictureUris } from '@/services/creations';
 import { retryLaterText } from '@/services/generation';

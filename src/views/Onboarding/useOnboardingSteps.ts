@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { OnboardingStackParamList, RootStackParamList } from '@/app/navigation/types';
 import type { Feature } from '@/constants';
+import type { OnboardingStackParamList, RootStackParamList } from '@/navigation/types';
 import { useAppDispatch } from '@/store';
 import { AppSliceActions } from '@/store/appSlice';
 
