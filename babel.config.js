@@ -16,7 +16,7 @@ function dynamicImportAsRequire({ template }) {
 module.exports = function (api) {
   api.cache(true);
   return {
-    presets: [['babel-preset-expo', { jsxImportSource: 'nativewind' }], 'nativewind/babel'],
+    presets: ['babel-preset-expo'],
     plugins: [
       ['module-resolver', { alias: { '@': './src' } }],
       ...(process.env.NODE_ENV === 'test' ? [dynamicImportAsRequire] : []),

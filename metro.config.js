@@ -1,5 +1,4 @@
 const { getDefaultConfig } = require('expo/metro-config');
-const { withNativeWind } = require('nativewind/metro');
 const path = require('node:path');
 
 const { copyWebAssets } = require('./scripts/copy-web-assets');
@@ -27,4 +26,4 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
     ? { type: 'sourceFile', filePath: immerModule }
     : (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 
-module.exports = withNativeWind(config, { input: './global.css' });
+module.exports = config;

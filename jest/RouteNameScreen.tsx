@@ -1,7 +1,6 @@
 import { useRoute } from '@react-navigation/native';
-import { View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Screen } from '@/components/Screen';
 import { Text } from '@/components/Text';
 
 /** Picture data is summarised by its length so the parameters stay readable. */
@@ -14,9 +13,8 @@ const summariseData = (key: string, value: unknown) => {
 /** Stands in for the screens in navigator tests: shows the name of its route and the parameters it got. */
 export function RouteNameScreen() {
   const route = useRoute();
-  const insets = useSafeAreaInsets();
   return (
-    <View className="flex-1 items-center justify-center bg-lightBg" style={{ paddingTop: insets.top }}>
+    <Screen safeAreaEdges={['top']} style={{ alignItems: 'center', justifyContent: 'center' }}>
       <Text testID="pending-route" fontFamily="PlusJakartaSans_600SemiBold" style={{ fontSize: 20 }}>
         {route.name}
       </Text>
@@ -25,6 +23,6 @@ export function RouteNameScreen() {
           {JSON.stringify(route.params, summariseData)}
         </Text>
       ) : null}
-    </View>
+    </Screen>
   );
 }

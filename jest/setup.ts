@@ -1,4 +1,4 @@
-/* Native-module mocks shared by every test, and the compiled NativeWind stylesheet. */
+/* Native-module mocks shared by every test. */
 import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
@@ -32,10 +32,6 @@ jest.mock('@amplitude/analytics-react-native', () => ({
   setUserId: jest.fn(),
   track: jest.fn(() => ({ promise: Promise.resolve() })),
 }));
-
-const { injectData } = require('react-native-css-interop/dist/runtime/native/styles');
-require('react-native-css-interop/dist/runtime/components');
-injectData(require('../node_modules/.cache/mirabo-jest/styles.json'));
 
 // jest has no native animation driver: animations run in JavaScript, so their values reach the props.
 jest.mock('@/utils/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));

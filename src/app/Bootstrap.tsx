@@ -44,7 +44,7 @@ export function Bootstrap() {
   if (!fontsSettled || !restored) return null;
 
   return (
-    <View className="flex-1" onLayout={hideSplash}>
+    <View style={{ flex: 1 }} onLayout={hideSplash}>
       {ready ? <RootStackNavigation /> : null}
       {token.error ? <NoInternetConnection onRetry={() => token.refetch()} error={token.error} /> : null}
       {/* A fetch held back while the device is offline is still loading: it resumes once the network is back. */}

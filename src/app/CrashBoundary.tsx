@@ -1,8 +1,9 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Text } from '@/components/Text';
+import { colors } from '@/constants/theme/colors';
 import { t } from '@/i18n';
 import { Logger } from '@/services/logger';
 
@@ -12,7 +13,7 @@ import { restartApp } from './restartApp';
 /** The calm page a render error leaves: what happened and one way forward. */
 export function RecoveryView({ onRestart }: { onRestart: () => void }) {
   return (
-    <View testID="crash-recovery" role="main" className="flex-1 items-center justify-center bg-white px-6">
+    <View testID="crash-recovery" role="main" style={styles.page}>
       <Text accessibilityRole="header" fontFamily="PlusJakartaSans_600SemiBold" style={{ fontSize: 18 }}>
         {t('somethingWentWrong')}
       </Text>
@@ -69,3 +70,13 @@ export class CrashBoundary extends Component<Props, State> {
     return <Fragment key={this.state.generation}>{this.props.children}</Fragment>;
   }
 }
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+    paddingHorizontal: 24,
+  },
+});

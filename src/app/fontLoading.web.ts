@@ -1,12 +1,8 @@
 import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 
-import {
-  FIRST_SCREEN_FACES,
-  FONT_SUBSET_RANGES,
-  WEB_FONT_FILES,
-  type FaceName,
-} from '@/constants/theme/webFonts';
+import type { FaceName } from '@/constants/theme/fonts';
+import { FIRST_SCREEN_FACES, FONT_SUBSET_RANGES, WEB_FONT_FILES } from '@/constants/theme/webFonts';
 import { Logger } from '@/services/logger';
 import { store } from '@/store';
 

@@ -52,9 +52,14 @@ test('a secondary button leaves fill and outline to the caller', () => {
   expect(look().container).not.toHaveProperty('borderWidth');
 });
 
-test('style classes reach the container and the label', () => {
+test("a secondary button takes the caller's fill, spacing and label look", () => {
   render(
-    <Button title="Go" theme="secondary" className="bg-darkText/10 mt-[8px]" textClassName="underline" />,
+    <Button
+      title="Go"
+      theme="secondary"
+      style={{ backgroundColor: '#1f1f1f1a', marginTop: 8 }}
+      textStyle={{ textDecorationLine: 'underline' }}
+    />,
   );
   expect(look().container).toMatchObject({ backgroundColor: '#1f1f1f1a', marginTop: 8 });
   expect(look().label).toMatchObject({ textDecorationLine: 'underline' });

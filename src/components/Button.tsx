@@ -16,8 +16,6 @@ export type ButtonProps = PressableControlProps & {
   leftElement?: ReactNode;
   rightElement?: ReactNode;
   vertical?: boolean;
-  /** Style classes for the label, after the Button's own label look. */
-  textClassName?: string;
   /** Label style that overrides the Button's own label look (colour, size, font). */
   textStyle?: StyleProp<TextStyle>;
 };
@@ -30,7 +28,6 @@ export function Button({
   leftElement,
   rightElement,
   vertical = false,
-  textClassName,
   textStyle,
   style,
   ...pressable
@@ -53,7 +50,6 @@ export function Button({
       {leftElement}
       <Text
         fontFamily="PlusJakartaSans_500Medium"
-        className={textClassName}
         style={[label.base, label[theme], vertical && label.vertical, disabled && label.disabled, textStyle]}
       >
         {title}

@@ -28,7 +28,6 @@ export type HeaderProps = {
   handleSave?: () => void;
   share?: boolean;
   shareAction?: () => void;
-  className?: string;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -45,7 +44,6 @@ export function Header({
   handleSave,
   share,
   shareAction,
-  className,
   style,
 }: HeaderProps) {
   const { top } = useSafeAreaInsets();
@@ -62,7 +60,7 @@ export function Header({
   const titleInset = EDGE + Math.max(leading ? CIRCLE_WIDTH : 0, trailingWidth);
 
   return (
-    <View className={className} style={[{ backgroundColor: headerBackground, paddingTop: top }, style]}>
+    <View style={[{ backgroundColor: headerBackground, paddingTop: top }, style]}>
       <View style={[styles.row, { paddingHorizontal: titleInset }]}>
         {title !== undefined && (
           <Text

@@ -29,13 +29,13 @@ test.each<[string, Partial<IconProps>, ReturnType<typeof paint>]>([
     { width: 30, height: 10, fill: 'black' },
   ],
   [
-    'style classes',
-    { className: 'text-white text-[24px]' },
+    'colour and size of one entry',
+    { style: { color: 'rgba(255, 255, 255, 1)', fontSize: 24 } },
     { width: 24, height: 24, fill: 'rgba(255, 255, 255, 1)' },
   ],
   [
-    'style entries before class entries',
-    { className: 'text-white text-[24px]', style: { color: '#f00' } },
+    "an earlier entry's colour before a later entry's",
+    { style: [{ color: '#f00' }, { color: 'rgba(255, 255, 255, 1)', fontSize: 24 }] },
     { width: 24, height: 24, fill: '#f00' },
   ],
 ])('%s', (_, props, expected) => {
@@ -55,15 +55,15 @@ test('an unknown glyph draws nothing', () => {
   expect(screen.UNSAFE_queryByType(Svg)).toBeNull();
 });
 
-test('layout classes and styles apply to the glyph view, the caller style last', () => {
-  render(<Icon icon="plus" testID="icon" className="ml-[4px] mt-[2px]" style={{ marginLeft: 8 }} />);
+test('layout entries apply to the glyph view, the later entry last', () => {
+  render(<Icon icon="plus" testID="icon" style={[{ marginLeft: 4, marginTop: 2 }, { marginLeft: 8 }]} />);
   expect(StyleSheet.flatten(screen.getByTestId('icon').props.style)).toMatchObject({
     marginLeft: 8,
     marginTop: 2,
   });
 });
 
-test('an animated style turns the glyph view while classes still paint the glyph', () => {
+test('an animated entry turns the glyph view while a plain entry still paints the glyph', () => {
   function Turned() {
     const angle = useRef(new Animated.Value(45)).current;
     const rotate = angle.interpolate({ inputRange: [0, 360], outputRange: ['0deg', '360deg'] });
@@ -71,8 +71,7 @@ test('an animated style turns the glyph view while classes still paint the glyph
       <Icon
         icon="plus"
         testID="icon"
-        className="text-white text-[24px]"
-        style={{ transform: [{ rotate }] }}
+        style={[{ color: 'rgba(255, 255, 255, 1)', fontSize: 24 }, { transform: [{ rotate }] }]}
       />
     );
   }

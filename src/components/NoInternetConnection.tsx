@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Text } from '@/components/Text';
+import { colors } from '@/constants/theme/colors';
 import { t } from '@/i18n';
 
 type Props = { onRetry: () => void; error: { message: string } };
@@ -9,12 +10,7 @@ type Props = { onRetry: () => void; error: { message: string } };
 /** Full-screen failure cover with a retry button and the failure's message, which is announced. */
 export function NoInternetConnection({ onRetry, error }: Props) {
   return (
-    <View
-      testID="no-internet-connection"
-      role="main"
-      style={[StyleSheet.absoluteFill, { zIndex: 10 }]}
-      className="items-center justify-center bg-white"
-    >
+    <View testID="no-internet-connection" role="main" style={[StyleSheet.absoluteFill, styles.cover]}>
       <Text accessibilityRole="header" fontFamily="PlusJakartaSans_600SemiBold" style={{ fontSize: 18 }}>
         {t('noInternetConnection')}
       </Text>
@@ -25,3 +21,7 @@ export function NoInternetConnection({ onRetry, error }: Props) {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  cover: { zIndex: 10, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+});

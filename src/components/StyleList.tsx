@@ -13,7 +13,6 @@ export type StyleListProps = {
   selectedStyle: Style | null;
   setSelectedStyle: (style: Style | null) => void;
   style?: StyleProp<ViewStyle>;
-  className?: string;
 };
 
 const selectedFrame: ViewStyle = {
@@ -61,7 +60,7 @@ function StyleTile({ label, selected, idleBorderColor, onPress, children }: Styl
   );
 }
 
-function StyleListRow({ selectedStyle, setSelectedStyle, style, className }: StyleListProps) {
+function StyleListRow({ selectedStyle, setSelectedStyle, style }: StyleListProps) {
   // Drawn again when the window is resized (the memo below would hold it back), so the padding follows it.
   useScreenSize();
   return (
@@ -69,7 +68,6 @@ function StyleListRow({ selectedStyle, setSelectedStyle, style, className }: Sty
       horizontal
       showsHorizontalScrollIndicator={false}
       style={[focusRingRoom.scroller, style]}
-      className={className}
       contentContainerStyle={[focusRingRoom.content, { gap: 8, paddingRight: rs(16) }]}
     >
       <StyleTile

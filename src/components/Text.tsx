@@ -2,7 +2,12 @@ import type { TextProps as RNTextProps } from 'react-native';
 // eslint-disable-next-line no-restricted-imports
 import { Text as RNText } from 'react-native';
 
-export type TextProps = RNTextProps & { fontFamily?: string };
+import type { FaceName } from '@/constants/theme/fonts';
+
+export type TextProps = RNTextProps & {
+  /** One of the faces loaded at start, or the platform's own face. */
+  fontFamily?: FaceName | 'System';
+};
 
 /** The only text element of the app: carries the Plus Jakarta Sans face. */
 export function Text({ fontFamily = 'PlusJakartaSans_400Regular', style, ...rest }: TextProps) {

@@ -28,7 +28,6 @@ export type BottomSheetBaseProps = {
   /** The library's view around the dialog. */
   bodyStyle?: StyleProp<ViewStyle>;
   testID?: string;
-  dialogClassName?: string;
   dialogStyle?: StyleProp<ViewStyle>;
   /** The content, told whether the sheet is open or closing (false once it has come to rest closed). */
   children: (shown: boolean) => ReactNode;
@@ -49,7 +48,6 @@ export function BottomSheetBase({
   backgroundStyle,
   bodyStyle,
   testID,
-  dialogClassName,
   dialogStyle,
   children,
 }: BottomSheetBaseProps) {
@@ -102,13 +100,7 @@ export function BottomSheetBase({
       {...sheetAccessibilityProps}
     >
       <BottomSheetView testID={testID} style={bodyStyle}>
-        <SheetDialog
-          open={open}
-          label={label}
-          onEscape={closeSheet}
-          className={dialogClassName}
-          style={dialogStyle}
-        >
+        <SheetDialog open={open} label={label} onEscape={closeSheet} style={dialogStyle}>
           {children(shown)}
         </SheetDialog>
       </BottomSheetView>

@@ -1,6 +1,6 @@
 import { PortalHost } from '@gorhom/portal';
 import { useCallback, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { DEFAULT_SNAP_POINTS, OPTIONS_HOST_NAME } from './constants';
 import { ModalRefsContext, type ModalRefsValue } from './ModalRefsContext';
@@ -34,7 +34,7 @@ export function ModalRefsProvider({ children, Sheet }: ModalRefsProviderProps) {
 
   return (
     <ModalRefsContext.Provider value={value}>
-      <View className="flex-1">
+      <View style={styles.root}>
         {children}
         <OptionsModal
           ref={optionModalRef}
@@ -48,3 +48,5 @@ export function ModalRefsProvider({ children, Sheet }: ModalRefsProviderProps) {
     </ModalRefsContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -32,7 +32,6 @@ export function OptionsSheet({ children, snapPoints, ...sheet }: OptionsSheetPro
       // (room to pull it up further): as high as the sheet's resting height, the view keeps every
       // control in sight and a list inside scrolls instead of running past the window's foot.
       bodyStyle={[styles.body, { height: Math.max(...snapPoints) }]}
-      dialogClassName="w-full flex-1 bg-lightBg"
       dialogStyle={[styles.content, { paddingBottom: bottom }]}
     >
       {() => children}
@@ -43,5 +42,11 @@ export function OptionsSheet({ children, snapPoints, ...sheet }: OptionsSheetPro
 const styles = StyleSheet.create({
   background: { backgroundColor: themeColors.lightBg, borderRadius: SHEET_RADIUS },
   body: { flex: 1 },
-  content: { borderTopLeftRadius: SHEET_RADIUS, borderTopRightRadius: SHEET_RADIUS },
+  content: {
+    width: '100%',
+    flex: 1,
+    backgroundColor: themeColors.lightBg,
+    borderTopLeftRadius: SHEET_RADIUS,
+    borderTopRightRadius: SHEET_RADIUS,
+  },
 });

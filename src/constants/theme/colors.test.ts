@@ -54,8 +54,3 @@ test.each([
 ])('%s holds exactly these names and texts', (_, actual, expected) => {
   expect(actual).toStrictEqual(expected);
 });
-
-test('tailwind builds its colour classes from the theme palette', () => {
-  const config = require('../../../tailwind.config.js');
-  expect(config.theme.extend.colors).toBe(themeColors);
-});

@@ -1,9 +1,6 @@
 import palette from './themeColors.json';
 
-/**
- * The theme palette, read from themeColors.json, which tailwind reads too: its names are also the
- * colour names of the style classes.
- */
+/** The theme palette, read from themeColors.json, which the icon set's build reads too. */
 export const themeColors: Readonly<Record<keyof typeof palette.themeColors, string>> = palette.themeColors;
 
 /**

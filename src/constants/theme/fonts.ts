@@ -14,3 +14,5 @@ export const APP_FONTS = {
   PlusJakartaSans_700Bold,
   PlusJakartaSans_800ExtraBold_Italic,
 };
+
+export type FaceName = keyof typeof APP_FONTS;

@@ -1,4 +1,4 @@
-import type { APP_FONTS } from './fonts';
+import type { FaceName } from './fonts';
 
 /** The character ranges of the WOFF2 files each face is split into; a browser fetches a part only for text that needs it. */
 export const FONT_SUBSET_RANGES = {
@@ -12,7 +12,6 @@ export const FONT_SUBSET_RANGES = {
 };
 
 export type FontSubset = keyof typeof FONT_SUBSET_RANGES;
-export type FaceName = keyof typeof APP_FONTS;
 
 /** The web build's copy of the six faces: the same Plus Jakarta Sans, as WOFF2 files split by script. */
 /* eslint-disable @typescript-eslint/no-require-imports -- font files are assets, required like the pictures: on the web the bundler turns each into its served address */

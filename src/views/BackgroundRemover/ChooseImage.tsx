@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Header } from '@/components/Header';
+import { Screen } from '@/components/Screen';
 import { Text } from '@/components/Text';
 import { colors } from '@/constants/theme/colors';
 import { useAppNavigation } from '@/hooks/useAppNavigation';
@@ -25,7 +26,7 @@ export function ChooseImage() {
   }, [navigation]);
 
   return (
-    <View testID="choose-image" className="flex-1 bg-lightBg">
+    <Screen testID="choose-image">
       <Header title={t('backgroundRemove.title')} headerBackground={colors.orange} back />
       <View style={styles.body}>
         <EraserIllustration roomOpacity={roomOpacity} />
@@ -38,7 +39,7 @@ export function ChooseImage() {
           style={styles.button}
         />
       </View>
-    </View>
+    </Screen>
   );
 }
 

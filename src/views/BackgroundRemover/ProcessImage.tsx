@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '@/components/Button';
 import { CloseButton } from '@/components/CloseButton';
+import { Screen } from '@/components/Screen';
 import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { t } from '@/i18n';
 import type { BackgroundRemoveStackParamList } from '@/navigation/types';
@@ -53,11 +54,7 @@ export function ProcessImage() {
   const photoStyle = useAnimatedStyle(() => ({ opacity: photoOpacity.value }));
 
   return (
-    <View
-      testID="process-image"
-      className="flex-1 bg-lightBg"
-      style={{ paddingTop: insets.top + 10, paddingBottom: insets.bottom }}
-    >
+    <Screen testID="process-image" style={{ paddingTop: insets.top + 10, paddingBottom: insets.bottom }}>
       <View style={styles.row}>
         <CloseButton onPress={() => navigation.goBack()} />
       </View>
@@ -95,7 +92,7 @@ export function ProcessImage() {
           />
         )}
       </View>
-    </View>
+    </Screen>
   );
 }
 

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Screen } from '@/components/Screen';
 import { colors } from '@/constants/theme/colors';
 import { shadows } from '@/constants/theme/shadows';
 import { useAppNavigation } from '@/hooks/useAppNavigation';
@@ -39,11 +40,7 @@ export function Result() {
   };
 
   return (
-    <View
-      testID="eraser-result"
-      className="flex-1 bg-lightBg"
-      style={{ paddingTop: insets.top, paddingBottom: insets.bottom }}
-    >
+    <Screen testID="eraser-result" safeAreaEdges={['top', 'bottom']}>
       <StatusBar style="dark" />
       <ResultHeader saving={saving} onClose={startAgain} onSave={() => void save()} />
       <View style={styles.body}>
@@ -70,7 +67,7 @@ export function Result() {
         }}
         onKeep={() => setPanelOpen(false)}
       />
-    </View>
+    </Screen>
   );
 }
 

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackButton } from '@/components/BackButton';
 import { Card } from '@/components/Card';
 import { Option } from '@/components/Option';
+import { screenStyles } from '@/components/Screen';
 import { Text } from '@/components/Text';
 import { useGoBack } from '@/hooks/useGoBack';
 import { t } from '@/i18n';
@@ -22,7 +23,7 @@ export function Debug() {
   return (
     <ScrollView
       role="main"
-      className="flex-1 bg-lightBg"
+      style={screenStyles.root}
       showsVerticalScrollIndicator={false}
       contentContainerStyle={{ paddingTop: keepsClearOfTopInset ? top : 0, paddingBottom: 32 }}
     >

@@ -3,6 +3,7 @@ import { FlatList, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FadeInView } from '@/components/animation/FadeInView';
+import { Screen } from '@/components/Screen';
 import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { useDiscoverFeed, type SectionRecord } from '@/services/cms';
 import { rs, useScreenSize } from '@/utils/responsive';
@@ -47,7 +48,7 @@ export function Discover() {
   const sections = feed.data;
 
   return (
-    <View testID="discover" role="main" className="flex-1 bg-lightBg">
+    <Screen testID="discover" role="main">
       <StatusBar style="dark" />
       <FlatList
         testID={sections ? 'feed-sections' : undefined}
@@ -71,6 +72,6 @@ export function Discover() {
           </FadeInView>
         )}
       />
-    </View>
+    </Screen>
   );
 }

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackButton } from '@/components/BackButton';
 import { NoInternetConnection } from '@/components/NoInternetConnection';
 import { PromptItem } from '@/components/PromptItem';
+import { Screen } from '@/components/Screen';
 import { PLATFORM_RATIOS, type Ratio } from '@/constants';
 import { colors } from '@/constants/theme/colors';
 import { useAppNavigation } from '@/hooks/useAppNavigation';
@@ -49,9 +50,9 @@ function SectionFromAddress({ slug }: { slug: string }) {
     return <NoInternetConnection error={feed.error} onRetry={() => void feed.refetch()} />;
   }
   return (
-    <View className="flex-1 items-center justify-center bg-lightBg">
+    <Screen style={{ alignItems: 'center', justifyContent: 'center' }}>
       <ActivityIndicator size="large" color={colors.primaryDark} />
-    </View>
+    </Screen>
   );
 }
 

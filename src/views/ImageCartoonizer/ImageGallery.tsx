@@ -1,9 +1,8 @@
 import { CommonActions, useRoute, type RouteProp } from '@react-navigation/native';
-import { View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GalleryBody, useGalleryPictures } from '@/components/Gallery';
 import { Header } from '@/components/Header';
+import { Screen } from '@/components/Screen';
 import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { useSavePicture } from '@/hooks/useSavePicture';
 import { useSharePicture } from '@/hooks/useSharePicture';
@@ -14,7 +13,6 @@ export function ImageGallery() {
   const { images, ratio, selectedImage } =
     useRoute<RouteProp<ImageCartoonizerStackParamList, 'ImageGallery'>>().params;
   const navigation = useAppNavigation();
-  const insets = useSafeAreaInsets();
   const gallery = useGalleryPictures(images, selectedImage);
   const savePicture = useSavePicture();
   const share = useSharePicture();
@@ -23,7 +21,7 @@ export function ImageGallery() {
   const shown = () => gallery.pictures[gallery.currentIndex]?.uri;
 
   return (
-    <View testID="cartoonizer-gallery" className="flex-1 bg-lightBg" style={{ paddingBottom: insets.bottom }}>
+    <Screen testID="cartoonizer-gallery" safeAreaEdges={['bottom']}>
       <Header
         title="Art Ready"
         back
@@ -38,6 +36,6 @@ export function ImageGallery() {
         pictureToSave={shown}
         onSave={(uri) => void savePicture(uri)}
       />
-    </View>
+    </Screen>
   );
 }

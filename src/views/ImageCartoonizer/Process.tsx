@@ -1,9 +1,9 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '@/components/Button';
 import { LoadingHeader } from '@/components/LoadingHeader';
+import { Screen } from '@/components/Screen';
 import { Text } from '@/components/Text';
 import { wideWidth } from '@/constants/theme/sizes';
 import { useGoBack } from '@/hooks/useGoBack';
@@ -16,13 +16,12 @@ import { useCartoonizeJob } from './useCartoonizeJob';
 /** Cartoonizes the photo with the chosen prompt under the progress header; "Cancel" stops the job. */
 export function Process() {
   const { params } = useRoute<RouteProp<ImageCartoonizerStackParamList, 'Process'>>();
-  const insets = useSafeAreaInsets();
   const goBack = useGoBack();
   const { progress, showSleepWarning, ready, failed, loading, cancel } = useCartoonizeJob(params);
   const { width } = useScreenSize();
 
   return (
-    <View testID="cartoonizer-process" className="flex-1 bg-lightBg" style={{ paddingTop: insets.top }}>
+    <Screen testID="cartoonizer-process" safeAreaEdges={['top']}>
       <LoadingHeader
         progress={progress}
         ready={ready}
@@ -46,7 +45,7 @@ export function Process() {
           <Text style={styles.warningText}>{t('artGenerator.warmupWarning')}</Text>
         </View>
       )}
-    </View>
+    </Screen>
   );
 }
 

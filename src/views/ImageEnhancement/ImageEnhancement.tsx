@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from '@/components/Button';
 import { Header } from '@/components/Header';
 import { ENHANCEMENT_MODAL_ID, useOptionsModal } from '@/components/OptionSheets';
+import { Screen } from '@/components/Screen';
 import { Text } from '@/components/Text';
 import { colors, themeColors } from '@/constants/theme/colors';
 import { useAppNavigation } from '@/hooks/useAppNavigation';
@@ -50,7 +51,7 @@ export function ImageEnhancement() {
   );
 
   return (
-    <View testID="enhancement-entry" className="flex-1 bg-lightBg">
+    <Screen testID="enhancement-entry">
       <Header title={t('imageEnhancement.title')} back headerBackground={themeColors.softPink} />
       <View style={styles.upper}>
         <Comparison />
@@ -75,7 +76,7 @@ export function ImageEnhancement() {
         </View>
       </View>
       <EnhancementModal onChosen={onChosen} onImageSelect={select} />
-    </View>
+    </Screen>
   );
 }
 

@@ -1,9 +1,8 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GalleryBody, useGalleryPictures } from '@/components/Gallery';
 import { Header } from '@/components/Header';
+import { Screen } from '@/components/Screen';
 import { useSavePicture } from '@/hooks/useSavePicture';
 import { useSharePicture } from '@/hooks/useSharePicture';
 import type { ImageEnhancementStackParamList } from '@/navigation/types';
@@ -11,14 +10,13 @@ import type { ImageEnhancementStackParamList } from '@/navigation/types';
 /** The restored photo, square: cut it out (always from the restored picture), save it or share it. */
 export function ImageGallery() {
   const { image } = useRoute<RouteProp<ImageEnhancementStackParamList, 'ImageGallery'>>().params;
-  const insets = useSafeAreaInsets();
   const gallery = useGalleryPictures([image]);
   const savePicture = useSavePicture();
   const share = useSharePicture();
   const first = () => gallery.pictures[0]?.uri;
 
   return (
-    <View testID="enhancement-gallery" className="flex-1 bg-lightBg" style={{ paddingBottom: insets.bottom }}>
+    <Screen testID="enhancement-gallery" safeAreaEdges={['bottom']}>
       <Header title="Art Ready" back share shareAction={() => void share(first())} />
       <GalleryBody
         gallery={gallery}
@@ -27,6 +25,6 @@ export function ImageGallery() {
         pictureToSave={first}
         onSave={(uri) => void savePicture(uri)}
       />
-    </View>
+    </Screen>
   );
 }

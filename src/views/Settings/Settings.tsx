@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Card } from '@/components/Card';
 import { Option } from '@/components/Option';
+import { screenStyles } from '@/components/Screen';
 import { Text } from '@/components/Text';
 import { LINKS } from '@/constants';
 import { brandImages } from '@/constants/images';
@@ -30,7 +31,7 @@ export function Settings() {
   return (
     <ScrollView
       role="main"
-      className="flex-1 bg-lightBg"
+      style={screenStyles.root}
       contentContainerStyle={{ paddingTop: top, paddingBottom: 24 }}
     >
       <YourArtsSlot />

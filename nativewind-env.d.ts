@@ -1,2 +1,0 @@
-/// <reference types="nativewind/types" />
-declare module '*.css';
