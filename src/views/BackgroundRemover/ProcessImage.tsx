@@ -50,7 +50,7 @@ export function ProcessImage() {
 
   const { cutoutUri, state, photoOpacity } = useCutout(image, openResult);
   const scannerY = useScanner(box.travel, state !== 'failed');
-  const photoStyle = useAnimatedStyle(() => ({ opacity: photoOpacity.value }));
+  const photoStyle = useAnimatedStyle(() => ({ opacity: photoOpacity.get() }));
 
   return (
     <View
