@@ -33,7 +33,7 @@ function EditPromptContent({ prompt, selectedPhoto, onPressRecreate }: EditModal
           <SheetTextInput
             ref={field}
             testID="edit-prompt-input"
-            accessibilityLabel="Text input field"
+            accessibilityLabel={t('labels.textInputField')}
             multiline
             value={text}
             onChangeText={setText}

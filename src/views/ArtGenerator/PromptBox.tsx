@@ -62,7 +62,7 @@ export function PromptBox({ request, preparingImage, onChooseImage, onOpenKeywor
         <TextInput
           ref={field}
           testID="prompt-input"
-          accessibilityLabel="Text input field"
+          accessibilityLabel={t('labels.textInputField')}
           multiline
           value={prompt}
           onChangeText={(text) => request.setPrompt(oneLine(text))}
@@ -107,7 +107,7 @@ export function PromptBox({ request, preparingImage, onChooseImage, onOpenKeywor
       <View style={styles.buttons}>
         <Button
           theme="secondary"
-          title="Input Image"
+          title={t('artGenerator.inputImage')}
           disabled={preparingImage}
           leftElement={<Icon icon="image" style={styles.buttonGlyph} />}
           onPress={onChooseImage}
@@ -116,7 +116,7 @@ export function PromptBox({ request, preparingImage, onChooseImage, onOpenKeywor
         />
         <Button
           theme="secondary"
-          title="Keywords"
+          title={t('artGenerator.keywordsButton')}
           leftElement={<Icon icon="check_keyword" style={styles.buttonGlyph} />}
           onPress={onOpenKeywords}
           style={styles.button}
