@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ArtGeneratorStackParamList } from '@/app/navigation/types';
 import { Button } from '@/components/Button';
-import { GalleryPager, useGalleryPictures } from '@/components/Gallery';
+import { GalleryPager, galleryPagerProps, useGalleryPictures } from '@/components/Gallery';
 import { Header } from '@/components/Header';
 import { IconButton } from '@/components/IconButton';
 import { EDIT_MODAL_ID, useOptionsModal } from '@/components/OptionSheets';
@@ -36,11 +36,8 @@ export function ImageGallery() {
     <View style={[styles.screen, { paddingBottom: bottom }]}>
       <Header title="Art Ready" back />
       <GalleryPager
-        pictures={gallery.pictures}
+        {...galleryPagerProps(gallery)}
         aspectRatio={params.ratio.aspectRatio}
-        initialIndex={gallery.currentIndex}
-        onIndexChange={gallery.setCurrentIndex}
-        busyIndexes={gallery.busyIndexes}
         style={styles.pager}
       />
       <View style={styles.actions}>
