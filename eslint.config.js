@@ -43,7 +43,26 @@ module.exports = defineConfig([
               message:
                 'Use the Text control from @/components/Text so every string carries the app typeface.',
             },
+            ...['react-native-reanimated', 'react-native-worklets'].map((name) => ({
+              name,
+              importNames: ['runOnJS'],
+              message: 'Use scheduleOnRN from react-native-worklets: runOnJS is deprecated.',
+            })),
           ],
+        },
+      ],
+      // A shared value is read with .get() and written with .set(); these catch the two common places
+      // where .value would slip back in: an assignment, and a read inside an animated callback.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "AssignmentExpression > MemberExpression.left[property.name='value']",
+          message: 'Write a shared value with .set(…), not by assigning .value.',
+        },
+        {
+          selector:
+            "CallExpression[callee.name=/^useAnimated(Style|Props|Reaction)$/] MemberExpression[property.name='value']",
+          message: 'Read a shared value with .get(), not .value.',
         },
       ],
       'no-console': 'error',

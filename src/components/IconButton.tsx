@@ -11,12 +11,24 @@ import { Text } from './Text';
 export type IconButtonProps = PressableControlProps & {
   text: string;
   icon: string;
+  /** The glyph's colour and size: black at 36 unless told. */
+  iconColor?: string;
+  iconSize?: number;
   /** Work of this button is running: a busy indicator replaces the glyph and presses are ignored. */
   busy?: boolean;
 };
 
-/** The square action button of the galleries: a glyph over its label. */
-export function IconButton({ text, icon, busy = false, disabled, style, ...pressable }: IconButtonProps) {
+/** The square action button of the galleries and the cut-out's result: a glyph over its label. */
+export function IconButton({
+  text,
+  icon,
+  iconColor = '#000000',
+  iconSize = 36,
+  busy = false,
+  disabled,
+  style,
+  ...pressable
+}: IconButtonProps) {
   const inactive = busy || Boolean(disabled);
   const side = useScreenSize().width / 3.5;
   return (
@@ -30,9 +42,13 @@ export function IconButton({ text, icon, busy = false, disabled, style, ...press
       {...pressable}
     >
       {busy ? (
-        <ActivityIndicator testID="icon-button-busy" color={colors.darkText} style={styles.glyphBox} />
+        <ActivityIndicator
+          testID="icon-button-busy"
+          color={colors.darkText}
+          style={{ width: iconSize, height: iconSize }}
+        />
       ) : (
-        <Icon icon={icon} style={{ color: '#000000', fontSize: 36 }} />
+        <Icon icon={icon} style={{ color: iconColor, fontSize: iconSize }} />
       )}
       <Text style={styles.label}>{text}</Text>
     </Pressable>
@@ -49,6 +65,5 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     ...shadows.control,
   },
-  glyphBox: { width: 36, height: 36 },
   label: { marginTop: 8, fontSize: 14, color: colors.darkText, textAlign: 'center' },
 });

@@ -2,12 +2,12 @@ import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, {
   cancelAnimation,
-  runOnJS,
   useAnimatedStyle,
   useSharedValue,
   withTiming,
   type SharedValue,
 } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { ColorAlpha, colors } from '@/constants/theme/colors';
 import { useGoBack } from '@/hooks/useGoBack';
@@ -60,12 +60,14 @@ function useBarPresence(running: boolean): { present: boolean; run: number; opac
   useLayoutEffect(() => {
     if (running) {
       cancelAnimation(opacity);
-      opacity.value = 1;
+      opacity.set(1);
       return;
     }
-    opacity.value = withTiming(0, undefined, (finished) => {
-      if (finished) runOnJS(leave)();
-    });
+    opacity.set(
+      withTiming(0, undefined, (finished) => {
+        if (finished) scheduleOnRN(leave);
+      }),
+    );
   }, [running, opacity, leave]);
 
   return { present: bar.present, run: bar.run, opacity };
@@ -84,10 +86,10 @@ function ProgressBar({
   const trackWidth = 0.75 * useScreenSize().width;
   const width = useSharedValue(0);
   useEffect(() => {
-    width.value = withTiming(barFillWidth(progress, trackWidth));
+    width.set(withTiming(barFillWidth(progress, trackWidth)));
   }, [progress, trackWidth, width]);
-  const fillStyle = useAnimatedStyle(() => ({ width: width.value }));
-  const trackStyle = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  const fillStyle = useAnimatedStyle(() => ({ width: width.get() }));
+  const trackStyle = useAnimatedStyle(() => ({ opacity: opacity.get() }));
   return (
     <Animated.View
       testID="progress-bar"

@@ -6,6 +6,7 @@ import { Text } from '@/components/Text';
 import { STYLE_DATA, type Style } from '@/constants';
 import { colors } from '@/constants/theme/colors';
 import { focusRingRoom } from '@/constants/theme/focusRingRoom';
+import { t } from '@/i18n';
 import { chosenStateProps } from '@/utils/chosenState';
 import { rs, useScreenSize } from '@/utils/responsive';
 
@@ -71,7 +72,7 @@ function StyleListRow({ selectedStyle, setSelectedStyle, style }: StyleListProps
       contentContainerStyle={[focusRingRoom.content, { gap: 8, paddingRight: rs(16) }]}
     >
       <StyleTile
-        label="None"
+        label={t('artGenerator.noStyle')}
         selected={selectedStyle == null}
         idleBorderColor={colors.lightBg}
         onPress={() => setSelectedStyle(null)}

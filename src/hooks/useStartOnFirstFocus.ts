@@ -6,6 +6,10 @@ import { Logger } from '@/services/logger';
 /**
  * The screen visits (route keys) whose job has started. The browser's back and forward bring a visit
  * back with its old key, on a fresh screen: such a visit never starts its job again.
+ *
+ * Never cleared, and unbounded on purpose: the history can bring back any visit of the session, and a
+ * key let go would start a paid job a second time. It grows by one short key per job started (each one
+ * a prediction the user waited for) and goes with the page or the app's process.
  */
 const startedVisits = new Set<string>();
 

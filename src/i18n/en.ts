@@ -99,6 +99,7 @@ export const en = {
     create_a_unique_ai_wallpaper: 'Create a unique AI wallpaper',
     explore_ai_arts: 'Explore AI Arts',
     reimagine_yourself_with_avatars: 'Reimagine yourself with avatars',
+    whatToDo: 'What would you like to do today?',
   },
 
   aiArts: {
@@ -115,6 +116,7 @@ export const en = {
     openPicture: 'Open picture',
     busy: 'Working',
     preparingPicture: 'Preparing the picture',
+    textInputField: 'Text input field',
   },
 
   tools: {
@@ -157,6 +159,9 @@ export const en = {
     your_art_is_creating: 'Your art is being created...',
     artsAreReady: 'Arts are ready!',
     create_art: 'Create Art',
+    noStyle: 'None',
+    inputImage: 'Input Image',
+    keywordsButton: 'Keywords',
   },
 
   ImageCartoonizer: {
@@ -240,6 +245,7 @@ export const en = {
     },
     five: {
       title: 'What is your preferred name?',
+      placeholder: 'Name',
       subtitle: "Pick what you'd like to do first!",
     },
     features: {

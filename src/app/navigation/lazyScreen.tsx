@@ -57,15 +57,18 @@ export function lazyScreen<M, P extends object>(
         },
       ),
     );
-  let Screen = makeLazy();
+  // The one this route's screens start with: once it has loaded, a new visit draws at once. A mount keeps
+  // the one it drew with in its own state, so a retry elsewhere never swaps the screen under it.
+  let latest = makeLazy();
+  /** A rejected lazy component stays rejected: the one that failed is replaced by a fresh import. */
+  const replaceFailed = (failed: ComponentType<P>) => {
+    if (latest === failed) latest = makeLazy();
+    return latest;
+  };
 
   function LazyFlowScreen(props: P) {
-    const [, setAttempt] = useState(0);
-    const retry = () => {
-      // A rejected lazy component stays rejected: a fresh one imports the flow again.
-      Screen = makeLazy();
-      setAttempt((attempt) => attempt + 1);
-    };
+    const [Screen, setScreen] = useState(() => latest);
+    const retry = () => setScreen(replaceFailed(Screen));
     return (
       <View style={{ flex: 1, backgroundColor: background }}>
         <LoadFailureBoundary onRetry={retry}>

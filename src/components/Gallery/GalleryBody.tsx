@@ -7,7 +7,7 @@ import { t } from '@/i18n';
 import { useScreenSize } from '@/utils/responsive';
 
 import { GalleryPager } from './GalleryPager';
-import type { useGalleryPictures } from './useGalleryPictures';
+import { galleryPagerProps, type useGalleryPictures } from './useGalleryPictures';
 
 type GalleryBodyProps = {
   gallery: ReturnType<typeof useGalleryPictures>;
@@ -29,14 +29,7 @@ export function GalleryBody({
   const { width } = useScreenSize();
   return (
     <>
-      <GalleryPager
-        style={styles.pager}
-        pictures={gallery.pictures}
-        aspectRatio={aspectRatio}
-        initialIndex={gallery.currentIndex}
-        onIndexChange={gallery.setCurrentIndex}
-        busyIndexes={gallery.busyIndexes}
-      />
+      <GalleryPager style={styles.pager} aspectRatio={aspectRatio} {...galleryPagerProps(gallery)} />
       <View style={styles.actions}>
         <IconButton
           testID="remove-bg"

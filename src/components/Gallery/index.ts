@@ -1,4 +1,4 @@
 export { GalleryPager, type GalleryPagerProps } from './GalleryPager';
 export { galleryPictureSize, indexOfPicture, pageAtOffset, replacePicture } from './pictures';
-export { useGalleryPictures } from './useGalleryPictures';
+export { galleryPagerProps, useGalleryPictures } from './useGalleryPictures';
 export { GalleryBody } from './GalleryBody';

@@ -47,3 +47,16 @@ export function useGalleryPictures(images: readonly Picture[], selectedImage?: P
 
   return { pictures, currentIndex, setCurrentIndex, busyIndexes, isBusy, removeBackgroundAt };
 }
+
+/**
+ * A `GalleryPager` on the gallery's pictures: it opens at the page on show, reports each page at rest
+ * and marks the busy ones.
+ */
+export function galleryPagerProps(gallery: ReturnType<typeof useGalleryPictures>) {
+  return {
+    pictures: gallery.pictures,
+    initialIndex: gallery.currentIndex,
+    onIndexChange: gallery.setCurrentIndex,
+    busyIndexes: gallery.busyIndexes,
+  };
+}

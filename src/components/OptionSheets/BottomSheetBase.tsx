@@ -1,5 +1,5 @@
 import BottomSheet, { BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useReducer, useRef, type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { useClosedSheetKey } from '@/hooks/useClosedSheetKey';
@@ -7,6 +7,7 @@ import { useClosedSheetKey } from '@/hooks/useClosedSheetKey';
 import { SheetBackground, sheetAccessibilityProps } from './sheetAccessibility';
 import { SheetBackdrop } from './SheetBackdrop';
 import { SheetDialog } from './SheetDialog';
+import { initialSheetState, nextSheetState } from './sheetState';
 import { useSheetClosed } from './useSheetClosed';
 
 export type BottomSheetBaseProps = {
@@ -52,10 +53,11 @@ export function BottomSheetBase({
   children,
 }: BottomSheetBaseProps) {
   const sheetRef = useRef<BottomSheet>(null);
-  const [shown, setShown] = useState(open);
-  if (open && !shown) setShown(true);
+  const [state, move] = useReducer(nextSheetState, open, initialSheetState);
+  if (open && state === 'closed') move('open');
+  const shown = state !== 'closed';
+  const openAtMount = state === 'drawnOpen';
   const sheetKey = useClosedSheetKey(!shown);
-  const [openAtMount, setOpenAtMount] = useState(open);
 
   useEffect(() => {
     if (open && openAtMount) return;
@@ -65,8 +67,7 @@ export function BottomSheetBase({
 
   const closeSheet = useCallback(() => sheetRef.current?.close(), []);
   const handleClosed = useCallback(() => {
-    setOpenAtMount(false);
-    setShown(false);
+    move('rested');
     onClosed();
   }, [onClosed]);
   const handleChange = useCallback(

@@ -1,4 +1,5 @@
-import { runOnJS, useAnimatedReaction, useSharedValue } from 'react-native-reanimated';
+import { useAnimatedReaction, useSharedValue } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 /**
  * Calls `onClosed` each time a sheet comes to rest closed, whatever closed it. Pass the returned value
@@ -10,9 +11,9 @@ import { runOnJS, useAnimatedReaction, useSharedValue } from 'react-native-reani
 export function useSheetClosed(onClosed: () => void) {
   const sheetIndex = useSharedValue(-1);
   useAnimatedReaction(
-    () => sheetIndex.value <= -1,
+    () => sheetIndex.get() <= -1,
     (closed, wasClosed) => {
-      if (closed && wasClosed === false) runOnJS(onClosed)();
+      if (closed && wasClosed === false) scheduleOnRN(onClosed);
     },
     [onClosed],
   );

@@ -326,6 +326,10 @@ export class CreationLedger {
     const controller = new AbortController();
     this.#follows.set(id, controller);
     const { signal } = controller;
+    // Counted per job, from this follow's first read: each creation carries its own `warmingUp`, and
+    // "See More Variations" is a creation of its own, so an earlier job's long start must not raise the
+    // warning on a new one at its first read. The count is not stored: a job followed again after a
+    // reload counts anew, since the reads before it were made by another page.
     let startingReads = 0;
     const apply = (prediction: Prediction<unknown>): ReadChange => {
       if (prediction.status === 'starting') startingReads += 1;

@@ -9,6 +9,7 @@ import { t } from '@/i18n';
 import type { SizedPicture } from '@/services/media';
 
 import { InputThumbnail } from './InputThumbnail';
+import { promptCard, promptInput } from './promptCard';
 import { SheetTitle } from './SheetTitle';
 
 type EditModalProps = {
@@ -33,7 +34,7 @@ function EditPromptContent({ prompt, selectedPhoto, onPressRecreate }: EditModal
           <SheetTextInput
             ref={field}
             testID="edit-prompt-input"
-            accessibilityLabel="Text input field"
+            accessibilityLabel={t('labels.textInputField')}
             multiline
             value={text}
             onChangeText={setText}
@@ -69,27 +70,8 @@ export function EditModal(props: EditModalProps) {
 
 const styles = StyleSheet.create({
   sheet: { flex: 1 },
-  card: {
-    marginTop: 16,
-    marginHorizontal: 16,
-    minHeight: 120,
-    padding: 16,
-    backgroundColor: colors.white,
-    borderRadius: 24,
-    borderWidth: 2,
-    borderColor: colors.darkText,
-    shadowColor: colors.darkText,
-    shadowOffset: { width: 0, height: 5 },
-    shadowOpacity: 0.1,
-    shadowRadius: 0,
-    elevation: 4,
-  },
-  input: {
-    width: '80%',
-    maxHeight: 100,
-    fontSize: 16,
-    color: colors.darkText,
-    fontFamily: 'PlusJakartaSans_400Regular',
-  },
+  // The editor's card casts its shadow a unit lower than the prompt screen's.
+  card: { ...promptCard, shadowOffset: { width: 0, height: 5 } },
+  input: { ...promptInput, maxHeight: 100 },
   recreate: { marginTop: 32, marginHorizontal: 16 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '@/components/Button';
-import { GalleryPager, useGalleryPictures } from '@/components/Gallery';
+import { GalleryPager, galleryPagerProps, useGalleryPictures } from '@/components/Gallery';
 import { Header } from '@/components/Header';
 import { IconButton } from '@/components/IconButton';
 import { EDIT_MODAL_ID, useOptionsModal } from '@/components/OptionSheets';
@@ -36,11 +36,8 @@ export function ImageGallery() {
     <View style={[styles.screen, { paddingBottom: bottom }]}>
       <Header title="Art Ready" back />
       <GalleryPager
-        pictures={gallery.pictures}
+        {...galleryPagerProps(gallery)}
         aspectRatio={params.ratio.aspectRatio}
-        initialIndex={gallery.currentIndex}
-        onIndexChange={gallery.setCurrentIndex}
-        busyIndexes={gallery.busyIndexes}
         style={styles.pager}
       />
       <View style={styles.actions}>

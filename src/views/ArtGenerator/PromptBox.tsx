@@ -14,10 +14,10 @@ import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { EXAMPLE_DATA } from '@/constants';
 import { ColorAlpha, colors } from '@/constants/theme/colors';
-import { shadows } from '@/constants/theme/shadows';
 import { t } from '@/i18n';
 
 import { InputThumbnail } from './InputThumbnail';
+import { promptCard, promptInput } from './promptCard';
 import { promptCardLayout } from './promptCardLayout';
 import { useGrowingField } from './useGrowingField';
 import type { PromptRequest } from './usePromptRequest';
@@ -62,7 +62,7 @@ export function PromptBox({ request, preparingImage, onChooseImage, onOpenKeywor
         <TextInput
           ref={field}
           testID="prompt-input"
-          accessibilityLabel="Text input field"
+          accessibilityLabel={t('labels.textInputField')}
           multiline
           value={prompt}
           onChangeText={(text) => request.setPrompt(oneLine(text))}
@@ -107,7 +107,7 @@ export function PromptBox({ request, preparingImage, onChooseImage, onOpenKeywor
       <View style={styles.buttons}>
         <Button
           theme="secondary"
-          title="Input Image"
+          title={t('artGenerator.inputImage')}
           disabled={preparingImage}
           leftElement={<Icon icon="image" style={styles.buttonGlyph} />}
           onPress={onChooseImage}
@@ -116,7 +116,7 @@ export function PromptBox({ request, preparingImage, onChooseImage, onOpenKeywor
         />
         <Button
           theme="secondary"
-          title="Keywords"
+          title={t('artGenerator.keywordsButton')}
           leftElement={<Icon icon="check_keyword" style={styles.buttonGlyph} />}
           onPress={onOpenKeywords}
           style={styles.button}
@@ -130,26 +130,10 @@ export function PromptBox({ request, preparingImage, onChooseImage, onOpenKeywor
 const PROMPT_MAX_HEIGHT = 180;
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 16,
-    marginTop: 16,
-    minHeight: 120,
-    padding: 16,
-    backgroundColor: colors.white,
-    borderRadius: 24,
-    borderWidth: 2,
-    borderColor: colors.darkText,
-    ...shadows.button,
-  },
+  card: promptCard,
   focusArea: { minHeight: 64 },
   // Grows with its text up to about eight lines, then scrolls.
-  input: {
-    width: '80%',
-    maxHeight: PROMPT_MAX_HEIGHT,
-    fontSize: 16,
-    color: colors.darkText,
-    fontFamily: 'PlusJakartaSans_400Regular',
-  },
+  input: { ...promptInput, maxHeight: PROMPT_MAX_HEIGHT },
   preparing: { marginTop: 12 },
   clear: {
     position: 'absolute',

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
+import { TitleRow } from '@/components/TitleRow';
 import { colors } from '@/constants/theme/colors';
 import { t } from '@/i18n';
 
@@ -10,7 +11,7 @@ type SheetTitleProps = { title: string; onClose?: () => void };
 /** The title line of an option sheet, with its close control when the sheet has one. */
 export function SheetTitle({ title, onClose }: SheetTitleProps) {
   return (
-    <View style={styles.row}>
+    <TitleRow style={styles.row}>
       <Text accessibilityRole="header" fontFamily="PlusJakartaSans_600SemiBold" style={styles.title}>
         {title}
       </Text>
@@ -25,17 +26,11 @@ export function SheetTitle({ title, onClose }: SheetTitleProps) {
           <Icon icon="close_square" style={{ color: colors.darkText, fontSize: 28 }} />
         </Pressable>
       )}
-    </View>
+    </TitleRow>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingTop: 16,
-  },
+  row: { paddingTop: 16 },
   title: { fontSize: 24, color: colors.darkText, flexShrink: 1 },
 });

@@ -20,7 +20,7 @@ type ColorPanelProps = {
 
 /** The panel of background colours that slides up from the bottom. */
 export function ColorPanel({ panelY, open, selectedColor, onSelect, onClose, onKeep }: ColorPanelProps) {
-  const slide = useAnimatedStyle(() => ({ transform: [{ translateY: panelY.value }] }));
+  const slide = useAnimatedStyle(() => ({ transform: [{ translateY: panelY.get() }] }));
   return (
     <Animated.View
       testID="color-panel"

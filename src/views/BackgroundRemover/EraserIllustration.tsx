@@ -6,7 +6,7 @@ import { useScreenSize } from '@/utils/responsive';
 
 /** Flowers behind, the room fading over them, and the girl in front: the tool's idea in three pictures. */
 export function EraserIllustration({ roomOpacity }: { roomOpacity: SharedValue<number> }) {
-  const roomStyle = useAnimatedStyle(() => ({ opacity: roomOpacity.value }));
+  const roomStyle = useAnimatedStyle(() => ({ opacity: roomOpacity.get() }));
   const { width } = useScreenSize();
   const box = { width: 0.8 * width, height: width };
   const girl = { top: 0.1 * width, left: 0.1 * box.width, width: 0.8 * box.width, height: 0.8 * box.height };

@@ -51,7 +51,7 @@ export function ProcessImage() {
 
   const { cutoutUri, state, photoOpacity } = useCutout(image, openResult);
   const scannerY = useScanner(box.travel, state !== 'failed');
-  const photoStyle = useAnimatedStyle(() => ({ opacity: photoOpacity.value }));
+  const photoStyle = useAnimatedStyle(() => ({ opacity: photoOpacity.get() }));
 
   return (
     <Screen testID="process-image" style={{ paddingTop: insets.top + 10, paddingBottom: insets.bottom }}>

@@ -1,8 +1,9 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { CloseButton } from '@/components/CloseButton';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
+import { TitleRow } from '@/components/TitleRow';
 import { colors } from '@/constants/theme/colors';
 import { shadows } from '@/constants/theme/shadows';
 import { t } from '@/i18n';
@@ -12,7 +13,7 @@ type ResultHeaderProps = { saving: boolean; onClose: () => void; onSave: () => v
 /** "Image Ready!" between the close button and the save button, which shows a spinner while saving. */
 export function ResultHeader({ saving, onClose, onSave }: ResultHeaderProps) {
   return (
-    <View style={styles.row}>
+    <TitleRow style={styles.row}>
       <CloseButton onPress={onClose} />
       <Text accessibilityRole="header" fontFamily="PlusJakartaSans_700Bold" style={styles.title}>
         {t('backgroundRemove.imageReady')}
@@ -33,18 +34,12 @@ export function ResultHeader({ saving, onClose, onSave }: ResultHeaderProps) {
           <Icon icon="export" style={{ color: colors.white, fontSize: 24 }} />
         )}
       </Pressable>
-    </View>
+    </TitleRow>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    minHeight: 56,
-  },
+  row: { minHeight: 56 },
   title: { fontSize: 16, color: colors.darkText },
   save: {
     width: 32,

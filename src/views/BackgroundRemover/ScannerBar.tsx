@@ -7,7 +7,7 @@ import { SCANNER_REST_OFFSET } from './scanner';
 
 /** The orange bar with its glow, resting above the picture and moved down by `offset`. */
 export function ScannerBar({ width, offset }: { width: number; offset: SharedValue<number> }) {
-  const moved = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
+  const moved = useAnimatedStyle(() => ({ transform: [{ translateY: offset.get() }] }));
   return <Animated.View testID="scanner-bar" style={[styles.bar, { width }, moved]} />;
 }
 

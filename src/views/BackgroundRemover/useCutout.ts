@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { cancelAnimation, runOnJS, useSharedValue, withTiming } from 'react-native-reanimated';
+import { cancelAnimation, useSharedValue, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { t } from '@/i18n';
 import { showAlert } from '@/services/alert';
@@ -33,9 +34,11 @@ export function useCutout(image: SizedPicture, onRevealed: (cutoutUri: string) =
             if (!active) return;
             setCutoutUri(uri);
             setState('revealing');
-            photoOpacity.value = withTiming(0, { duration: PHOTO_FADE_MS }, (finished) => {
-              if (finished) runOnJS(onRevealed)(uri);
-            });
+            photoOpacity.set(
+              withTiming(0, { duration: PHOTO_FADE_MS }, (finished) => {
+                if (finished) scheduleOnRN(onRevealed, uri);
+              }),
+            );
           })
           .catch((error: unknown) => {
             Logger.error('Failed to remove background', error);

@@ -1,12 +1,10 @@
-import * as Linking from 'expo-linking';
 import { useCallback, useRef, useState } from 'react';
 
 import { t } from '@/i18n';
-import { showAlert } from '@/services/alert';
 import { BrevantBgRemover } from '@/services/BrevantBgRemover';
 import { creationLedger } from '@/services/creations';
 import { Logger } from '@/services/logger';
-import { useMedia } from '@/services/media';
+import { showPermissionAlert, useMedia } from '@/services/media';
 import { showToast } from '@/utils/toast';
 
 import { NO_COLOR } from './backgroundColors';
@@ -14,12 +12,6 @@ import { saveCutout } from './saveCutout';
 
 /** How long the saved confirmation stays. */
 const SAVED_TOAST_MS = 2000;
-
-function showPermissionAlert() {
-  showAlert(t('backgroundRemove.permissionTitle'), t('backgroundRemove.permissionDesc'), [
-    { text: t('backgroundRemove.openSettings'), onPress: () => void Linking.openSettings() },
-  ]);
-}
 
 /**
  * The result screen's save: the plain cut-out or the cut-out on the chosen colour. "Saved to Gallery!"
@@ -39,7 +31,11 @@ export function useSaveCutout(uri: string, selectedColor: string, creation: stri
     try {
       if (!permissionResponse?.canAskAgain) {
         Logger.warn("User didn't grant permission");
-        showPermissionAlert();
+        showPermissionAlert({
+          title: t('backgroundRemove.permissionTitle'),
+          message: t('backgroundRemove.permissionDesc'),
+          openSettings: t('backgroundRemove.openSettings'),
+        });
         return;
       }
       const saved = await saveCutout(uri, selectedColor, { addColor: BrevantBgRemover.addColor, saveAsset });

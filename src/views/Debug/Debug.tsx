@@ -48,7 +48,7 @@ export function Debug() {
       <View style={{ marginHorizontal: 16, marginTop: 24 }}>
         <ErrorBand count={errorCount} />
         <TextInput
-          accessibilityLabel="Text input field"
+          accessibilityLabel={t('labels.textInputField')}
           multiline
           numberOfLines={10}
           editable={false}

@@ -20,7 +20,7 @@ export function GreetingHeader() {
           </Text>
         </View>
       }
-      leftSubtitle="What would you like to do today?"
+      leftSubtitle={t('home.whatToDo')}
       style={{ paddingHorizontal: 16, paddingTop: 16 }}
     />
   );

@@ -1,10 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { LoadingHeader } from '@/components/LoadingHeader';
 import { Screen } from '@/components/Screen';
-import { Text } from '@/components/Text';
+import { WarmupWarning } from '@/components/WarmupWarning';
 import { wideWidth } from '@/constants/theme/sizes';
 import { useGoBack } from '@/hooks/useGoBack';
 import { t } from '@/i18n';
@@ -40,23 +40,11 @@ export function Process() {
           style={[styles.cancel, { width: wideWidth(width) }]}
         />
       )}
-      {showSleepWarning && !failed && (
-        <View testID="warmup-warning" style={[styles.warning, { width: wideWidth(width) }]}>
-          <Text style={styles.warningText}>{t('artGenerator.warmupWarning')}</Text>
-        </View>
-      )}
+      {showSleepWarning && !failed && <WarmupWarning />}
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  warning: {
-    alignSelf: 'center',
-    marginTop: 24,
-    padding: 12,
-    borderRadius: 8,
-    backgroundColor: '#FFF4C2',
-  },
-  warningText: { textAlign: 'center', color: '#7A5B00' },
   cancel: { alignSelf: 'center', marginTop: 16 },
 });

@@ -15,8 +15,8 @@ export function Comparison() {
   const frame = { width, height: 1.1 * width };
   const barWidth = rs(4);
   const { x, pan, percent, showAfter, showBefore } = useComparison(width);
-  const upperStyle = useAnimatedStyle(() => ({ transform: [{ translateX: x.value }] }));
-  const dividerStyle = useAnimatedStyle(() => ({ transform: [{ translateX: x.value + width }] }));
+  const upperStyle = useAnimatedStyle(() => ({ transform: [{ translateX: x.get() }] }));
+  const dividerStyle = useAnimatedStyle(() => ({ transform: [{ translateX: x.get() + width }] }));
 
   const onAction = ({ nativeEvent }: AccessibilityActionEvent) => {
     if (nativeEvent.actionName === 'increment') showAfter();

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Gesture } from 'react-native-gesture-handler';
-import { runOnJS, useSharedValue, withSequence, withSpring, type SharedValue } from 'react-native-reanimated';
+import { useSharedValue, withSequence, withSpring, type SharedValue } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { dividerNearEnd, dividerNearStart, dividerPercent, restingShift } from './divider';
 
@@ -27,9 +28,11 @@ export function useComparison(size: number) {
 
   // The opening sweep, once, across the frame as first drawn.
   useEffect(() => {
-    x.value = withSequence(
-      withSpring(dividerNearEnd(sizeDrawn.current), SPRING),
-      withSpring(dividerNearStart(sizeDrawn.current), SPRING),
+    x.set(
+      withSequence(
+        withSpring(dividerNearEnd(sizeDrawn.current), SPRING),
+        withSpring(dividerNearStart(sizeDrawn.current), SPRING),
+      ),
     );
   }, [x]);
 
@@ -50,7 +53,7 @@ export function useComparison(size: number) {
     .onEnd(() => {
       const target = restingShift(x.get(), size);
       x.set(withSpring(target, SPRING));
-      runOnJS(setPercent)(dividerPercent(target, size));
+      scheduleOnRN(setPercent, dividerPercent(target, size));
     });
 
   const showAfter = () => springTo(x, dividerNearEnd(size), size, setPercent);

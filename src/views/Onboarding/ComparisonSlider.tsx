@@ -14,8 +14,8 @@ export function ComparisonSlider() {
   const size = 0.7 * useScreenSize().width;
   const barHeight = 1.2 * size;
   const offset = useComparisonSweep(size);
-  const pictureShift = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
-  const barShift = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value + size }] }));
+  const pictureShift = useAnimatedStyle(() => ({ transform: [{ translateX: offset.get() }] }));
+  const barShift = useAnimatedStyle(() => ({ transform: [{ translateX: offset.get() + size }] }));
 
   return (
     <View

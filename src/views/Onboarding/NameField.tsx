@@ -17,9 +17,9 @@ export function NameField({ value, onChangeText }: NameFieldProps) {
         autoFocus
         value={value}
         onChangeText={onChangeText}
-        placeholder="Name"
+        placeholder={t('onboarding.five.placeholder')}
         placeholderTextColor="#6b7280"
-        accessibilityLabel="Text input field"
+        accessibilityLabel={t('labels.textInputField')}
         keyboardType="default"
         style={{
           marginTop: 8,

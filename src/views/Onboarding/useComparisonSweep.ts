@@ -22,9 +22,8 @@ const SPRING = { damping: 30, mass: 1, stiffness: 100 } as const;
 export function useComparisonSweep(size: number): SharedValue<number> {
   const offset = useSharedValue(-0.9 * size);
   useEffect(() => {
-    offset.value = withRepeat(
-      withSequence(withSpring(-0.1 * size, SPRING), withSpring(-0.9 * size, SPRING)),
-      -1,
+    offset.set(
+      withRepeat(withSequence(withSpring(-0.1 * size, SPRING), withSpring(-0.9 * size, SPRING)), -1),
     );
     return () => cancelAnimation(offset);
   }, [offset, size]);

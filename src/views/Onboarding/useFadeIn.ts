@@ -5,8 +5,8 @@ import { cancelAnimation, useAnimatedStyle, useSharedValue, withTiming } from 'r
 export function useFadeIn(duration: number) {
   const opacity = useSharedValue(0);
   useEffect(() => {
-    opacity.value = withTiming(1, { duration });
+    opacity.set(withTiming(1, { duration }));
     return () => cancelAnimation(opacity);
   }, [opacity, duration]);
-  return useAnimatedStyle(() => ({ opacity: opacity.value }));
+  return useAnimatedStyle(() => ({ opacity: opacity.get() }));
 }

@@ -14,16 +14,18 @@ export function useTypingPrompt(prompt: string) {
   const [done, setDone] = useState(false);
 
   useAnimatedReaction(
-    () => Math.floor(position.value),
+    () => Math.floor(position.get()),
     (count, previous) => {
       if (count !== previous) scheduleOnRN(setShown, count);
     },
   );
 
   useEffect(() => {
-    position.value = withTiming(prompt.length + 1, { duration: TYPING_MS }, (finished) => {
-      if (finished) scheduleOnRN(setDone, true);
-    });
+    position.set(
+      withTiming(prompt.length + 1, { duration: TYPING_MS }, (finished) => {
+        if (finished) scheduleOnRN(setDone, true);
+      }),
+    );
     return () => cancelAnimation(position);
   }, [position, prompt]);
 
