@@ -4,7 +4,6 @@
  * the app runs); a failed fetch is fetched again by its screen's retry.
  */
 export const cachedQueries = {
-  replicateToken: { queryKey: ['replicateToken'], staleTime: Infinity },
   discoverFeed: { queryKey: ['discover_feed'], staleTime: Infinity },
   cartoonizePrompts: { queryKey: ['cartoonize_prompts'], staleTime: Infinity },
   otherApps: { queryKey: ['dovraneApps'], staleTime: Infinity },

@@ -1,6 +1,11 @@
 export { BrevantCMS } from './BrevantCMS';
 export { useCartoonizePrompts, useDiscoverFeed } from './hooks';
-export { prefetchReplicateToken, REPLICATE_TOKEN_KEY, useReplicateToken } from './replicateToken';
+export {
+  cachedReplicateToken,
+  prefetchReplicateToken,
+  REPLICATE_TOKEN_KEY,
+  useReplicateToken,
+} from './replicateToken';
 export { createHttpClient, HttpStatusError, type HttpClient, type HttpClientOptions } from './httpClient';
 export {
   isPromptType,
