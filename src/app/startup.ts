@@ -8,7 +8,7 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import { setupAmplitude } from '@/services/analytics';
 import { prefetchReplicateToken } from '@/services/cms';
-import { imageScalerLibrary } from '@/services/imageScaler';
+import { imageScalerLibrary } from '@/services/imageScalerLibrary';
 import { addLogOutput, Logger } from '@/services/logger';
 import { pickerLibrary } from '@/services/picker';
 import { predictionLibrary, replicateClientGetter } from '@/services/replicate';
