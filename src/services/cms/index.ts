@@ -8,7 +8,6 @@ export {
 } from './replicateToken';
 export { createHttpClient, HttpStatusError, type HttpClient, type HttpClientOptions } from './httpClient';
 export {
-  isPromptType,
   PROMPT_TYPES,
   type AppInfoRecord,
   type PromptRecord,
