@@ -2,11 +2,10 @@ import BottomSheet, { BottomSheetView, type BottomSheetBackdropProps } from '@go
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { useClosedSheetKey } from '@/hooks/useClosedSheetKey';
-
 import { SheetBackground, sheetAccessibilityProps } from './sheetAccessibility';
 import { SheetBackdrop } from './SheetBackdrop';
 import { SheetDialog } from './SheetDialog';
+import { useClosedSheetKey } from './useClosedSheetKey';
 import { useSheetClosed } from './useSheetClosed';
 
 export type BottomSheetBaseProps = {
