@@ -1,5 +1,5 @@
 export { BrevantCMS } from './BrevantCMS';
-export { useCartoonizePrompts, useDiscoverFeed } from './hooks';
+export { CARTOONIZE_PROMPTS_KEY, DISCOVER_FEED_KEY, useCartoonizePrompts, useDiscoverFeed } from './hooks';
 export {
   cachedReplicateToken,
   prefetchReplicateToken,
@@ -14,3 +14,6 @@ export {
   type PromptType,
   type SectionRecord,
 } from './types';
+export { storeUrlOf, type OtherApp } from './otherApps';
+export { storeLinkOrder } from './storeLinkOrder';
+export { useDovraneApps } from './useDovraneApps';
