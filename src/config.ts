@@ -55,3 +55,6 @@ export const config = {
 } as const;
 
 export type Config = typeof config;
+
+/** Whether this build reaches predictions through the relay, which holds the token: then none is fetched. */
+export const usesPredictionRelay = config.predictionRelayUrl !== '';

@@ -24,7 +24,8 @@ jest.mock('expo-splash-screen', () => ({
 jest.mock('@/services/cms/replicateToken', () => ({
   useReplicateToken: () =>
     jest.requireActual('@tanstack/react-query').useQuery({
-      ...jest.requireActual('@/services/cachedQueries').cachedQueries.replicateToken,
+      queryKey: jest.requireActual('@/services/cms/replicateToken').REPLICATE_TOKEN_KEY,
+      staleTime: Infinity,
       queryFn: mockFetchToken,
     }),
 }));

@@ -4,9 +4,9 @@ import { View } from 'react-native';
 
 import { AppLoading } from '@/components/AppLoading';
 import { NoInternetConnection } from '@/components/NoInternetConnection';
+import { usesPredictionRelay } from '@/config';
 import { useReplicateToken } from '@/services/cms';
 import { useDevMenuItems } from '@/services/devMenu';
-import { usesPredictionRelay } from '@/services/replicate';
 import { store } from '@/store';
 
 import { markFirstScreenShown } from './firstScreen';

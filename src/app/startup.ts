@@ -8,10 +8,10 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import { setupAmplitude } from '@/services/analytics';
 import { prefetchReplicateToken } from '@/services/cms';
-import { imageScalerLibrary } from '@/services/imageScaler';
+import { imageScalerLibrary } from '@/services/imageScalerLibrary';
 import { addLogOutput, Logger } from '@/services/logger';
 import { pickerLibrary } from '@/services/picker';
-import { predictionLibrary, sharedReplicateClient } from '@/services/replicate';
+import { predictionLibrary, replicateClientGetter } from '@/services/replicate';
 import { store } from '@/store';
 import { logBufferOutput } from '@/store/logBuffer';
 import { lateModule } from '@/utils/lateModule';
@@ -69,6 +69,6 @@ whenFirstScreenShown()
 const creationsStart = lateModule(() => import('@/services/creations/startLedger'));
 void whenFirstScreenShown()
   .then(() => creationsStart.load())
-  .then(({ startCreationLedger }) => startCreationLedger(() => sharedReplicateClient(queryClient)))
+  .then(({ startCreationLedger }) => startCreationLedger(replicateClientGetter(queryClient)))
   // A failed start leaves the tools working from memory; the next start tries again.
   .catch((error: unknown) => Logger.warn('The creations ledger did not start', error));

@@ -32,8 +32,8 @@ export const onboardingImages = {
   fourNew: require('../../assets/images/onboarding/four/new.png') as ImageSourcePropType,
 } as const;
 
-/** The background eraser's illustration: the room fades out and the girl stands before the flowers. */
-export const eraserImages = {
+/** The background remover's illustration: the room fades out and the girl stands before the flowers. */
+export const backgroundRemoverImages = {
   flowers: require('../../assets/imagesv2/Flowers.png') as ImageSourcePropType,
   room: require('../../assets/imagesv2/Room.png') as ImageSourcePropType,
   girl: require('../../assets/imagesv2/Girl.png') as ImageSourcePropType,

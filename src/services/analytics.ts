@@ -5,8 +5,6 @@ import { lateModule } from '@/utils/lateModule';
 
 import { genereateUUID } from './uuid';
 
-export { genereateUUID };
-
 export const DEVICE_ID_KEY = 'amplitude_deviceId';
 
 /** The analytics client lives in its own chunk, fetched by the set-up or the first event. */

@@ -51,9 +51,9 @@ export const toolStacks = {
     ImageGallery: screens.CartoonizerImageGallery,
   }),
   BackgroundRemove: toolStack<BackgroundRemoveStackParamList>('backgroundRemove.title', {
-    ChooseImage: screens.BackgroundRemoveChooseImage,
-    ProcessImage: screens.BackgroundRemoveProcessImage,
-    Result: screens.BackgroundRemoveResult,
+    ChooseImage: screens.BackgroundRemoverChooseImage,
+    ProcessImage: screens.BackgroundRemoverProcessImage,
+    Result: screens.BackgroundRemoverResult,
   }),
   AIArts: toolStack<AIArtsStackParamList>('home.explore_ai_arts', {
     ImageGallery: screens.AIArtsImageGallery,

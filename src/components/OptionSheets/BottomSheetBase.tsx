@@ -2,12 +2,11 @@ import BottomSheet, { BottomSheetView, type BottomSheetBackdropProps } from '@go
 import { useCallback, useEffect, useReducer, useRef, type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { useClosedSheetKey } from '@/hooks/useClosedSheetKey';
-
 import { SheetBackground, sheetAccessibilityProps } from './sheetAccessibility';
 import { SheetBackdrop } from './SheetBackdrop';
 import { SheetDialog } from './SheetDialog';
 import { initialSheetState, nextSheetState } from './sheetState';
+import { useClosedSheetKey } from './useClosedSheetKey';
 import { useSheetClosed } from './useSheetClosed';
 
 export type BottomSheetBaseProps = {

@@ -4,8 +4,9 @@ import palette from './themeColors.json';
 export const themeColors: Readonly<Record<keyof typeof palette.themeColors, string>> = palette.themeColors;
 
 /**
- * The palette for colours passed directly as values (props of drawings, spinners, placeholders). Its
- * values are the theme's, each written as this palette writes it (white in six digits).
+ * The palette for colours passed directly as values (props of drawings, spinners, placeholders). A
+ * palette of its own beside `themeColors`, not the same object: the same names and colours, each written
+ * as this palette writes it (white is "#FFFFFF" here, "#fff" in the theme).
  */
 export const colors = Object.freeze({
   primaryBlue: '#5138EE',
@@ -27,7 +28,8 @@ export type ThemeColorName = keyof typeof themeColors;
 
 /**
  * A "#RRGGBB" colour with an opacity byte appended: floor(opacity × 255) as two lower-case hex digits.
- * Opacities outside 0..1 are clamped so the result is always a valid eight-digit colour.
+ * Opacities outside 0..1 are clamped so the result is always a valid eight-digit colour. Named in upper
+ * camel case, as the design's colour helpers are, though it is a function.
  */
 export function ColorAlpha(color: string, opacity: number): string {
   const clamped = Math.min(1, Math.max(0, Number.isFinite(opacity) ? opacity : 0));

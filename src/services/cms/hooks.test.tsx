@@ -2,9 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { cachedQueries } from '@/services/cachedQueries';
-
-import { useCartoonizePrompts, useDiscoverFeed } from './hooks';
+import { CARTOONIZE_PROMPTS_KEY, DISCOVER_FEED_KEY, useCartoonizePrompts, useDiscoverFeed } from './hooks';
 import { standInForFetch } from '../../../jest/fetchStandIn';
 
 const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
@@ -23,13 +21,8 @@ const card = { id: 1, type: 'CARTOONIZE', thumbnail: 'abc', ratio: 'STORY', prom
 const answer = (status: number, body: unknown) => ({ ok: status < 300, status, json: async () => body });
 
 test.each([
-  [
-    'useDiscoverFeed',
-    useDiscoverFeed,
-    cachedQueries.discoverFeed.queryKey,
-    { data: [{ name: 'Top', items: [card] }] },
-  ],
-  ['useCartoonizePrompts', useCartoonizePrompts, cachedQueries.cartoonizePrompts.queryKey, { data: [card] }],
+  ['useDiscoverFeed', useDiscoverFeed, DISCOVER_FEED_KEY, { data: [{ name: 'Top', items: [card] }] }],
+  ['useCartoonizePrompts', useCartoonizePrompts, CARTOONIZE_PROMPTS_KEY, { data: [card] }],
 ] as const)('%s fetches once under its key and stays fresh', async (_name, useRecords, key, body) => {
   fetchMock.mockResolvedValue(answer(200, body));
   const first = renderHook(() => useRecords(), { wrapper });

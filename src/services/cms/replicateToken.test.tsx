@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { Logger } from '@/services/logger';
-import { initReplicateClient, replicateClient } from '@/services/replicate';
+import { replicateClientGetter } from '@/services/replicate';
 
 import { REPLICATE_TOKEN_KEY, useReplicateToken } from '.';
 import { standInForFetch } from '../../../jest/fetchStandIn';
@@ -14,6 +14,7 @@ const wrapper = ({ children }: { children: ReactNode }) => (
   <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
 );
 const tokens: unknown[] = [];
+const client = replicateClientGetter(queryClient);
 
 standInForFetch(
   jest.fn(
@@ -28,20 +29,11 @@ afterEach(() => {
   jest.clearAllMocks();
 });
 
-test('starts without a shared client; each client replaces the one before', () => {
-  expect(replicateClient).toBeNull();
-  initReplicateClient('first');
-  const first = replicateClient;
-  initReplicateClient('second');
-  expect(replicateClient).not.toBe(first);
-  expect(replicateClient?.token).toBe('second');
-});
-
-test('a fetched token makes the shared client, is cached under its key and stays fresh', async () => {
+test('a fetched token makes the client, is cached under its key and stays fresh', async () => {
   tokens.push('r8_one');
   const { result, unmount } = renderHook(() => useReplicateToken(), { wrapper });
   await waitFor(() => expect(result.current.data).toBe('r8_one'));
-  expect(replicateClient?.token).toBe('r8_one');
+  expect(client().token).toBe('r8_one');
   expect(queryClient.getQueryData(REPLICATE_TOKEN_KEY)).toBe('r8_one');
   expect(Logger.info).toHaveBeenLastCalledWith('Replicate client initialized');
   unmount();
@@ -51,14 +43,16 @@ test('a fetched token makes the shared client, is cached under its key and stays
 });
 
 test('an empty token fails without touching the client; a retry with a token replaces it', async () => {
-  initReplicateClient('earlier');
-  const earlier = replicateClient;
+  queryClient.setQueryData(REPLICATE_TOKEN_KEY, 'earlier');
+  const earlier = client();
   tokens.push('', 'r8_two');
   const { result } = renderHook(() => useReplicateToken(), { wrapper });
+  expect(result.current.isError).toBe(false);
+  await act(() => result.current.refetch());
   await waitFor(() => expect(result.current.isError).toBe(true));
   expect(result.current.error?.message).toBe('Failed to fetch Replicate token, token is empty');
-  expect(replicateClient).toBe(earlier);
+  expect(client()).toBe(earlier);
   await act(() => result.current.refetch());
   await waitFor(() => expect(result.current.data).toBe('r8_two'));
-  expect(replicateClient?.token).toBe('r8_two');
+  expect(client().token).toBe('r8_two');
 });

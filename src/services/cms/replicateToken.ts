@@ -1,29 +1,27 @@
 import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
 
-import { cachedQueries } from '@/services/cachedQueries';
-import { Logger } from '@/services/logger';
-import { initReplicateClient, usesPredictionRelay } from '@/services/replicate';
+import { usesPredictionRelay } from '@/config';
 
 import { BrevantCMS } from './BrevantCMS';
 import { withinReadDeadline } from './readDeadline';
 
-export const REPLICATE_TOKEN_KEY = cachedQueries.replicateToken.queryKey;
-
-async function fetchTokenAndInitClient(timeout: number): Promise<string> {
-  const token = await BrevantCMS.getReplicateToken(timeout);
-  initReplicateClient(token);
-  Logger.info('Replicate client initialized');
-  return token;
-}
-
+/** The token's one home is the query cache, under this key; fetched once per run, it never goes stale. */
 const replicateTokenQuery = queryOptions({
-  ...cachedQueries.replicateToken,
-  ...withinReadDeadline(fetchTokenAndInitClient),
+  queryKey: ['replicateToken'],
+  staleTime: Infinity,
+  ...withinReadDeadline((timeout) => BrevantCMS.getReplicateToken(timeout)),
 });
 
+export const REPLICATE_TOKEN_KEY = replicateTokenQuery.queryKey;
+
+/** The token the query cache holds now; none before the first fetch succeeds. */
+export function cachedReplicateToken(client: QueryClient): string | undefined {
+  return client.getQueryData(REPLICATE_TOKEN_KEY);
+}
+
 /**
- * The prediction service's token, fetched once per run; each successful fetch (re)creates the shared
- * client. A build with a relay never fetches it: the query stays idle.
+ * The prediction service's token, fetched once per run. A build with a relay never fetches it: the query
+ * stays idle.
  */
 export function useReplicateToken() {
   return useQuery({ ...replicateTokenQuery, enabled: !usesPredictionRelay });

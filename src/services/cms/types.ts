@@ -24,6 +24,3 @@ export interface SectionRecord {
   name: string;
   items: PromptRecord[];
 }
-
-export const isPromptType = (value: unknown): value is PromptType =>
-  (PROMPT_TYPES as readonly unknown[]).includes(value);

@@ -35,7 +35,7 @@ jest.mock('expo-file-system/legacy', () => ({
   ),
 }));
 
-jest.mock('@/services/imageScaler', () => ({
+jest.mock('@/services/imageScalerLibrary', () => ({
   imageScalerLibrary: {
     load: async () => ({
       SaveFormat: { PNG: 'png', JPEG: 'jpeg' },

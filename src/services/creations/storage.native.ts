@@ -1,6 +1,6 @@
 import * as FileSystem from 'expo-file-system/legacy';
 
-import { imageScalerLibrary } from '@/services/imageScaler';
+import { imageScalerLibrary } from '@/services/imageScalerLibrary';
 
 import { THUMB_LONGER_SIDE, type CreationStorage, type KeptSize } from './storageTypes';
 

@@ -63,6 +63,7 @@ export function createMediaActions(deps: MediaActionDeps): MediaActions {
     return platform.shareDownload(local);
   }
 
+  /** Asks for the media-library permission (the system prompts only while it still may): granted or not. */
   async function hasPermissions(): Promise<boolean> {
     const answer = await deps.requestPermission();
     return answer.status === 'granted';

@@ -8,7 +8,8 @@ export type Picture = {
   width?: number;
   height?: number;
   base64?: string | null;
-  [field: string]: unknown;
+  /** The file type, as the picker tells it. */
+  mimeType?: string;
 };
 
 /** A picture whose pixel size is known: a chosen photo, a cut-out, a picture to be scaled. */
@@ -31,6 +32,7 @@ export type MediaFacility = {
   shareAsset: (uri: string) => Promise<ShareOutcome>;
   shareImage: (uri: string) => Promise<ShareOutcome>;
   downloadFromUrl: (uri: string) => Promise<string | null>;
+  /** Asks for the permission, and tells whether it is granted. */
   hasPermissions: () => Promise<boolean>;
   permissionResponse: MediaPermission | null;
   requestPermission: () => Promise<MediaPermission>;

@@ -10,7 +10,7 @@ export {
   ART_INPUT_PICK_OPTIONS,
   cartoonizerPickOptions,
   ENHANCEMENT_PICK_OPTIONS,
-  ERASER_PICK_OPTIONS,
+  BACKGROUND_REMOVER_PICK_OPTIONS,
   UnusablePictureError,
   type PickImageOptions,
 } from './options';

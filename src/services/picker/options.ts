@@ -25,8 +25,8 @@ export const cartoonizerPickOptions = (ratio?: Pick<Ratio, 'aspect'>): PickImage
   aspect: ratio ? [ratio.aspect[0], ratio.aspect[1]] : [1, 1],
 });
 
-/** The eraser takes the photo as it is: no crop, so the cut-out keeps the whole picture. */
-export const ERASER_PICK_OPTIONS: PickImageOptions = {};
+/** The background remover takes the photo as it is: no crop, so the cut-out keeps the whole picture. */
+export const BACKGROUND_REMOVER_PICK_OPTIONS: PickImageOptions = {};
 
 /** The restoration model works on a square photo: the user crops it 1:1. */
 export const ENHANCEMENT_PICK_OPTIONS: PickImageOptions = { aspect: [1, 1] };

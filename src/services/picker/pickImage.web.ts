@@ -1,6 +1,6 @@
-import { launchImageLibraryAsync } from 'expo-image-picker';
+import { launchImageLibraryAsync, type ImagePickerAsset } from 'expo-image-picker';
 
-import { imageScalerLibrary } from '@/services/imageScaler';
+import { imageScalerLibrary } from '@/services/imageScalerLibrary';
 import type { SizedPicture } from '@/services/media';
 
 import { centredCrop } from './centredCrop';
@@ -42,7 +42,7 @@ export async function pickImage(options: PickImageOptions = {}): Promise<SizedPi
     stopListening,
   );
   if (result.canceled) return null;
-  const asset = result.assets[0] as SizedPicture | undefined;
+  const asset: ImagePickerAsset | undefined = result.assets[0];
   if (!asset) return null;
   usablePicture(asset);
   tellChosen();
@@ -58,7 +58,7 @@ export async function pickImage(options: PickImageOptions = {}): Promise<SizedPi
   const saved = await rendered.saveAsync({ format: SaveFormat.PNG, base64: true });
   // The file and its size describe the uncropped original, so they do not travel on.
   const { file: _file, fileSize: _fileSize, ...fields } = asset;
-  return {
+  const cropped: ImagePickerAsset = {
     ...fields,
     uri: saved.uri,
     width: saved.width,
@@ -66,4 +66,5 @@ export async function pickImage(options: PickImageOptions = {}): Promise<SizedPi
     base64: saved.base64,
     mimeType: 'image/png',
   };
+  return cropped;
 }

@@ -10,7 +10,7 @@ import {
   cartoonizerPickOptions,
   choosePicture,
   ENHANCEMENT_PICK_OPTIONS,
-  ERASER_PICK_OPTIONS,
+  BACKGROUND_REMOVER_PICK_OPTIONS,
   type PickImageOptions,
 } from '.';
 import { decodeInFull } from './decodeInFull';
@@ -74,7 +74,7 @@ describe("the tools' pick options", () => {
     ['the cartoonizer at "story"', cartoonizerPickOptions(story), cropped([9, 16])],
     ['a curated cartoon card without a chosen ratio', cartoonizerPickOptions(), cropped([1, 1])],
     ['the enhancer', ENHANCEMENT_PICK_OPTIONS, cropped([1, 1])],
-    ['the eraser', ERASER_PICK_OPTIONS, { ...photoOnly, allowsEditing: false }],
+    ['the background remover', BACKGROUND_REMOVER_PICK_OPTIONS, { ...photoOnly, allowsEditing: false }],
   ])(
     '%s asks the picker for the right photo, on a phone and in the browser',
     async (_tool, options, expected) => {
@@ -185,8 +185,8 @@ describe('choosePicture', () => {
     ['a cancelled choice', { canceled: true, assets: null }, null],
   ])('%s is handed on without an alert', async (_case, answer, picked) => {
     launch.mockResolvedValue(answer as never);
-    await expect(choosePicture(ERASER_PICK_OPTIONS)).resolves.toEqual(picked);
-    expect(launch).toHaveBeenCalledWith(libraryPickerOptions(ERASER_PICK_OPTIONS));
+    await expect(choosePicture(BACKGROUND_REMOVER_PICK_OPTIONS)).resolves.toEqual(picked);
+    expect(launch).toHaveBeenCalledWith(libraryPickerOptions(BACKGROUND_REMOVER_PICK_OPTIONS));
     expect(showAlert).not.toHaveBeenCalled();
   });
 

@@ -11,13 +11,7 @@ export { PredictionAnswerError } from './predictionAnswer';
 export { resizeImage, scaledSize } from './resizeImage';
 export { INSTALL_HEADER, TooManyRequestsError } from './relayFetch';
 export { ReplicateServiceError } from './serviceError';
-export {
-  initReplicateClient,
-  replicateClient,
-  sharedReplicateClient,
-  useReplicateClient,
-  usesPredictionRelay,
-} from './sharedClient';
+export { replicateClientGetter } from './sharedClient';
 export { RequestTimeoutError, StoppedError } from './timedCall';
 export type { GenerationRequest, Prediction } from './types';
 export { waitForPrediction } from './waitForPrediction';

@@ -1,4 +1,4 @@
-import { imageScalerLibrary } from '@/services/imageScaler';
+import { imageScalerLibrary } from '@/services/imageScalerLibrary';
 import type { SizedPicture } from '@/services/media';
 
 /** The size that makes the longer side `longerSide` and keeps the aspect ratio (small pictures grow). */

@@ -1,52 +1,59 @@
 import { QueryClient } from '@tanstack/react-query';
 
-import { cachedQueries } from '@/services/cachedQueries';
+import { REPLICATE_TOKEN_KEY } from '@/services/cms';
+import { Logger } from '@/services/logger';
+
+import { replicateClientGetter } from './sharedClient';
+import { spyOnLogger } from '../../../jest/spyOnLogger';
 
 type SharedClient = typeof import('./sharedClient');
 
-/** A fresh run: no client made yet, and a query cache that holds `cachedToken` if one is given. */
-function freshRun(cachedToken?: string) {
-  let shared!: SharedClient;
-  jest.isolateModules(() => {
-    shared = require('./sharedClient');
-  });
-  const queryClient = new QueryClient();
-  if (cachedToken) queryClient.setQueryData(cachedQueries.replicateToken.queryKey, cachedToken);
-  return { shared, queryClient };
+/** A query cache that holds `cachedToken` if one is given, as a fetched token leaves it. */
+function cacheWith(cachedToken?: string) {
+  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  if (cachedToken) queryClient.setQueryData(REPLICATE_TOKEN_KEY, cachedToken);
+  return queryClient;
 }
 
-test('without a client or a cached token a job cannot reach the service', () => {
-  const { shared, queryClient } = freshRun();
-  expect(() => shared.sharedReplicateClient(queryClient)).toThrow(
+beforeEach(() => {
+  spyOnLogger();
+});
+
+test('without a cached token a job cannot reach the service', () => {
+  expect(() => replicateClientGetter(cacheWith())()).toThrow(
     new Error('Replicate client is not initialized'),
   );
-  expect(shared.replicateClient).toBeNull();
 });
 
-test('a cached token that came without a client makes the shared client, once', () => {
-  const { shared, queryClient } = freshRun('r8_cached');
-  const client = shared.sharedReplicateClient(queryClient);
-  expect(client.token).toBe('r8_cached');
-  expect(shared.replicateClient).toBe(client);
-  expect(shared.sharedReplicateClient(queryClient)).toBe(client);
-});
-
-test('the client made from the latest fetched token wins over the cache', () => {
-  const { shared, queryClient } = freshRun('r8_cached');
-  shared.initReplicateClient('r8_fetched');
-  expect(shared.sharedReplicateClient(queryClient).token).toBe('r8_fetched');
+test('the cached token makes the client, once; each new token replaces the one before', () => {
+  const queryClient = cacheWith('r8_first');
+  const client = replicateClientGetter(queryClient);
+  const first = client();
+  expect(first.token).toBe('r8_first');
+  expect(Logger.info).toHaveBeenLastCalledWith('Replicate client initialized');
+  expect(client()).toBe(first);
+  queryClient.setQueryData(REPLICATE_TOKEN_KEY, 'r8_second');
+  expect(client()).not.toBe(first);
+  expect(client().token).toBe('r8_second');
 });
 
 test('a build with a relay makes the client for the relay at the first job, without a token', () => {
   let shared!: SharedClient;
+  let usesRelay!: boolean;
   jest.isolateModules(() => {
-    jest.doMock('@/config', () => ({
-      config: { ...jest.requireActual('@/config').config, predictionRelayUrl: 'https://relay.test/v1' },
-    }));
+    jest.doMock('@/config', () => {
+      const actual = jest.requireActual('@/config');
+      return {
+        ...actual,
+        config: { ...actual.config, predictionRelayUrl: 'https://relay.test/v1' },
+        usesPredictionRelay: true,
+      };
+    });
     shared = require('./sharedClient');
+    usesRelay = require('@/config').usesPredictionRelay;
   });
-  expect(shared.usesPredictionRelay).toBe(true);
-  const client = shared.sharedReplicateClient(new QueryClient());
-  expect(client.token).toBe('');
-  expect(shared.sharedReplicateClient(new QueryClient())).toBe(client);
+  expect(usesRelay).toBe(true);
+  const client = shared.replicateClientGetter(new QueryClient());
+  expect(client().token).toBe('');
+  expect(client()).toBe(client());
 });

@@ -7,8 +7,9 @@ import { OptionsPortal } from '@/components/OptionSheets';
 import { Text } from '@/components/Text';
 import { KEYWORD_DATA } from '@/constants';
 import { colors } from '@/constants/theme/colors';
-import { useMouseDragScroll } from '@/hooks/useMouseDragScroll';
 import { t } from '@/i18n';
+
+import { useMouseDragScroll } from './useMouseDragScroll';
 
 export const KEYWORD_MODAL_ID = 'keyword-modal';
 

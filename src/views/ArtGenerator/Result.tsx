@@ -6,7 +6,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Button } from '@/components/Button';
 import { LoadingHeader } from '@/components/LoadingHeader';
-import { ResultImage } from '@/components/ResultImage';
 import { WarmupWarning } from '@/components/WarmupWarning';
 import { colors } from '@/constants/theme/colors';
 import { wideWidth } from '@/constants/theme/sizes';
@@ -19,6 +18,7 @@ import { usePictureUri } from '@/services/creations';
 import type { Picture } from '@/services/media';
 import { useScreenSize } from '@/utils/responsive';
 
+import { ResultImage } from './ResultImage';
 import { MORE_VARIATIONS_LIMIT, tileSize } from './tiles';
 import { useResultJob } from './useResultJob';
 

@@ -8,7 +8,7 @@ import { Text } from '@/components/Text';
 import { colors } from '@/constants/theme/colors';
 import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { t } from '@/i18n';
-import { choosePicture, ERASER_PICK_OPTIONS } from '@/services/picker';
+import { choosePicture, BACKGROUND_REMOVER_PICK_OPTIONS } from '@/services/picker';
 import { useScreenSize } from '@/utils/responsive';
 
 import { EraserIllustration } from './EraserIllustration';
@@ -21,7 +21,7 @@ export function ChooseImage() {
   const { width } = useScreenSize();
 
   const choose = useCallback(async () => {
-    const image = await choosePicture(ERASER_PICK_OPTIONS);
+    const image = await choosePicture(BACKGROUND_REMOVER_PICK_OPTIONS);
     if (image) navigation.navigate('BackgroundRemove', { screen: 'ProcessImage', params: { image } });
   }, [navigation]);
 

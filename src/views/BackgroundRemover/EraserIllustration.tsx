@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
-import { eraserImages } from '@/constants/images';
+import { backgroundRemoverImages } from '@/constants/images';
 import { useScreenSize } from '@/utils/responsive';
 
 /** Flowers behind, the room fading over them, and the girl in front: the tool's idea in three pictures. */
@@ -17,14 +17,14 @@ export function EraserIllustration({ roomOpacity }: { roomOpacity: SharedValue<n
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >
-      <Image source={eraserImages.flowers} resizeMode="contain" style={[styles.layer, box]} />
+      <Image source={backgroundRemoverImages.flowers} resizeMode="contain" style={[styles.layer, box]} />
       <Animated.Image
         testID="eraser-room"
-        source={eraserImages.room}
+        source={backgroundRemoverImages.room}
         resizeMode="contain"
         style={[styles.layer, box, roomStyle]}
       />
-      <Image source={eraserImages.girl} resizeMode="contain" style={[styles.girl, girl]} />
+      <Image source={backgroundRemoverImages.girl} resizeMode="contain" style={[styles.girl, girl]} />
     </View>
   );
 }

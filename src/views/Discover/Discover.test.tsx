@@ -2,8 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Text } from '@/components/Text';
-import { cachedQueries } from '@/services/cachedQueries';
-import { BrevantCMS, type SectionRecord } from '@/services/cms';
+import { BrevantCMS, DISCOVER_FEED_KEY, type SectionRecord } from '@/services/cms';
 import { AppSliceActions } from '@/store/appSlice';
 
 import { Discover } from './Discover';
@@ -29,7 +28,7 @@ let queryClient = makeTestQueryClient();
 
 function renderDiscover(feed?: SectionRecord[]) {
   queryClient = makeTestQueryClient();
-  if (feed) queryClient.setQueryData(cachedQueries.discoverFeed.queryKey, feed);
+  if (feed) queryClient.setQueryData(DISCOVER_FEED_KEY, feed);
   else jest.spyOn(BrevantCMS, 'getDiscoverFeed').mockReturnValue(new Promise(() => {}));
   return renderWithProviders(<Discover />, {
     queryClient,

@@ -3,8 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Text } from '@/components/Text';
-import { cachedQueries } from '@/services/cachedQueries';
-import { BrevantCMS, type SectionRecord } from '@/services/cms';
+import { BrevantCMS, DISCOVER_FEED_KEY, type SectionRecord } from '@/services/cms';
 import type { SizedPicture } from '@/services/media';
 import { pickImage } from '@/services/picker/pickImage';
 
@@ -117,7 +116,7 @@ describe('DiscoverList', () => {
 describe('DiscoverList opened from its address', () => {
   const renderFromAddress = (sectionSlug: string) => {
     const queryClient = makeTestQueryClient();
-    queryClient.setQueryData(cachedQueries.discoverFeed.queryKey, [cartoonSection, artSection]);
+    queryClient.setQueryData(DISCOVER_FEED_KEY, [cartoonSection, artSection]);
     return renderWithProviders(<DiscoverList />, {
       queryClient,
       params: { sectionSlug },

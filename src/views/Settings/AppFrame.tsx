@@ -1,11 +1,9 @@
 import { Image, Pressable, type PressableProps } from 'react-native';
 
+import { storeLinkOrder, storeUrlOf, type OtherApp } from '@/services/cms';
 import { openLink } from '@/services/openLink';
 import { rs } from '@/utils/responsive';
 import { spaceKeyPress } from '@/utils/spaceKeyPress';
-
-import { storeUrlOf, type OtherApp } from './otherApps';
-import { storeLinkOrder } from './storeLinkOrder';
 
 type AppFrameProps = Omit<PressableProps, 'children'> & { item: OtherApp };
 

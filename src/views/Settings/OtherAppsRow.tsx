@@ -1,9 +1,9 @@
 import { ScrollView } from 'react-native';
 
+import { useDovraneApps } from '@/services/cms';
 import { rs } from '@/utils/responsive';
 
 import { AppFrame } from './AppFrame';
-import { useDovraneApps } from './useDovraneApps';
 
 /** The maker's other apps in a sideways row; empty while the list is loading or has failed. */
 export function OtherAppsRow() {

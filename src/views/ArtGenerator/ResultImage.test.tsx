@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { ResultImage } from './ResultImage';
-import { renderWithProviders } from '../../jest/render';
+import { renderWithProviders } from '../../../jest/render';
 
 test('a picture that cannot be loaded leaves its tile in place, saying so, with nothing to download', () => {
   const { UNSAFE_getByType } = renderWithProviders(

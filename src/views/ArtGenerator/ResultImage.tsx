@@ -1,13 +1,12 @@
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 
+import { Button } from '@/components/Button';
+import { Text } from '@/components/Text';
 import { colors } from '@/constants/theme/colors';
 import { useSavePicture } from '@/hooks/useSavePicture';
 import { t } from '@/i18n';
 import type { Picture } from '@/services/media';
-
-import { Button } from './Button';
-import { Text } from './Text';
 
 export type ResultImageProps = ViewProps & {
   source: Picture | null;

@@ -1,10 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { config } from '@/config';
-import { cachedQueries } from '@/services/cachedQueries';
-import { createHttpClient } from '@/services/cms';
 import { Logger } from '@/services/logger';
 
+import { createHttpClient } from './httpClient';
 import { parseOtherApps, visibleOtherApps, type OtherApp } from './otherApps';
 import { storeLinkOrder } from './storeLinkOrder';
 
@@ -22,7 +21,7 @@ export async function fetchDovraneApps(): Promise<OtherApp[]> {
   }
 }
 
-/** The maker's other applications, fetched once and kept for the run. */
+/** The maker's other applications, fetched once and kept for the run: they change between releases. */
 export function useDovraneApps() {
-  return useQuery({ ...cachedQueries.otherApps, queryFn: fetchDovraneApps });
+  return useQuery({ queryKey: ['dovraneApps'], staleTime: Infinity, queryFn: fetchDovraneApps });
 }
