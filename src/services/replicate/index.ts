@@ -6,6 +6,7 @@ export {
   READ_TIMEOUT_MS,
   ReplicateClient,
 } from './ReplicateClient';
+export { isPassingFailure } from './passingFailure';
 export { PredictionAnswerError } from './predictionAnswer';
 export { resizeImage, scaledSize } from './resizeImage';
 export { ReplicateServiceError } from './serviceError';
@@ -17,4 +18,10 @@ export {
 } from './sharedClient';
 export { RequestTimeoutError, StoppedError } from './timedCall';
 export type { GenerationRequest, Prediction } from './types';
-export { waitForPrediction } from './waitForPrediction';
+export {
+  PREDICTION_TIME_LIMIT_MS,
+  PredictionTooLongError,
+  READ_RETRY_PAUSES_MS,
+  READ_TRIES,
+  waitForPrediction,
+} from './waitForPrediction';
