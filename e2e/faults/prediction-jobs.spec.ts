@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
 import * as control from '../../server/control-client';
 import type { PredictionFault } from '../../server/control-client';
@@ -20,7 +20,9 @@ type Outcome =
   | 'endless' // the job runs on until the user leaves, and the reads stop then
   | 'missing' // the job succeeds but its pictures are gone
   | 'hung' // reads never finish: one at a time, each given up in time; leaving leaves none behind
-  | 'lateSuccess'; // the logs reach 100% before the prediction succeeds
+  | 'lateSuccess' // the logs reach 100% before the prediction succeeds
+  | 'oneHung' // one read hangs: it is given up and tried again, and the job gives exactly one result
+  | 'tooLong'; // the job outlives the service's time limit: stopped, said so, and Try Again in My Creations
 
 interface Row {
   name: string;
@@ -29,9 +31,14 @@ interface Row {
   expected: string;
   /** What the prediction service must not have received, checked at the end of the row. */
   neverRequested?: RegExp;
+  /** The row's own time on the page's clock: moved on this far once the job runs. */
+  clockMs?: number;
+  /** The tools the row applies to (all when left out). */
+  tools?: readonly PredictionTool['name'][];
 }
 
 const failure = 'the failure on screen, the request kept, one more tap gives one result';
+const TOO_LONG = 'This is taking too long, so it was stopped. Please try again.';
 
 // The official client retries a creation answered 429, and any request whose connection drops, up to five
 // times by itself, and the browser may retry a dropped request once more: the rows that must reach the app
@@ -63,7 +70,7 @@ const rows: Row[] = [
   },
   {
     name: 'connection dropped on a read',
-    faults: [{ kind: 'dropConnection', on: 'read', times: 20 }],
+    faults: [{ kind: 'dropConnection', on: 'read', times: 1000 }],
     outcome: 'failed',
     expected: failure,
   },
@@ -104,11 +111,31 @@ const rows: Row[] = [
     outcome: 'failed',
     expected: failure,
   })),
+  ...(
+    [
+      ['empty', 'no address ([])'],
+      ['null', 'no output (null)'],
+      ['words', 'words, not addresses'],
+      ['unsafe', 'file:, data: and javascript: addresses'],
+    ] as const
+  ).map(([shape, what]): Row => ({
+    name: `a succeeded output with ${what}`,
+    faults: [{ kind: 'wrongOutput', shape }],
+    outcome: 'failed',
+    expected: `no "ready", no tile; ${failure}`,
+  })),
+  {
+    name: 'a succeeded output of 10,000 addresses',
+    faults: [{ kind: 'wrongOutput', shape: 'many' }],
+    outcome: 'result',
+    expected: 'only the pictures asked for: exactly one result',
+    tools: ['art generator', 'cartoonizer'],
+  },
   {
     name: 'logs that are not text',
     faults: [{ kind: 'wrongLogs' }],
-    outcome: 'failed',
-    expected: failure,
+    outcome: 'result',
+    expected: 'the logs are ignored: exactly one result',
   },
   {
     name: 'a prediction id with path characters',
@@ -128,7 +155,26 @@ const rows: Row[] = [
     faults: [{ kind: 'hangReads' }],
     outcome: 'hung',
     expected:
-      'one read in flight at a time, given up in time: the failure with a way back; none pending after leaving; a new job after leaving reaches the service',
+      'one read in flight at a time, each given up in time and tried 3 times: the failure with a way back; a job left is given up the same way, then no read; a new job after leaving reaches the service',
+  },
+  {
+    name: 'one read that hangs',
+    faults: [{ kind: 'hangReads', times: 1 }],
+    outcome: 'oneHung',
+    expected: 'the read is given up in time and tried again, one at a time: exactly one result',
+  },
+  {
+    name: 'an unknown status for more than 30 minutes',
+    faults: [{ kind: 'unknownStatus', statusText: 'queued-forever' }],
+    outcome: 'tooLong',
+    clockMs: 31 * 60_000,
+    expected: `running until the limit, then "${TOO_LONG}", stopped at the service; a photo tool's entry in My Creations: "It took too long", Try Again runs the same request`,
+  },
+  {
+    name: 'a prediction processing since 31 minutes ago',
+    faults: [{ kind: 'neverEnds' }, { kind: 'oldPrediction', ageMs: 31 * 60_000 }],
+    outcome: 'tooLong',
+    expected: `judged by its created_at: "${TOO_LONG}", stopped at the service; a photo tool's entry in My Creations: "It took too long", Try Again runs the same request`,
   },
   {
     name: 'logs at 100% before the prediction succeeds',
@@ -144,6 +190,27 @@ const watchReads = (page: Page) =>
     page,
     (request) => request.method() === 'GET' && new URL(request.url()).pathname.startsWith('/v1/predictions/'),
   );
+
+/** The most reads of one prediction the page has had in flight at once. */
+function watchReadsPerJob(page: Page) {
+  const open = new Map<string, number>();
+  let most = 0;
+  const pathOf = (request: Request) => new URL(request.url()).pathname;
+  const isRead = (request: Request) =>
+    request.method() === 'GET' && pathOf(request).startsWith('/v1/predictions/');
+  page.on('request', (request) => {
+    if (!isRead(request)) return;
+    const now = (open.get(pathOf(request)) ?? 0) + 1;
+    open.set(pathOf(request), now);
+    most = Math.max(most, now);
+  });
+  const done = (request: Request) => {
+    if (isRead(request)) open.set(pathOf(request), (open.get(pathOf(request)) ?? 1) - 1);
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return () => most;
+}
 
 /** Reads of predictions the service has received so far. */
 const reads = async () =>
@@ -161,7 +228,48 @@ async function expectNoMoreReads(page: Page, watched: RequestWatch, after: strin
 }
 
 /** The rows that move the page's clock to wait out a time. */
-const movesClock = new Set<Outcome>(['result', 'endless', 'canceled']);
+const movesClock = new Set<Outcome>(['result', 'endless', 'canceled', 'hung', 'oneHung', 'tooLong']);
+
+/** The app's time-out of one read, and its pauses before a second and a third try. */
+const READ_TIMEOUT_MS = 10_000;
+const RETRY_PAUSES_MS = [1000, 2000];
+
+/**
+ * Waits out, on the page's clock, the reads of the job `predictionId` that all hang: each try's time-out
+ * (a try already given up in the page's own time needs none), the hung read given up before anything
+ * else is sent, then the pause before the next try, until the last try.
+ */
+async function outlastHungReads(page: Page, watched: RequestWatch, predictionId: string) {
+  for (let tried = 1; tried <= 3; tried += 1) {
+    await expect.poll(() => readsOf(predictionId), `try ${tried} of the read`).toBeGreaterThanOrEqual(tried);
+    if (watched.pending() > 0) await page.clock.runFor(READ_TIMEOUT_MS);
+    await expect.poll(watched.pending, 'the hung read given up').toBe(0);
+    if (tried < 3) await page.clock.runFor(RETRY_PAUSES_MS[tried - 1]);
+  }
+}
+
+/** The id of the `count`th job the service has accepted in this test. */
+async function acceptedJob(count: number): Promise<string> {
+  await expect.poll(async () => (await control.predictions(services)).length, 'jobs accepted').toBe(count);
+  return newestPredictionId();
+}
+
+/** The reads of one prediction that the service received, and the most of them answered at once. */
+async function readsOf(predictionId: string) {
+  const received = await control.requests(
+    { service: 'prediction', path: `/v1/predictions/${predictionId}` },
+    services,
+  );
+  return received.filter((request) => request.method === 'GET').length;
+}
+
+const newestPredictionId = async () => String((await control.predictions(services))[0]?.id);
+
+/** My Creations on the tab of the tool's creations. */
+async function openMyCreations(page: Page, tool: PredictionTool) {
+  await page.goto(tool === artGenerator ? '/creations' : '/creations?tab=edits');
+  await expect(page.getByTestId(/^creation-entry-/).first()).toBeVisible();
+}
 
 let photo: string;
 
@@ -186,28 +294,88 @@ async function runRow(tool: PredictionTool, row: Row, page: Page, alerts: string
         : 'no progress shown';
       return `${early}; then ${await tool.expectOneResult(page)}`;
     }
-    case 'hung': {
+    case 'oneHung': {
       await tool.expectRunning(page);
+      const id = await acceptedJob(1);
       await expect.poll(watched.pending, 'a read hangs').toBe(1);
+      await page.clock.runFor(READ_TIMEOUT_MS + RETRY_PAUSES_MS[0]);
+      const seen = await tool.expectOneResult(page);
+      const reads = await readsOf(id);
+      expect(watched.most(), 'reads in flight at once').toBe(1);
+      expect(alerts).toEqual([]);
+      return `${seen}; ${reads} reads of the job, one in flight at a time`;
+    }
+    case 'tooLong': {
+      await tool.expectRunning(page);
+      // The job has been accepted and read before the clock moves: the limit is the job's, not its creation's.
+      const id = await acceptedJob(1);
+      await expect.poll(() => readsOf(id), 'reads of the job').toBeGreaterThan(0);
+      if (row.clockMs) {
+        await passAppTime(page, watched, 3000);
+        await tool.expectRunning(page);
+        await page.clock.fastForward(row.clockMs);
+      }
+      const seen = await tool.expectFailed(page, alerts, false, TOO_LONG);
+      const cancels = async () =>
+        (
+          await control.requests({ service: 'prediction', path: `/v1/predictions/${id}/cancel` }, services)
+        ).filter((request) => request.method === 'POST').length;
+      await expect.poll(cancels, 'the job stopped at the service').toBe(1);
+      // An art record whose style carries its sample picture is not kept by the browser's storage (the
+      // picture cannot be cloned): only the photo tools' jobs are looked for in My Creations.
+      if (tool === artGenerator) return `${seen}; stopped at the service`;
+      const first = (await createdInputs(tool.createPath))[0];
+      await control.clearPredictionFaults(services);
+      // The page's clock back to the service's, so that the next job is not judged old by it.
+      if (row.clockMs) await page.clock.setSystemTime(Date.now());
+      await openMyCreations(page, tool);
+      const entry = page.getByTestId(/^creation-entry-/).filter({ hasText: 'It took too long' });
+      await expect(entry).toHaveCount(1);
+      await entry.getByRole('button', { name: 'Try Again' }).click();
+      await expect.poll(async () => (await createdInputs(tool.createPath)).length, 'creations').toBe(2);
+      expect((await createdInputs(tool.createPath)).at(-1), 'Try Again sends the same request').toEqual(
+        first,
+      );
+      const entries = page.getByTestId(/^creation-entry-/);
+      // A finished entry opens its pictures; its label ends with its time, no status after it.
+      await expect(entries.getByRole('button', { name: /\d:\d\d( [AP]M)?$/ })).toBeVisible({
+        timeout: 30_000,
+      });
+      await expect(entries).toHaveCount(1);
+      return `${seen}; stopped at the service; My Creations: "It took too long", Try Again sent the same request, and the new job finished in place of the old`;
+    }
+    case 'hung': {
+      // A tool whose new start goes through a reload follows the jobs given up as unreadable again, beside
+      // the new one: each job has one read in flight at most.
+      const mostPerJob = watchReadsPerJob(page);
+      await tool.expectRunning(page);
+      const id = await acceptedJob(1);
+      await outlastHungReads(page, watched, id);
       const seen = await tool.expectFailed(page, alerts, false);
+      const unreadable = await readsOf(id);
+      expect(unreadable, 'reads of the job whose reads hang').toBe(3);
       await tool.backFromFailure(page);
       await tool.expectRequestKept(page);
       await tool.retry(page, photo);
       await tool.expectRunning(page);
       await expect.poll(watched.pending, 'a read of the new job hangs').toBe(1);
+      const retried = await acceptedJob(2);
       await tool.leaveRunning(page);
-      await expect.poll(watched.pending, 'reads pending after leaving').toBe(0);
+      // Leaving stops only the screen's watching: the ledger tries the read on, then gives the job up.
+      await outlastHungReads(page, watched, retried);
+      await expectNoMoreReads(page, watched, 'the job left was given up');
       // The reads still hang: a new job must still reach the service and hold one read at most.
       const created = (await createdInputs(tool.createPath)).length;
       await tool.startAgain(page, photo);
       await expect
         .poll(async () => (await createdInputs(tool.createPath)).length, 'creations')
         .toBe(created + 1);
-      await expect.poll(watched.pending, 'a read of the job after leaving hangs').toBe(1);
+      const third = await acceptedJob(3);
       await tool.leaveRunning(page);
-      await expect.poll(watched.pending, 'reads pending after leaving again').toBe(0);
-      expect(watched.most(), 'reads in flight at once').toBe(1);
-      return `${seen}; at most ${watched.most()} read in flight; none pending after leaving; a new job after leaving reached the service`;
+      await outlastHungReads(page, watched, third);
+      await expectNoMoreReads(page, watched, 'the second job left was given up');
+      expect(mostPerJob(), 'reads of one job in flight at once').toBe(1);
+      return `${seen} after ${unreadable} tries; at most ${mostPerJob()} read of a job in flight; a job left is given up after its tries, none pending then; a new job after leaving reached the service; reads of the first job in all: ${await readsOf(id)}`;
     }
     case 'result': {
       const seen = await tool.expectOneResult(page);
@@ -250,7 +418,7 @@ async function runRow(tool: PredictionTool, row: Row, page: Page, alerts: string
 
 for (const tool of predictionTools) {
   test.describe(`prediction service: ${tool.name}`, () => {
-    for (const entry of rows) {
+    for (const entry of rows.filter((row) => row.tools?.includes(tool.name) ?? true)) {
       test(entry.name, async ({ page, alerts, row }) => {
         const seen = await runRow(tool, entry, page, alerts);
         expect(alerts.length, 'one alert at most').toBeLessThanOrEqual(1);

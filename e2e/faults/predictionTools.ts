@@ -20,8 +20,11 @@ export interface PredictionTool {
   start(page: Page, photo: string): Promise<void>;
   /** The job runs: its progress shows. */
   expectRunning(page: Page): Promise<void>;
-  /** The job has failed: the screen says so; `alerts` are the alert texts of the whole test. */
-  expectFailed(page: Page, alerts: string[], refused: boolean): Promise<string>;
+  /**
+   * The job has failed: the screen says so, with `told` when given (the toast, or the alert's text);
+   * `alerts` are the alert texts of the whole test.
+   */
+  expectFailed(page: Page, alerts: string[], refused: boolean, told?: string): Promise<string>;
   /** Leaves the screen of a running job with the back button and finds the request kept. */
   leaveRunning(page: Page): Promise<void>;
   /** Goes from the failed job's screen to where the request was made. */
@@ -53,18 +56,21 @@ const art = {
 };
 const artPrompt = `${art.prompt} ${art.keyword}`;
 
-/** Generations the local service received, newest last. */
+/** Creations the local service received under `path` (cancels left out), newest last. */
 export async function createdInputs(path: string): Promise<Record<string, unknown>[]> {
   const created = await control.requests({ service: 'prediction', path }, services);
   return created
-    .filter((request) => request.method === 'POST')
+    .filter((request) => request.method === 'POST' && !request.url.split('?')[0].endsWith('/cancel'))
     .map((request) => (request.body as { input: Record<string, unknown> }).input);
 }
 
-async function expectHeaderFailed(page: Page) {
+async function expectHeaderFailed(page: Page, told: string | undefined) {
   await expect(headerTitle(page)).toHaveText('Something went wrong', { timeout: 25_000 });
   await expect(progressBar(page)).toHaveCount(0);
+  if (told) await expect(page.getByText(told)).toBeVisible();
 }
+
+const toldText = (told: string | undefined) => (told ? `, told "${told}"` : '');
 
 /** The header at 100% of a job that is still running: the creating title, the full bar, no way back yet. */
 async function expectCreatingAtFullLogs(page: Page, creating: string): Promise<string> {
@@ -114,8 +120,8 @@ export const artGenerator: PredictionTool = {
     await expect(progressBar(page)).toBeVisible();
   },
 
-  async expectFailed(page, alerts, refused) {
-    await expectHeaderFailed(page);
+  async expectFailed(page, alerts, refused, told) {
+    await expectHeaderFailed(page, told);
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     await expect(resultTiles(page)).toHaveCount(0);
     if (refused) {
@@ -125,7 +131,7 @@ export const artGenerator: PredictionTool = {
       expect(alerts).toEqual([]);
     }
     await expect(visibleBackButton(page)).toBeVisible();
-    return `"Something went wrong" with the back button, no tiles, ${refused ? 'alert "Failed to create art"' : 'no alert'}`;
+    return `"Something went wrong" with the back button${toldText(told)}, no tiles, ${refused ? 'alert "Failed to create art"' : 'no alert'}`;
   },
 
   async leaveRunning(page) {
@@ -195,8 +201,8 @@ export const cartoonizer: PredictionTool = {
     await expect(progressBar(page)).toBeVisible();
   },
 
-  async expectFailed(page, alerts, refused) {
-    await expectHeaderFailed(page);
+  async expectFailed(page, alerts, refused, told) {
+    await expectHeaderFailed(page, told);
     await expect(page.getByTestId('cartoonizer-gallery')).toHaveCount(0);
     if (refused) {
       await expect.poll(() => alerts.length).toBe(1);
@@ -204,7 +210,7 @@ export const cartoonizer: PredictionTool = {
     } else {
       expect(alerts).toEqual([]);
     }
-    return `"Something went wrong" with the back button, no gallery, ${refused ? 'alert "Failed to create art"' : 'no alert'}`;
+    return `"Something went wrong" with the back button${toldText(told)}, no gallery, ${refused ? 'alert "Failed to create art"' : 'no alert'}`;
   },
 
   async leaveRunning(page) {
@@ -269,11 +275,11 @@ export const enhancer: PredictionTool = {
     await expect(page.getByTestId('enhancement-start')).toBeDisabled();
   },
 
-  async expectFailed(page, alerts) {
-    await expect.poll(() => alerts, { timeout: 25_000 }).toEqual(['Error\n\nSomething went wrong']);
+  async expectFailed(page, alerts, _refused, told = 'Something went wrong') {
+    await expect.poll(() => alerts, { timeout: 25_000 }).toEqual([`Error\n\n${told}`]);
     await expect(page.getByTestId('enhancement-start')).toBeEnabled();
     await expect(page.getByTestId('enhancement-gallery')).toHaveCount(0);
-    return 'alert "Error / Something went wrong", Start enabled again, no gallery';
+    return `alert "Error / ${told}", Start enabled again, no gallery`;
   },
 
   async leaveRunning(page) {

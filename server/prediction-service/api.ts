@@ -4,7 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { PredictionStore, type Job, type PredictionRecord } from './predictions';
 import { sendInvalid, sendProblem, sendStandardProblem } from './problems';
 import { checkGeneration, checkRestoration } from './validate';
-import type { PredictionFault } from '../shared/faults';
+import type { PredictionFault, WrongOutputShape } from '../shared/faults';
 import { delay, dropConnection, parseJson, sendJson } from '../shared/http';
 import type { ServiceState } from '../shared/state';
 
@@ -79,14 +79,44 @@ export const DEFAULT_PATH_ID = '../../outside/secret?x=1';
 
 /** How the records of one prediction are disguised, as a broken or hostile service would send them. */
 interface Disguise {
-  output?: 'other' | 'object';
+  output?: WrongOutputShape;
   logs?: boolean;
   id?: string;
+  /** The status every record shows, whatever the prediction's own. */
+  status?: string;
+  /** How much older than it is the prediction says it is. */
+  ageMs?: number;
 }
 
-const wrongOutput = (output: string[] | string, shape: 'other' | 'object'): unknown => {
-  if (shape === 'object') return Array.isArray(output) ? { urls: output } : { url: output };
-  return Array.isArray(output) ? output[0] : [output];
+export const DEFAULT_UNKNOWN_STATUS = 'queued-forever';
+export const DEFAULT_PREDICTION_AGE_MS = 31 * 60_000;
+/** The outputs of a "many" disguise. */
+export const MANY_OUTPUTS = 10_000;
+
+const UNSAFE_OUTPUTS = [
+  'file:///etc/passwd',
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'javascript:alert(document.domain)',
+];
+
+const wrongOutput = (output: string[] | string, shape: WrongOutputShape): unknown => {
+  const list = Array.isArray(output);
+  switch (shape) {
+    case 'object':
+      return list ? { urls: output } : { url: output };
+    case 'empty':
+      return [];
+    case 'null':
+      return null;
+    case 'words':
+      return list ? ['hello', 'not a url', ...output.slice(2).map(() => 'index.html')] : 'hello';
+    case 'unsafe':
+      return list ? UNSAFE_OUTPUTS : UNSAFE_OUTPUTS[0];
+    case 'many':
+      return Array.from({ length: MANY_OUTPUTS }, () => (list ? output[0] : output));
+    default:
+      return list ? output[0] : [output];
+  }
 };
 
 const disguised = (record: PredictionRecord, disguise: Disguise | undefined): unknown => {
@@ -96,6 +126,9 @@ const disguised = (record: PredictionRecord, disguise: Disguise | undefined): un
     sent.output = wrongOutput(record.output, disguise.output);
   if (disguise.logs && record.status === 'processing') sent.logs = { text: record.logs };
   if (disguise.id !== undefined) sent.id = disguise.id;
+  if (disguise.status !== undefined) sent.status = disguise.status;
+  if (disguise.ageMs !== undefined)
+    sent.created_at = new Date(Date.parse(record.created_at) - disguise.ageMs).toISOString();
   return sent;
 };
 
@@ -233,6 +266,8 @@ export class PredictionApi {
     const output = this.takeFault((f) => f.kind === 'wrongOutput');
     const logs = this.takeFault((f) => f.kind === 'wrongLogs');
     const pathId = this.takeFault((f) => f.kind === 'pathId');
+    const unknown = this.takeFault((f) => f.kind === 'unknownStatus');
+    const old = this.takeFault((f) => f.kind === 'oldPrediction');
     const created = this.store.create({
       job,
       sentInput,
@@ -248,11 +283,13 @@ export class PredictionApi {
       outputMissing: missing !== undefined,
       successLagMs: late === undefined ? undefined : (late.delayMs ?? 3000),
     });
-    if (output !== undefined || logs !== undefined || pathId !== undefined) {
+    if ([output, logs, pathId, unknown, old].some((fault) => fault !== undefined)) {
       this.disguises.set(created.id, {
         output: output === undefined ? undefined : (output.shape ?? 'other'),
         logs: logs !== undefined,
         id: pathId === undefined ? undefined : (pathId.id ?? DEFAULT_PATH_ID),
+        status: unknown === undefined ? undefined : (unknown.statusText ?? DEFAULT_UNKNOWN_STATUS),
+        ageMs: old === undefined ? undefined : (old.ageMs ?? DEFAULT_PREDICTION_AGE_MS),
       });
     }
     const answer = await waitAsPreferred(request.req, this.store, created);

@@ -6,6 +6,7 @@ import {
   CREATE_FAULT_STATUSES,
   MAX_BIG_FEED_SECTIONS,
   PREDICTION_FAULT_KINDS,
+  WRONG_OUTPUT_SHAPES,
   type ContentFault,
   type PredictionFault,
 } from '../shared/faults';
@@ -82,10 +83,12 @@ const predictionFault = (value: unknown): PredictionFault => {
   if (fault.on !== undefined && !['create', 'read', 'any'].includes(fault.on as string)) {
     throw new BadControlRequest('on must be "create", "read" or "any"');
   }
-  if (fault.shape !== undefined && !['other', 'object'].includes(fault.shape as string)) {
-    throw new BadControlRequest('shape must be "other" or "object"');
+  if (fault.shape !== undefined && !WRONG_OUTPUT_SHAPES.includes(fault.shape as never)) {
+    throw new BadControlRequest(`shape must be one of ${WRONG_OUTPUT_SHAPES.join(', ')}`);
   }
   optionalText(fault, 'error');
+  optionalText(fault, 'statusText');
+  optionalWhole(fault, 'ageMs');
   optionalText(fault, 'id');
   optionalWhole(fault, 'delayMs');
   optionalWhole(fault, 'times', 1);

@@ -58,8 +58,13 @@ export const PREDICTION_FAULT_KINDS = [
   'pathId',
   'lateSuccess',
   'outputsGone',
+  'unknownStatus',
+  'oldPrediction',
 ] as const;
 export type PredictionFaultKind = (typeof PREDICTION_FAULT_KINDS)[number];
+
+export const WRONG_OUTPUT_SHAPES = ['other', 'object', 'empty', 'null', 'words', 'unsafe', 'many'] as const;
+export type WrongOutputShape = (typeof WRONG_OUTPUT_SHAPES)[number];
 
 export interface PredictionFault {
   kind: PredictionFaultKind;
@@ -76,9 +81,16 @@ export interface PredictionFault {
   on?: 'create' | 'read' | 'any';
   /**
    * For "wrongOutput": what a succeeded prediction gives as `output` — "other" (default) the other job's
-   * shape (one address for a generation, a list for a restoration), "object" a record.
+   * shape (one address for a generation, a list for a restoration), "object" a record, "empty" `[]`,
+   * "null" `null`, "words" texts that are no addresses (`["hello", "not a url"]`, or "hello"), "unsafe"
+   * `file:`, `data:` and `javascript:` addresses (or the first of them), "many" 10,000 copies of its
+   * first address (a list, for a restoration too).
    */
-  shape?: 'other' | 'object';
+  shape?: WrongOutputShape;
+  /** For "unknownStatus": the status every record of the prediction shows (default "queued-forever"). */
+  statusText?: string;
+  /** For "oldPrediction": how long ago the prediction says it was created (default 31 minutes). */
+  ageMs?: number;
   /** For "pathId": the id the prediction's records carry (default "../../outside/secret?x=1"). */
   id?: string;
   /**

@@ -156,6 +156,55 @@ describe('prediction faults: answers of the wrong shape and answers that never f
     assert.equal((await generate()).status, 'starting');
   });
 
+  test('wrongOutput shapes: empty, null, words, unsafe addresses, 10,000 copies; once', async () => {
+    const outputOf = async (shape: controlClient.PredictionFault['shape'], job = generate) => {
+      await arm({ kind: 'wrongOutput', shape });
+      const record = await settled((await job()).id);
+      assert.equal(record.status, 'succeeded');
+      return record.output;
+    };
+    assert.deepEqual(await outputOf('empty'), []);
+    assert.equal(await outputOf('null'), null);
+    assert.deepEqual(await outputOf('words'), ['hello', 'not a url']);
+    assert.equal(await outputOf('words', restore), 'hello');
+    assert.deepEqual(
+      ((await outputOf('unsafe')) as string[]).map((address) => address.slice(0, address.indexOf(':'))),
+      ['file', 'data', 'javascript'],
+    );
+    const many = (await outputOf('many')) as string[];
+    assert.equal(many.length, 10_000);
+    assert.equal(new Set(many).size, 1);
+    assert.match(many[0], /^http:\/\/.*\/files\/.*out-0\.png$/);
+    const next = await settled((await generate()).id);
+    assert.ok(Array.isArray(next.output) && next.output.length === 2);
+  });
+
+  test('unknownStatus shows its status on every record of one prediction, which the service still ends', async () => {
+    await arm({ kind: 'unknownStatus' });
+    const { id, status } = await generate();
+    assert.equal(status, 'queued-forever');
+    await sleep(300);
+    const record = await call(`/predictions/${id}`);
+    assert.equal(record.status, 'queued-forever');
+    const stored = (await controlClient.predictions(services.predictionUrl)).find((p) => p.id === id);
+    assert.ok(['starting', 'processing', 'succeeded'].includes(String(stored?.status)));
+    assert.equal((await settled((await generate()).id)).status, 'succeeded');
+  });
+
+  test('oldPrediction makes one prediction say it was created 31 minutes (or ageMs) earlier', async () => {
+    const age = async (fault?: controlClient.PredictionFault) => {
+      if (fault) await arm(fault);
+      const before = Date.now();
+      const { id } = await generate();
+      const record = await call(`/predictions/${id}`);
+      // Whole minutes; `+ 0` turns the -0 of a record created just after `before` into 0.
+      return Math.round((before - Date.parse(String(record.created_at))) / 60_000) + 0;
+    };
+    assert.equal(await age({ kind: 'oldPrediction' }), 31);
+    assert.equal(await age({ kind: 'oldPrediction', ageMs: 2 * 60 * 60_000 }), 120);
+    assert.equal(await age(), 0);
+  });
+
   test('the control endpoint refuses an unknown output shape', async () => {
     const answer = await control(services, 'POST', '/prediction-faults', {
       kind: 'wrongOutput',

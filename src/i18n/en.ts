@@ -37,6 +37,7 @@ export const en = {
   creationJobs: {
     landed: 'Your creation is ready in My Creations',
     landedFailed: 'A creation could not be finished: see My Creations',
+    tooLong: 'This is taking too long, so it was stopped. Please try again.',
     storageFull: 'Your device is full: this creation is not kept here. Save it to your album.',
     storageRefused: 'This browser does not let the app keep your creations. Save them to your album.',
   },
@@ -267,6 +268,7 @@ export const en = {
     tabs: 'Your creations',
     creating: 'Being created',
     failed: 'It could not be made',
+    tooLong: 'It took too long',
     expired: 'Its pictures are no longer available',
     notOnDevice: 'Not yet on this device',
     storageUsed: '%{size} on this device',

@@ -1,4 +1,5 @@
 export { creationLedger } from './creationLedger';
+export { failureText } from './failureText';
 export { useCreation, useCreations, usePictureUri, usePictureUris, useStorageUsed } from './hooks';
 export { ART_PICTURES, type ArtRequest, type CartoonRequest, type EnhancementRequest } from './ledger';
 export { isArt } from './types';

@@ -1,6 +1,12 @@
 import { PLATFORM_RATIOS } from '@/constants';
 import { Logger } from '@/services/logger';
-import type { Prediction, ReplicateClient } from '@/services/replicate';
+import {
+  PREDICTION_TIME_LIMIT_MS,
+  READ_TRIES,
+  RequestTimeoutError,
+  type Prediction,
+  type ReplicateClient,
+} from '@/services/replicate';
 
 import { CreationLedger } from './ledger';
 import type { CreationStorage } from './storageTypes';
@@ -150,6 +156,51 @@ test("the service's 404 on a read means the job has expired", async () => {
   await jest.advanceTimersByTimeAsync(1000);
   expect(ledger.get(id)?.status).toBe('expired');
   expect(Logger.error).toHaveBeenCalledWith('Failed to fetch prediction', expect.anything());
+});
+
+test('reads that keep timing out fail the job as unreadable after three tries; the next start follows it again', async () => {
+  const { storage, written } = memoryStorage();
+  const { client, reads } = fakeClient(['succeeded']);
+  client.getPrediction.mockRejectedValueOnce(new RequestTimeoutError(10_000));
+  client.getPrediction.mockRejectedValueOnce(new RequestTimeoutError(10_000));
+  client.getPrediction.mockRejectedValueOnce(new RequestTimeoutError(10_000));
+  const { ledger, start } = ledgerWith(storage, client);
+  await start();
+  const id = await ledger.startArt(request);
+  await jest.advanceTimersByTimeAsync(1000 + 1000 + 2000);
+  expect(client.getPrediction).toHaveBeenCalledTimes(READ_TRIES);
+  expect(ledger.get(id)).toMatchObject({ status: 'failed', failedBy: 'unreadable' });
+  await jest.advanceTimersByTimeAsync(10_000);
+  expect(client.getPrediction).toHaveBeenCalledTimes(READ_TRIES);
+
+  const next = ledgerWith(memoryStorage([written.get(id)]).storage, client);
+  await next.start();
+  expect(next.ledger.get(id)).toMatchObject({ status: 'running', failedBy: undefined });
+  await jest.advanceTimersByTimeAsync(1000);
+  expect(reads).toEqual(['p1']);
+  expect(next.ledger.get(id)).toMatchObject({
+    status: 'succeeded',
+    pictures: [{ onDevice: true }, { onDevice: true }],
+  });
+});
+
+test("a job still running past the service's time limit fails as such, is stopped at the service and not followed again", async () => {
+  const { storage, written } = memoryStorage();
+  const { client } = fakeClient(['processing']);
+  const { ledger, start, later } = ledgerWith(storage, client);
+  await start();
+  const id = await ledger.startArt(request);
+  await jest.advanceTimersByTimeAsync(1000);
+  expect(ledger.get(id)?.status).toBe('running');
+  later(PREDICTION_TIME_LIMIT_MS + 1);
+  await jest.advanceTimersByTimeAsync(1000);
+  expect(ledger.get(id)).toMatchObject({ status: 'failed', failedBy: 'timeLimit' });
+  expect(client.cancelPrediction).toHaveBeenCalledWith('p1');
+
+  const next = ledgerWith(memoryStorage([written.get(id)]).storage, client);
+  await next.start();
+  await jest.advanceTimersByTimeAsync(5000);
+  expect(client.getPrediction).toHaveBeenCalledTimes(2);
 });
 
 test('cancel asks the service to stop, stops the reads and removes the record and its files', async () => {

@@ -1,7 +1,12 @@
 import type { Ratio, Style } from '@/constants';
 import { Logger } from '@/services/logger';
 import type { Picture, SizedPicture } from '@/services/media';
-import { waitForPrediction, type Prediction, type ReplicateClient } from '@/services/replicate';
+import {
+  PredictionTooLongError,
+  waitForPrediction,
+  type Prediction,
+  type ReplicateClient,
+} from '@/services/replicate';
 import { genereateUUID } from '@/services/uuid';
 
 import {
@@ -14,7 +19,7 @@ import {
   parseRecord,
   pictureKeys,
   resumeStep,
-  statusOnReadFailure,
+  changeOnReadFailure,
   storageProblem,
   type ReadChange,
   type StorageProblem,
@@ -46,6 +51,8 @@ type Job = Extract<Creation, { tool: JobTool }>;
 /** One tool's jobs at the prediction service: how one is created, read, and how often it is read. */
 interface ToolJobs {
   intervalMs: number;
+  /** Pictures a job asks for: outputs beyond them are not kept. */
+  pictures: number;
   /** The longer side the input picture is kept at: the size the client sends it at. */
   inputSide: number;
   read: (client: ReplicateClient, id: string, signal: AbortSignal) => Promise<Prediction<unknown>>;
@@ -53,7 +60,11 @@ interface ToolJobs {
   failureLine: (detail: string) => string;
 }
 
-const generationJobs: ToolJobs = {
+/** Pictures per art job, and per cartoon. */
+export const ART_PICTURES = 4;
+const CARTOON_PICTURES = 1;
+
+const generationJobs: Omit<ToolJobs, 'pictures'> = {
   intervalMs: 1000,
   inputSide: 700,
   read: (client, id, signal) => client.getPrediction(id, signal),
@@ -61,19 +72,16 @@ const generationJobs: ToolJobs = {
 };
 
 export const TOOL_JOBS: Record<JobTool, ToolJobs> = {
-  art: generationJobs,
-  cartoon: generationJobs,
+  art: { ...generationJobs, pictures: ART_PICTURES },
+  cartoon: { ...generationJobs, pictures: CARTOON_PICTURES },
   enhancement: {
     intervalMs: 500,
+    pictures: 1,
     inputSide: 1000,
     read: (client, id, signal) => client.getRestoration(id, signal),
     failureLine: (detail) => `ImageEnhancement: ${detail}`,
   },
 };
-
-/** Pictures per art job, and per cartoon. */
-export const ART_PICTURES = 4;
-const CARTOON_PICTURES = 1;
 
 export type LedgerOptions = { now?: () => number; newId?: () => string };
 
@@ -318,7 +326,11 @@ export class CreationLedger {
     }
   }
 
-  /** Follows a job until it ends: one read at a time, each with its time-out; `cancel` stops it. */
+  /**
+   * Follows a job until it ends: one read at a time, each with its time-out and tried again in passing;
+   * `cancel` stops it. A job whose reads keep failing is failed as unreadable (and followed again at the
+   * next start); one that outlives the service's time limit is stopped there too, and failed.
+   */
   async #follow(id: string): Promise<void> {
     const job = this.#creations.get(id);
     if (!job || job.tool === 'cutout' || this.#follows.has(id)) return;
@@ -326,6 +338,8 @@ export class CreationLedger {
     const controller = new AbortController();
     this.#follows.set(id, controller);
     const { signal } = controller;
+    if (job.status !== 'running')
+      this.#update(id, { status: 'running', failure: undefined, failedBy: undefined });
     // Counted per job, from this follow's first read: each creation carries its own `warmingUp`, and
     // "See More Variations" is a creation of its own, so an earlier job's long start must not raise the
     // warning on a new one at its first read. The count is not stored: a job followed again after a
@@ -333,7 +347,7 @@ export class CreationLedger {
     let startingReads = 0;
     const apply = (prediction: Prediction<unknown>): ReadChange => {
       if (prediction.status === 'starting') startingReads += 1;
-      const { outputs, ...change } = changeOnRead(prediction, startingReads);
+      const { outputs, ...change } = changeOnRead(prediction, startingReads, jobs.pictures);
       if (prediction.status !== 'succeeded' && !change.status) this.#update(id, change);
       return { outputs, ...change };
     };
@@ -344,8 +358,10 @@ export class CreationLedger {
         signal,
         onUpdate: apply,
         read: (predictionId, readSignal) => jobs.read(client, predictionId, readSignal ?? signal),
+        acceptedAt: job.createdAt,
+        now: this.#now,
       });
-      const { outputs, ...change } = changeOnRead(ended, startingReads);
+      const { outputs, ...change } = changeOnRead(ended, startingReads, jobs.pictures);
       if (outputs) {
         this.#update(id, { ...change, pictures: outputPictures(id, outputs) });
         await this.#keepOutputs(id);
@@ -359,11 +375,24 @@ export class CreationLedger {
         job.tool === 'enhancement' ? jobs.failureLine(messageOf(error)) : 'Failed to fetch prediction',
         error,
       );
-      this.#update(id, { status: statusOnReadFailure(error, job, this.#now()), failure: messageOf(error) });
+      this.#update(id, {
+        ...changeOnReadFailure(error, job, this.#now()),
+        failure: messageOf(error),
+      });
+      if (error instanceof PredictionTooLongError) void this.#stopAtService(job.predictionId);
     } finally {
       if (this.#follows.get(id) === controller) this.#follows.delete(id);
     }
     if (!signal.aborted) this.#land(id);
+  }
+
+  /** Asks the service to stop a prediction, so that it stops being billed; a refusal is only logged. */
+  async #stopAtService(predictionId: string): Promise<void> {
+    try {
+      await (await this.#prediction()).cancelPrediction(predictionId);
+    } catch (error) {
+      Logger.warn('Failed to cancel prediction', messageOf(error));
+    }
   }
 
   /**
@@ -490,13 +519,8 @@ export class CreationLedger {
     const creation = this.#creations.get(id);
     if (!creation) return;
     this.#follows.get(id)?.abort();
-    if (creation.tool !== 'cutout' && creation.status === 'running') {
-      try {
-        await (await this.#prediction()).cancelPrediction(creation.predictionId);
-      } catch (error) {
-        Logger.warn('Failed to cancel prediction', messageOf(error));
-      }
-    }
+    if (creation.tool !== 'cutout' && creation.status === 'running')
+      await this.#stopAtService(creation.predictionId);
     await this.remove(id);
   }
 

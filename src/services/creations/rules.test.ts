@@ -1,12 +1,17 @@
 import { PLATFORM_RATIOS } from '@/constants';
-import { ReplicateServiceError, RequestTimeoutError } from '@/services/replicate';
+import {
+  PredictionAnswerError,
+  PredictionTooLongError,
+  ReplicateServiceError,
+  RequestTimeoutError,
+} from '@/services/replicate';
 
 import {
   changeOnRead,
   OUTPUTS_KEPT_MS,
   parseRecord,
   resumeStep,
-  statusOnReadFailure,
+  changeOnReadFailure,
   storageProblem,
 } from './rules';
 import type { Creation } from './types';
@@ -59,25 +64,73 @@ describe('a read of the prediction', () => {
       0,
       { status: 'failed', failure: 'Prediction canceled' },
     ],
-    ['a status the app does not act on', { status: 'queued' }, 0, {}],
+    ['a status the app does not act on', { status: 'queued-forever' }, 0, {}],
+    [
+      'succeeded with more pictures than asked for',
+      {
+        status: 'succeeded',
+        output: Array.from({ length: 10_000 }, (_, index) => `https://out/${index}.png`),
+      },
+      0,
+      { outputs: ['https://out/0.png', 'https://out/1.png', 'https://out/2.png', 'https://out/3.png'] },
+    ],
   ])('%s', (_case, prediction, startingReads, change) => {
-    expect(changeOnRead({ id: 'p1', ...prediction } as never, startingReads)).toMatchObject(change);
+    expect(changeOnRead({ id: 'p1', ...prediction } as never, startingReads, 4)).toMatchObject(change);
   });
 });
 
 describe('a failed read', () => {
-  test.each<[string, unknown, number, string]>([
+  test.each<[string, unknown, number, object]>([
     [
       'the service no longer knows the job (404)',
       new ReplicateServiceError('gone', 404, 'Not found'),
       1000,
-      'expired',
+      { status: 'expired', failedBy: undefined },
     ],
-    ['a time-out within the hour', new RequestTimeoutError(10_000), 1000, 'failed'],
-    ['a time-out past the hour', new RequestTimeoutError(10_000), OUTPUTS_KEPT_MS + 1, 'expired'],
-    ['a refusal (500) within the hour', new ReplicateServiceError('down', 500, ''), 1000, 'failed'],
-  ])('%s: %s', (_case, error, after, status) => {
-    expect(statusOnReadFailure(error, art, T0 + after)).toBe(status);
+    [
+      'time-outs within the hour: unreadable',
+      new RequestTimeoutError(10_000),
+      1000,
+      { status: 'failed', failedBy: 'unreadable' },
+    ],
+    [
+      'a lost connection: unreadable',
+      new TypeError('Failed to fetch'),
+      1000,
+      { status: 'failed', failedBy: 'unreadable' },
+    ],
+    [
+      'a time-out past the hour',
+      new RequestTimeoutError(10_000),
+      OUTPUTS_KEPT_MS + 1,
+      { status: 'expired', failedBy: undefined },
+    ],
+    [
+      'refusals (500) within the hour: unreadable',
+      new ReplicateServiceError('down', 500, ''),
+      1000,
+      { status: 'failed', failedBy: 'unreadable' },
+    ],
+    [
+      'a refusal that will not pass (403)',
+      new ReplicateServiceError('no', 403, ''),
+      1000,
+      { status: 'failed', failedBy: undefined },
+    ],
+    [
+      'an answer the app cannot read',
+      new PredictionAnswerError('status: not of the expected type'),
+      1000,
+      { status: 'failed', failedBy: undefined },
+    ],
+    [
+      "past the service's time limit",
+      new PredictionTooLongError(),
+      1000,
+      { status: 'failed', failedBy: 'timeLimit' },
+    ],
+  ])('%s', (_case, error, after, change) => {
+    expect(changeOnReadFailure(error, art, T0 + after)).toEqual(change);
   });
 });
 
@@ -104,6 +157,14 @@ describe('at start-up', () => {
       'expire',
     ],
     ['a failed job', { status: 'failed' }, 1000, 'none'],
+    ['a job past the time limit', { status: 'failed', failedBy: 'timeLimit' }, 1000, 'none'],
+    ['an unreadable job is followed again', { status: 'failed', failedBy: 'unreadable' }, 1000, 'follow'],
+    [
+      'an unreadable job past the hour',
+      { status: 'failed', failedBy: 'unreadable' },
+      OUTPUTS_KEPT_MS + 1,
+      'expire',
+    ],
     ['an expired job', { status: 'expired' }, 1000, 'none'],
   ])('%s', (_case, change, after, step) => {
     expect(resumeStep({ ...art, ...change } as Creation, T0 + after)).toBe(step);
@@ -157,6 +218,7 @@ describe('records read back', () => {
       /inputs/,
     ],
     ['a progress that is not a number', { ...art, progress: '40' }, /progress/],
+    ['an unknown cause of failure', { ...art, status: 'failed', failedBy: 'gremlins' }, /failedBy/],
   ])('%s is skipped', (_case, record, problem) => {
     const parsed = parseRecord(record);
     expect(parsed).toEqual({ problem: expect.stringMatching(problem) });

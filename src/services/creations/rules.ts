@@ -1,8 +1,8 @@
 import { parseLogs } from '@/services/generation';
 import { isRecord } from '@/services/isRecord';
-import type { Prediction } from '@/services/replicate';
+import { isPassingFailure, PredictionTooLongError, type Prediction } from '@/services/replicate';
 
-import type { Creation, CreationStatus, CreationTool, StoredPicture } from './types';
+import type { Creation, CreationStatus, CreationTool, FailedBy, StoredPicture } from './types';
 
 /** The service lets go of a prediction's outputs about an hour after it ends. */
 export const OUTPUTS_KEPT_MS = 60 * 60_000;
@@ -10,30 +10,39 @@ export const OUTPUTS_KEPT_MS = 60 * 60_000;
 export const STARTING_READS_BEFORE_WARNING = 10;
 
 /** A record change that a read of its prediction brings. */
-export type ReadChange = Partial<Pick<Creation, 'status' | 'progress' | 'warmingUp' | 'failure'>> & {
+export type ReadChange = Partial<
+  Pick<Creation, 'status' | 'progress' | 'warmingUp' | 'failure' | 'failedBy'>
+> & {
   /** The output addresses of a succeeded prediction, to be kept on the device. */
   outputs?: string[];
 };
 
-/** The outputs of a prediction as a list of addresses (a restoration gives one). */
-const outputsOf = (prediction: Prediction<unknown>): string[] => {
+/** The outputs of a prediction as a list of addresses (a restoration gives one), at most `asked` of them. */
+const outputsOf = (prediction: Prediction<unknown>, asked: number): string[] => {
   const { output } = prediction;
   if (typeof output === 'string') return output === '' ? [] : [output];
-  return Array.isArray(output) ? output.filter((uri): uri is string => typeof uri === 'string') : [];
+  return Array.isArray(output)
+    ? output.filter((uri): uri is string => typeof uri === 'string').slice(0, asked)
+    : [];
 };
 
 /**
  * What a read of the prediction changes in its running record, given how many reads so far found it
- * "starting". A succeeded prediction without any output is a failure, never an empty creation.
+ * "starting" and how many pictures the job asked for. A succeeded prediction without any output is a
+ * failure, never an empty creation; outputs beyond those asked for are not kept.
  */
-export function changeOnRead(prediction: Prediction<unknown>, startingReads: number): ReadChange {
+export function changeOnRead(
+  prediction: Prediction<unknown>,
+  startingReads: number,
+  asked: number,
+): ReadChange {
   switch (prediction.status) {
     case 'starting':
       return startingReads > STARTING_READS_BEFORE_WARNING ? { warmingUp: true } : {};
     case 'processing':
       return { progress: parseLogs(prediction.logs) };
     case 'succeeded': {
-      const outputs = outputsOf(prediction);
+      const outputs = outputsOf(prediction, asked);
       if (outputs.length === 0) return { status: 'failed', failure: 'The prediction gave no picture' };
       return { progress: 100, warmingUp: false, outputs };
     }
@@ -50,23 +59,36 @@ export function changeOnRead(prediction: Prediction<unknown>, startingReads: num
 export const outputsGone = (creation: Pick<Creation, 'createdAt'>, now: number): boolean =>
   now - creation.createdAt > OUTPUTS_KEPT_MS;
 
-/** What a failed read of a running job means: the service no longer knows it (404) or it is past its time. */
-export function statusOnReadFailure(
+/**
+ * What the failure of a running job's reads means: the service no longer knows it (404) or it is past
+ * the time its outputs are kept: expired; it ran past the service's time limit; or its reads kept failing
+ * in passing (it may have ended unseen, so it is followed again at the next start). Any other failure
+ * (an answer the app cannot read) is final.
+ */
+export function changeOnReadFailure(
   error: unknown,
   creation: Pick<Creation, 'createdAt'>,
   now: number,
-): CreationStatus {
+): Pick<Creation, 'status' | 'failedBy'> {
   const status = isRecord(error) ? error.status : undefined;
-  return status === 404 || outputsGone(creation, now) ? 'expired' : 'failed';
+  if (status === 404 || outputsGone(creation, now)) return { status: 'expired', failedBy: undefined };
+  if (error instanceof PredictionTooLongError) return { status: 'failed', failedBy: 'timeLimit' };
+  return { status: 'failed', failedBy: isPassingFailure(error) ? 'unreadable' : undefined };
 }
 
 /** What the ledger does with a kept record at start-up. */
 export type ResumeStep = 'follow' | 'fetchPictures' | 'expire' | 'none';
 
+/**
+ * A job left running is followed again; so is one whose reads kept failing (it may well have ended on the
+ * service), while its outputs would still be there.
+ */
 export function resumeStep(creation: Creation, now: number): ResumeStep {
   if (creation.tool === 'cutout') return 'none';
   const missing = creation.pictures.some((picture) => !picture.onDevice);
   if (creation.status === 'running') return 'follow';
+  if (creation.status === 'failed' && creation.failedBy === 'unreadable')
+    return outputsGone(creation, now) ? 'expire' : 'follow';
   if (creation.status !== 'succeeded' || !missing) return 'none';
   return outputsGone(creation, now) ? 'expire' : 'fetchPictures';
 }
@@ -106,6 +128,7 @@ export function storageProblem(error: unknown): StorageProblem {
 
 const TOOLS: readonly CreationTool[] = ['art', 'cartoon', 'cutout', 'enhancement'];
 const STATUSES: readonly CreationStatus[] = ['running', 'succeeded', 'failed', 'expired'];
+const FAILED_BY: readonly FailedBy[] = ['unreadable', 'timeLimit'];
 const RECORD_ID = /^[A-Za-z0-9_-]{1,100}$/;
 
 const isText = (value: unknown): value is string => typeof value === 'string';
@@ -161,6 +184,7 @@ export function parseRecord(value: unknown): { creation: Creation } | { problem:
       : '',
     !isRecord(inputs) || !(INPUTS[tool as CreationTool]?.(inputs) ?? false) ? 'inputs' : '',
     value.failure !== undefined && !isText(value.failure) ? 'failure' : '',
+    value.failedBy !== undefined && !FAILED_BY.includes(value.failedBy as FailedBy) ? 'failedBy' : '',
   ].filter(Boolean);
   if (wrong.length > 0) return { problem: `${wrong.join(', ')}: missing or of the wrong type` };
   return { creation: value as unknown as Creation };

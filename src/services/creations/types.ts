@@ -13,6 +13,12 @@ export type CreationTool = 'art' | 'cartoon' | 'cutout' | 'enhancement';
  */
 export type CreationStatus = 'running' | 'succeeded' | 'failed' | 'expired';
 
+/**
+ * Why a job failed on the app's side rather than the service's: its reads kept failing (`unreadable`:
+ * it is followed again at the next start), or it ran past the service's time limit (`timeLimit`).
+ */
+export type FailedBy = 'unreadable' | 'timeLimit';
+
 /** A picture kept by the ledger: its bytes live in the device storage under `key`, never in a record. */
 export interface StoredPicture {
   /** Storage key of the full picture; its thumbnail is kept beside it. */
@@ -67,6 +73,7 @@ interface CreationBase {
   warmingUp: boolean;
   /** A short English text of why it failed or expired; never shown verbatim to users. */
   failure?: string;
+  failedBy?: FailedBy;
   pictures: StoredPicture[];
 }
 

@@ -226,7 +226,6 @@ describe('answers are checked where they come in', () => {
       'a succeeded output that is an object',
       { id: 'p1', status: 'succeeded', output: { url: 'https://out' } },
     ],
-    ['logs that are not text', { id: 'p1', status: 'processing', logs: { progress: 50 } }],
     ['no status', { id: 'p1', logs: '' }],
     ['an id with path characters', { id: '../../outside/secret?x=1', status: 'starting' }],
   ])('a read with %s fails with PredictionAnswerError', async (_, answer) => {
@@ -247,6 +246,48 @@ describe('answers are checked where they come in', () => {
     fakePredictionService(() => ({ body: answer }));
     await expect(new ReplicateClient(TOKEN).getPrediction('p1')).resolves.toEqual(answer);
   });
+
+  test.each<[string, unknown]>([
+    ['a number', 50],
+    ['a list', ['45%']],
+    ['a record', { progress: 50 }],
+  ])('logs that are %s are left out, never a failure', async (_, logs) => {
+    fakePredictionService(() => ({ body: { id: 'p1', status: 'processing', logs } }));
+    await expect(new ReplicateClient(TOKEN).getPrediction('p1')).resolves.toEqual({
+      id: 'p1',
+      status: 'processing',
+      logs: null,
+    });
+  });
+
+  const addresses = [
+    'hello',
+    'not a url',
+    '/files/out-0.png',
+    'out-0.png',
+    '//elsewhere.example/x.png',
+    'file:///etc/passwd',
+    'data:image/png;base64,iVBORw0KGgo=',
+    'javascript:alert(1)',
+    'https://',
+    'https://out/0.png',
+    'http://127.0.0.1:8056/files/p1/out-1.png',
+    'HTTPS://OUT/2.PNG',
+  ];
+  const webAddresses = addresses.slice(-3);
+
+  test('only absolute web addresses of a generation count as its pictures', async () => {
+    fakePredictionService(() => ({ body: { id: 'p1', status: 'succeeded', output: addresses } }));
+    expect((await new ReplicateClient(TOKEN).getPrediction('p1')).output).toEqual(webAddresses);
+  });
+
+  test.each(addresses.map((address) => [address, webAddresses.includes(address)] as const))(
+    'a restoration whose output is %p keeps it: %p',
+    async (address, kept) => {
+      fakePredictionService(() => ({ body: { id: 'r1', status: 'succeeded', output: address } }));
+      expect((await new ReplicateClient(TOKEN).getRestoration('r1')).output).toBe(kept ? address : null);
+    },
+  );
 
   test('a restoration whose output is a list fails the same way', async () => {
     fakePredictionService(() => ({

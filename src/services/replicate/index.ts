@@ -7,6 +7,7 @@ export {
   ReplicateClient,
   type RelayAccess,
 } from './ReplicateClient';
+export { isPassingFailure } from './passingFailure';
 export { PredictionAnswerError } from './predictionAnswer';
 export { resizeImage, scaledSize } from './resizeImage';
 export { INSTALL_HEADER, TooManyRequestsError } from './relayFetch';
@@ -14,4 +15,10 @@ export { ReplicateServiceError } from './serviceError';
 export { replicateClientGetter } from './sharedClient';
 export { RequestTimeoutError, StoppedError } from './timedCall';
 export type { GenerationRequest, Prediction } from './types';
-export { waitForPrediction } from './waitForPrediction';
+export {
+  PREDICTION_TIME_LIMIT_MS,
+  PredictionTooLongError,
+  READ_RETRY_PAUSES_MS,
+  READ_TRIES,
+  waitForPrediction,
+} from './waitForPrediction';

@@ -10,6 +10,8 @@ export interface Prediction<TOutput = string[] | string> {
   /** Generation: one address per picture; restoration: one address. */
   output?: TOutput | null;
   error?: unknown;
+  /** When the service created it, as an ISO date; not checked (a wrong one is ignored). */
+  created_at?: unknown;
 }
 
 export interface GenerationRequest {

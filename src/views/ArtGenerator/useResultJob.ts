@@ -5,7 +5,14 @@ import { useStartOnFirstFocus } from '@/hooks/useStartOnFirstFocus';
 import { t } from '@/i18n';
 import type { ArtGeneratorStackParamList } from '@/navigation/types';
 import { showAlert } from '@/services/alert';
-import { creationLedger, useCreation, useJobRun, usePictureUris, type Creation } from '@/services/creations';
+import {
+  creationLedger,
+  failureText,
+  useCreation,
+  useJobRun,
+  usePictureUris,
+  type Creation,
+} from '@/services/creations';
 import { failureJson, retryLaterText } from '@/services/generation';
 import { showToast } from '@/utils/toast';
 
@@ -55,9 +62,10 @@ export function useResultJob(params: ResultParams) {
   const loading = run.starting || current?.status === 'running';
   const failed = !loading && (run.refusal !== null || ended(current));
 
+  const failedBy = current?.failedBy;
   useEffect(() => {
-    if (failed) showToast(t('somethingWentWrong'));
-  }, [failed]);
+    if (failed) showToast(failureText({ failedBy }));
+  }, [failed, failedBy]);
 
   const pictures = useMemo(
     () => [first, more].flatMap((creation) => (settled(creation) ? creation!.pictures : [])),

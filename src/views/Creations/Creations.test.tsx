@@ -140,11 +140,13 @@ describe('the creations list', () => {
     expect(screen.getByRole('button', { name: 'Cancel' })).toBeEnabled();
   });
 
-  test.each<[CreationStatus, string]>([
-    ['failed', 'It could not be made'],
-    ['expired', 'Its pictures are no longer available'],
-  ])('a %s job says so and offers Try Again, which runs it again', async (status, text) => {
-    mockLedger.creations = [art('a1', status)];
+  test.each<[string, Partial<Creation>, string]>([
+    ['failed', { status: 'failed' }, 'It could not be made'],
+    ['unreadable', { status: 'failed', failedBy: 'unreadable' }, 'It could not be made'],
+    ['too long', { status: 'failed', failedBy: 'timeLimit' }, 'It took too long'],
+    ['expired', { status: 'expired' }, 'Its pictures are no longer available'],
+  ])('a %s job says so and offers Try Again, which runs it again', async (_case, change, text) => {
+    mockLedger.creations = [{ ...art('a1', 'failed'), ...change } as Creation];
     renderWithProviders(<CreationsList />, { routes });
 
     expect(screen.getByText(text)).toBeOnTheScreen();

@@ -34,7 +34,7 @@ export function creationStatusText(creation: Creation): string {
     case 'running':
       return t('creations.creating');
     case 'failed':
-      return t('creations.failed');
+      return creation.failedBy === 'timeLimit' ? t('creations.tooLong') : t('creations.failed');
     case 'expired':
       return t('creations.expired');
     case 'succeeded':

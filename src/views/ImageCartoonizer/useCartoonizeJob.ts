@@ -8,7 +8,7 @@ import { t } from '@/i18n';
 import { returnTo } from '@/navigation/returnTo';
 import type { ImageCartoonizerStackParamList } from '@/navigation/types';
 import { showAlert } from '@/services/alert';
-import { creationLedger, useCreation, useJobRun, usePictureUris } from '@/services/creations';
+import { creationLedger, failureText, useCreation, useJobRun, usePictureUris } from '@/services/creations';
 import { failureJson, retryLaterText } from '@/services/generation';
 import { showToast } from '@/utils/toast';
 
@@ -61,9 +61,10 @@ export function useCartoonizeJob(params: ProcessParams) {
   const loading = job.starting || creation?.status === 'running';
   const failed =
     !loading && (job.refusal !== null || creation?.status === 'failed' || creation?.status === 'expired');
+  const failedBy = creation?.failedBy;
   useEffect(() => {
-    if (failed) showToast(t('somethingWentWrong'));
-  }, [failed]);
+    if (failed) showToast(failureText({ failedBy }));
+  }, [failed, failedBy]);
 
   return {
     progress: succeeded ? 100 : (creation?.progress ?? 0),

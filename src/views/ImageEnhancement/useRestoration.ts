@@ -5,7 +5,7 @@ import { useAppNavigation } from '@/hooks/useAppNavigation';
 import { t } from '@/i18n';
 import type { ImageEnhancementStackParamList } from '@/navigation/types';
 import { showAlert } from '@/services/alert';
-import { creationLedger, useCreation, useJobRun, usePictureUris } from '@/services/creations';
+import { creationLedger, failureText, useCreation, useJobRun, usePictureUris } from '@/services/creations';
 import { retryLaterText } from '@/services/generation';
 import type { SizedPicture } from '@/services/media';
 
@@ -35,6 +35,7 @@ export function useRestoration(onRestored: (uri: string) => void) {
   );
 
   const status = creation?.status;
+  const failedBy = creation?.failedBy;
   const uris = usePictureUris(status === 'succeeded' ? creation!.pictures : [], 'full');
   // The job has ended: the screen lets go of it (its address with it), then shows the outcome.
   useEffect(() => {
@@ -42,8 +43,8 @@ export function useRestoration(onRestored: (uri: string) => void) {
     if (status === 'running' || (status === 'succeeded' && uris.length === 0)) return;
     navigation.setParams({ job: undefined });
     if (status === 'succeeded') handed.current(uris[0]);
-    else if (status === 'failed' || status === 'expired') showAlert(t('error'), t('somethingWentWrong'));
-  }, [found, job, navigation, status, uris]);
+    else if (status === 'failed' || status === 'expired') showAlert(t('error'), failureText({ failedBy }));
+  }, [failedBy, found, job, navigation, status, uris]);
 
   return {
     running: run.starting || status === 'running',
