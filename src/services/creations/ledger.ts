@@ -17,6 +17,7 @@ import {
   outputPictures,
   outputsGone,
   parseRecord,
+  storedRecord,
   pictureKeys,
   resumeStep,
   changeOnReadFailure,
@@ -603,7 +604,7 @@ export class CreationLedger {
   #persist(id: string): void {
     void this.#write(id, async () => {
       const creation = this.#creations.get(id);
-      if (creation) await this.#storage.writeRecord(creation);
+      if (creation) await this.#storage.writeRecord(storedRecord(creation));
     });
   }
 

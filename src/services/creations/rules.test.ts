@@ -1,4 +1,4 @@
-import { PLATFORM_RATIOS } from '@/constants';
+import { PLATFORM_RATIOS, STYLE_DATA } from '@/constants';
 import {
   PredictionAnswerError,
   PredictionTooLongError,
@@ -10,6 +10,7 @@ import {
   changeOnRead,
   OUTPUTS_KEPT_MS,
   parseRecord,
+  storedRecord,
   resumeStep,
   changeOnReadFailure,
   storageProblem,
@@ -201,6 +202,20 @@ describe('storage failures', () => {
 describe('records read back', () => {
   test('a whole record is taken as written', () => {
     expect(parseRecord(JSON.parse(JSON.stringify(art)))).toEqual({ creation: art });
+  });
+
+  test('a chosen style is written as plain data and read back as the catalogue holds it', () => {
+    const style = STYLE_DATA[2];
+    // On the web a sample picture is an asset module with methods, which storage cannot copy.
+    const withPicture = { ...style, file: { uri: '/assets/style.png', toString: () => 'x' } };
+    const styled = { ...art, inputs: { ...art.inputs, style: withPicture } } as Creation;
+    const written = structuredClone(storedRecord(styled));
+    expect(written.tool === 'art' && written.inputs.style).toEqual({ id: style.id, name: style.name });
+    expect(parseRecord(written)).toEqual({ creation: { ...art, inputs: { ...art.inputs, style } } });
+    const gone = { ...written, inputs: { ...written.inputs, style: { id: -1, name: 'Old' } } };
+    expect(parseRecord(gone)).toEqual({
+      creation: { ...art, inputs: { ...art.inputs, style: { id: -1, name: 'Old' } } },
+    });
   });
 
   test.each<[string, unknown, RegExp]>([

@@ -1,3 +1,4 @@
+import { STYLE_DATA, type Style } from '@/constants';
 import { parseLogs } from '@/services/generation';
 import { isRecord } from '@/services/isRecord';
 import { isPassingFailure, PredictionTooLongError, type Prediction } from '@/services/replicate';
@@ -187,7 +188,29 @@ export function parseRecord(value: unknown): { creation: Creation } | { problem:
     value.failedBy !== undefined && !FAILED_BY.includes(value.failedBy as FailedBy) ? 'failedBy' : '',
   ].filter(Boolean);
   if (wrong.length > 0) return { problem: `${wrong.join(', ')}: missing or of the wrong type` };
-  return { creation: value as unknown as Creation };
+  return { creation: withCatalogueStyle(value as unknown as Creation) };
+}
+
+/** A style as a record keeps it: the catalogue's sample picture is a module, which storage cannot copy. */
+type StoredStyle = Pick<Style, 'id' | 'name'>;
+
+/** The record as it is written: plain data only, a chosen style by its id and name. */
+export function storedRecord(creation: Creation): Creation {
+  if (creation.tool !== 'art' || !creation.inputs.style) return creation;
+  const { id, name } = creation.inputs.style;
+  const style: StoredStyle = { id, name };
+  return { ...creation, inputs: { ...creation.inputs, style: style as Style } };
+}
+
+/**
+ * A read-back art record's style as the catalogue holds it, picture included. A style the catalogue no
+ * longer has keeps its name, which is all that a job sends of it.
+ */
+function withCatalogueStyle(creation: Creation): Creation {
+  if (creation.tool !== 'art' || !creation.inputs.style) return creation;
+  const stored: StoredStyle = creation.inputs.style;
+  const style = STYLE_DATA.find((known) => known.id === stored.id) ?? (stored as Style);
+  return { ...creation, inputs: { ...creation.inputs, style } };
 }
 
 /** Newest first. */
