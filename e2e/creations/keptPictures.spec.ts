@@ -3,7 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { devices, entries, expectPicturesFromDevice, fileReads } from './creationsFlow';
 import { e2eAddresses } from '../../testkit/addresses';
 import { keptRecords } from '../../testkit/creationSeed';
-import { createArt, openArtGenerator, quickPredictions, waitForArts } from '../art/artFlow';
+import { createArt, openArtGenerator, quickPredictions, sentPrompts, waitForArts } from '../art/artFlow';
 import { expect, test } from '../fixtures';
 import { phoneBrowser } from '../touch/phone';
 
@@ -71,3 +71,28 @@ for (const [device, press] of devices) {
     });
   });
 }
+
+test('art made in a style is kept, and after a reload its entry shows and Recreate sends the same prompt', async ({
+  page,
+  control,
+}) => {
+  await control.setTiming(quickPredictions, base);
+  await openArtGenerator(page);
+  await page.getByRole('button', { name: 'Oil Painting', exact: true }).click();
+  await createArt(page, 'a copper kettle');
+  await waitForArts(page);
+  await expect
+    .poll(async () => (await keptRecords(page)).map((record) => (record.inputs as { style: unknown }).style))
+    .toEqual([{ id: 1, name: 'Oil Painting' }]);
+
+  await page.goto('/creations');
+  await expect(entries(page)).toHaveCount(1);
+  await expectPicturesFromDevice(entries(page), 1);
+  await entries(page)
+    .getByRole('button', { name: /^Art Generator/ })
+    .click();
+  await page.getByTestId('creation-gallery').getByRole('button', { name: 'Recreate' }).click();
+  await waitForArts(page);
+  const sent = await sentPrompts();
+  expect(sent).toEqual(['a copper kettle | Oil Painting style', 'a copper kettle | Oil Painting style']);
+});
