@@ -37,8 +37,8 @@ const screenZones = [
   {
     target: './src/views',
     from: './src/app',
-    // Onboarding's first page reports itself shown; Your Space's strip of creations comes with the late code.
-    except: ['./firstScreen.ts', './lateCodeLoader.tsx'],
+    // Your Space's strip of creations comes with the late code.
+    except: ['./lateCodeLoader.tsx'],
     message:
       'Screens never import the app: route types and navigation helpers are in src/navigation, navigation is useAppNavigation (@/hooks).',
   },

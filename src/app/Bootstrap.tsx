@@ -8,8 +8,8 @@ import { usesPredictionRelay } from '@/config';
 import { useReplicateToken } from '@/services/cms';
 import { useDevMenuItems } from '@/services/devMenu';
 import { store } from '@/store';
+import { markFirstScreenShown } from '@/utils/firstScreen';
 
-import { markFirstScreenShown } from './firstScreen';
 import { useFontsSettled } from './fontLoading';
 import { RootStackNavigation } from './navigation/RootStackNavigation';
 import { useFirstLaunch } from './useFirstLaunch';

@@ -21,7 +21,7 @@ jest.mock('@/store', () => ({
 }));
 let mockRestored: Promise<void> = Promise.resolve();
 jest.mock('./useRestoredState', () => ({ whenStateRestored: () => mockRestored }));
-jest.mock('./firstScreen', () => ({
+jest.mock('@/utils/firstScreen', () => ({
   whenFirstScreenShown: () => new Promise<void>((resolve) => (mockShowFirstScreen = resolve)),
 }));
 

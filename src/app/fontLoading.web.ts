@@ -5,8 +5,8 @@ import type { FaceName } from '@/constants/theme/fonts';
 import { FIRST_SCREEN_FACES, FONT_SUBSET_RANGES, WEB_FONT_FILES } from '@/constants/theme/webFonts';
 import { Logger } from '@/services/logger';
 import { store } from '@/store';
+import { whenFirstScreenShown } from '@/utils/firstScreen';
 
-import { whenFirstScreenShown } from './firstScreen';
 import { whenStateRestored } from './useRestoredState';
 
 /**

@@ -14,10 +14,10 @@ import { pickerLibrary } from '@/services/picker';
 import { predictionLibrary, replicateClientGetter } from '@/services/replicate';
 import { store } from '@/store';
 import { logBufferOutput } from '@/store/logBuffer';
+import { whenFirstScreenShown } from '@/utils/firstScreen';
 import { lateModule } from '@/utils/lateModule';
 
 import { initCrashReporting } from './crashReporting';
-import { whenFirstScreenShown } from './firstScreen';
 import { startFontLoad } from './fontLoading';
 import { lateCode } from './lateCodeLoader';
 import { preloadOnboarding } from './navigation/screens';

@@ -2,12 +2,12 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { Image, View } from 'react-native';
 
-import { markFirstScreenShown } from '@/app/firstScreen';
 import { Text } from '@/components/Text';
 import { onboardingImages } from '@/constants/images';
 import { colors } from '@/constants/theme/colors';
 import { WIDE_PERCENT } from '@/constants/theme/sizes';
 import { t } from '@/i18n';
+import { markFirstScreenShown } from '@/utils/firstScreen';
 import { useScreenSize } from '@/utils/responsive';
 
 import { OnboardingPage } from './OnboardingPage';
