@@ -37,12 +37,13 @@ const fraction = ({ x, y, width, height }: Area): CropArea => ({
 export function CropView({ picture, aspect, onAnswer }: CropViewProps) {
   const [crop, setCrop] = useState<Point>({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(MIN_ZOOM);
-  const framed = useRef<CropArea | undefined>(undefined);
+  // The frame's area, once the picture is laid out: "Choose" waits for it.
+  const [framed, setFramed] = useState<CropArea>();
   const dialog = useRef<HTMLDivElement>(null);
 
   const choose = useCallback(() => {
-    if (framed.current) onAnswer(framed.current);
-  }, [onAnswer]);
+    if (framed) onAnswer(framed);
+  }, [framed, onAnswer]);
   const cancel = useCallback(() => onAnswer(null), [onAnswer]);
 
   // Focus comes into the view, and goes back where it was when the view closes.
@@ -95,9 +96,7 @@ export function CropView({ picture, aspect, onAnswer }: CropViewProps) {
           keyboardStep={NUDGE}
           onCropChange={setCrop}
           onZoomChange={setZoom}
-          onCropComplete={(area) => {
-            framed.current = fraction(area);
-          }}
+          onCropComplete={(area) => setFramed(fraction(area))}
           onMediaLoaded={focusFrame}
           cropperProps={{ role: 'group', 'aria-label': t('crop.picture') }}
         />
@@ -117,7 +116,7 @@ export function CropView({ picture, aspect, onAnswer }: CropViewProps) {
         />
         <View style={styles.buttons}>
           <Button theme="secondary" title={t('cancel')} onPress={cancel} style={styles.button} />
-          <Button title={t('crop.choose')} onPress={choose} style={styles.button} />
+          <Button title={t('crop.choose')} disabled={!framed} onPress={choose} style={styles.button} />
         </View>
       </View>
     </div>
