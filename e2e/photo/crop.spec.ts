@@ -179,21 +179,16 @@ test.describe('Cancel in the crop view is a cancelled picker', () => {
   });
 });
 
-test('a 48-megapixel photo: the busy sign shows, and the page never stops for more than 200 ms', async ({
+test('a 48-megapixel photo through the crop view: the busy sign shows, and the page never stops for more than 200 ms', async ({
   page,
 }) => {
   test.setTimeout(120_000);
   const big = path.join(folder(), 'big.jpg');
+  const redCorner = await sharp({ create: { width: 4000, height: 3000, channels: 3, background: '#c03030' } })
+    .png()
+    .toBuffer();
   await sharp({ create: { width: 8000, height: 6000, channels: 3, background: { r: 90, g: 140, b: 60 } } })
-    .composite([
-      {
-        input: await sharp({ create: { width: 4000, height: 3000, channels: 3, background: '#c03030' } })
-          .png()
-          .toBuffer(),
-        top: 0,
-        left: 0,
-      },
-    ])
+    .composite([{ input: redCorner, top: 0, left: 0 }])
     .jpeg({ quality: 90 })
     .toFile(big);
   await page.addInitScript(() => {
@@ -203,22 +198,23 @@ test('a 48-megapixel photo: the busy sign shows, and the page never stops for mo
       for (const entry of list.getEntries()) tasks.push(entry.duration);
     }).observe({ type: 'longtask', buffered: true });
   });
-  const longTasks = () => page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
-  await openEnhancementSheet(page);
+  const longTasks = () =>
+    page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks.splice(0));
+  await openArtGenerator(page);
+  const preparing = page.getByLabel('Preparing the picture');
   // Only what follows the choice counts: the start-up's own work is not the picker's.
-  await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks.splice(0));
+  await longTasks();
 
-  await pickInSheet(page, big);
-  await expect(page.getByTestId('enhancement-busy')).toBeVisible();
+  await pickPhoto(page, () => page.getByRole('button', { name: 'Input Image' }).click(), big);
+  await expect(preparing).toBeVisible();
   await expect(chooseButton(page)).toBeEnabled({ timeout: 60_000 });
+  const beforeChoice = await longTasks();
   await chooseButton(page).click();
   await expect(cropView(page)).toHaveCount(0);
-  await expect(page.getByTestId('enhancement-busy')).toBeVisible();
-  await expect.poll(async () => (await restorations()).length, { timeout: 60_000 }).toBe(1);
+  await expect(page.getByRole('button', { name: 'Remove input image' })).toBeVisible({ timeout: 60_000 });
+  await expect(preparing).toHaveCount(0);
 
-  const tasks = await longTasks();
-  test
-    .info()
-    .annotations.push({ type: 'longest long task (ms)', description: String(Math.max(0, ...tasks)) });
-  expect(Math.max(0, ...tasks)).toBeLessThanOrEqual(200);
+  const longest = Math.max(0, ...beforeChoice, ...(await longTasks()));
+  test.info().annotations.push({ type: 'longest long task (ms)', description: String(longest) });
+  expect(longest).toBeLessThanOrEqual(200);
 });
