@@ -157,6 +157,8 @@ test.describe('Cancel in the crop view is a cancelled picker', () => {
   test('in the enhancer: no job, the sheet as before', async ({ page }) => {
     await openEnhancementSheet(page);
     await pickInSheet(page, portrait);
+    await expect(chooseButton(page)).toBeEnabled();
+    await screenshot(page, 'crop-390-844');
     await cropView(page).getByRole('button', { name: 'Cancel' }).click();
     await expect(cropView(page)).toHaveCount(0);
     await expect(enhancementSheet(page).getByText('Recommendation')).toBeInViewport();

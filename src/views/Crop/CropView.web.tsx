@@ -115,7 +115,13 @@ export function CropView({ picture, aspect, onAnswer }: CropViewProps) {
           style={sliderStyle}
         />
         <View style={styles.buttons}>
-          <Button theme="secondary" title={t('cancel')} onPress={cancel} style={styles.button} />
+          <Button
+            theme="secondary"
+            title={t('cancel')}
+            onPress={cancel}
+            style={styles.button}
+            textStyle={styles.cancelText}
+          />
           <Button title={t('crop.choose')} disabled={!framed} onPress={choose} style={styles.button} />
         </View>
       </View>
@@ -140,4 +146,6 @@ const styles = StyleSheet.create({
   controls: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 24, gap: 16 },
   buttons: { flexDirection: 'row', gap: 12 },
   button: { flex: 1 },
+  // The secondary button is drawn for light screens; this one is dark.
+  cancelText: { color: colors.white },
 });
