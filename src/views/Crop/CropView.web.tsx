@@ -46,11 +46,18 @@ export function CropView({ picture, aspect, onAnswer }: CropViewProps) {
   }, [framed, onAnswer]);
   const cancel = useCallback(() => onAnswer(null), [onAnswer]);
 
-  // Focus comes into the view, and goes back where it was when the view closes.
+  // While the view is open the app under it is out of reach (of Tab and of screen readers); focus comes
+  // into the view, and goes back where it was when the view closes.
   useEffect(() => {
     const opener = document.activeElement;
-    dialog.current?.focus();
+    const own = dialog.current;
+    const under = [...(own?.parentElement?.children ?? [])].filter(
+      (element) => element !== own && !element.hasAttribute('inert'),
+    );
+    for (const element of under) element.setAttribute('inert', '');
+    own?.focus();
     return () => {
+      for (const element of under) element.removeAttribute('inert');
       if (opener instanceof HTMLElement) opener.focus();
     };
   }, []);
