@@ -28,6 +28,8 @@ const LATE_LIBRARIES = [
   'expo-image-picker',
   'expo-image-manipulator',
   'expo-clipboard',
+  // The browser's crop view, drawn only when a picture is to be framed.
+  'react-easy-crop',
   // The web build has no over-the-air updates: its update hook is a fork without the client.
   'expo-updates',
 ];

@@ -12,6 +12,7 @@ import { writeLandscapePhoto } from '../home/photoFixture';
 import { firstSectionWith } from '../home/seed';
 import { settled } from '../settled';
 import type { App } from './openers';
+import { chooseCrop } from '../photo/flow';
 
 export const openArtPrompt = ({ page }: App) => openArtGenerator(page);
 
@@ -39,6 +40,7 @@ export async function openArtPromptFilled(app: App) {
   const chooser = app.page.waitForEvent('filechooser');
   await app.page.getByRole('button', { name: 'Input Image' }).click();
   await (await chooser).setFiles(await writeLandscapePhoto());
+  await chooseCrop(app.page);
   await expect(app.page.getByRole('button', { name: 'Remove input image' })).toBeVisible();
   await app.page.getByTestId('prompt-input').fill('a red fox');
 }

@@ -1,9 +1,15 @@
 import { e2eAddresses } from '../../testkit/addresses';
 import { quickPredictions } from '../art/artFlow';
 import { cartoonize, openCartoonizerList } from '../photo/cartoonizerFlow';
-import { chooseInSheet, enhancementSheet, openEnhancementSheet, openEnhancer } from '../photo/enhancerFlow';
+import {
+  chooseInSheet,
+  enhancementSheet,
+  openEnhancementSheet,
+  openEnhancer,
+  pickInSheet,
+} from '../photo/enhancerFlow';
 import { chooseAndWaitForResult, chooseEraserPhoto, openEraser } from '../photo/eraserFlow';
-import { expect, openTool } from '../photo/flow';
+import { cropView, expect, openTool } from '../photo/flow';
 import { writePlainPhoto, writeSubjectPhoto } from '../photo/photos';
 import { settled } from '../settled';
 import type { App } from './openers';
@@ -70,4 +76,11 @@ export async function openEnhancerGallery({ page, control }: App) {
   await chooseInSheet(page, await writePlainPhoto(300, 200));
   await expect(page.getByTestId('enhancement-gallery')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('gallery-picture-0')).toBeVisible();
+}
+
+/** The crop view over the enhancer, a portrait photo under its square frame. */
+export async function openCropView({ page }: App) {
+  await openEnhancementSheet(page);
+  await pickInSheet(page, await writePlainPhoto(1200, 1600));
+  await expect(cropView(page).getByRole('button', { name: 'Choose' })).toBeEnabled();
 }

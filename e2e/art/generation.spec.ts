@@ -13,6 +13,7 @@ import {
   watchJobCreations,
 } from './artFlow';
 import { writeLandscapePhoto } from '../home/photoFixture';
+import { chooseCrop } from '../photo/flow';
 
 const base = e2eAddresses.prediction;
 const NEGATIVE_PROMPT =
@@ -45,6 +46,7 @@ test('a full generation from a platform tile sends the request as composed and d
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Input Image' }).click();
   await (await chooser).setFiles(await writeLandscapePhoto());
+  await chooseCrop(page);
   await expect(page.getByRole('button', { name: 'Remove input image' })).toBeVisible();
   await page.getByRole('button', { name: 'Oil Painting' }).click();
   await createArt(page, 'a red fox');

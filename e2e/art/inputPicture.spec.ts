@@ -1,6 +1,7 @@
 import { e2eAddresses } from '../../testkit/addresses';
 import { expect, test } from '../fixtures';
 import { openArtGenerator, quickPredictions, waitForArts } from './artFlow';
+import { chooseCrop } from '../photo/flow';
 import { writePlainPhoto } from '../photo/photos';
 import { generationInput } from '../photo/requests';
 
@@ -22,6 +23,7 @@ test('a very big input picture shows a busy sign and holds "Create Art" until it
   await expect(page.getByLabel('Preparing the picture')).toBeVisible();
   await expect(createArt).toBeDisabled();
   await expect(page.getByRole('button', { name: 'Input Image' })).toBeDisabled();
+  await chooseCrop(page);
 
   await expect(page.getByRole('button', { name: 'Remove input image' })).toBeVisible({ timeout: 60_000 });
   await expect(page.getByLabel('Preparing the picture')).toHaveCount(0);

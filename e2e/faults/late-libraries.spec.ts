@@ -5,7 +5,7 @@ import { createdInputs, predictionTools } from './predictionTools';
 import * as control from '../../server/control-client';
 import { e2eAddresses } from '../../testkit/addresses';
 import { openArtGenerator, quickPredictions } from '../art/artFlow';
-import { pickPhoto } from '../photo/flow';
+import { pickCroppedPhoto, pickPhoto } from '../photo/flow';
 import { writePlainPhoto } from '../photo/photos';
 
 const services = e2eAddresses.prediction;
@@ -62,7 +62,7 @@ test.describe('libraries fetched after the first screen', () => {
 
   for (const [library, script] of [
     ['the picker', 'pickImage'],
-    ['the image manipulator', 'imageManipulator'],
+    ['the crop view', 'CropView'],
   ] as const) {
     test(`the art generator's input picture without ${library}`, async ({ page, alerts, row }) => {
       // Blocked from the start: the app fetches these libraries soon after its first screen.
@@ -78,7 +78,7 @@ test.describe('libraries fetched after the first screen', () => {
       await expect(prompt).toHaveValue('a moth');
 
       await unblock();
-      await pickPhoto(page, () => input.click(), photo);
+      await pickCroppedPhoto(page, () => input.click(), photo);
       await expect(page.getByRole('button', { name: 'Remove input image' })).toBeVisible();
       expect(alerts).toEqual([UNUSABLE]);
       row(

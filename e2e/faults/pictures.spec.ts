@@ -6,9 +6,9 @@ import * as control from '../../server/control-client';
 import { e2eAddresses } from '../../testkit/addresses';
 import { createArt, openArtGenerator, quickPredictions, waitForArts } from '../art/artFlow';
 import { cartoonizerCard, cartoonizerList, openCartoonizerList } from '../photo/cartoonizerFlow';
-import { chooseInSheet, enhancementSheet, openEnhancementSheet } from '../photo/enhancerFlow';
+import { enhancementSheet, openEnhancementSheet, pickInSheet } from '../photo/enhancerFlow';
 import { chooseEraserPhoto, openEraser } from '../photo/eraserFlow';
-import { pickPhoto } from '../photo/flow';
+import { chooseCrop, pickPhoto } from '../photo/flow';
 import { dataUrlPngSize } from '../photo/photos';
 import { generationInput } from '../photo/requests';
 
@@ -25,6 +25,8 @@ interface PictureTool {
   open: (page: Page) => Promise<void>;
   /** Presses that control and gives the chooser the file. */
   pick: (page: Page, file: string) => Promise<void>;
+  /** Whether a usable picture is framed in the crop view next. */
+  crops: boolean;
   /** Waits for the tool's result and gives what was seen. */
   worked: (page: Page) => Promise<string>;
   /** Checks that the screen and what the user entered are as they were before the pick. */
@@ -58,6 +60,7 @@ const TOOLS: PictureTool[] = [
     },
     pick: (page, file) =>
       pickPhoto(page, () => page.getByRole('button', { name: 'Input Image' }).click(), file),
+    crops: true,
     worked: async (page) => {
       await expect(page.getByRole('button', { name: 'Remove input image' })).toBeVisible();
       await createArt(page, PROMPT);
@@ -81,6 +84,7 @@ const TOOLS: PictureTool[] = [
         () => cartoonizerList(page).getByTestId(`prompt-item-${cartoonizerCard.id}`).click(),
         file,
       ),
+    crops: true,
     worked: async (page) => {
       const { image } = await generationInput();
       expect(image).toEqual({ width: 700, height: 700 });
@@ -98,6 +102,7 @@ const TOOLS: PictureTool[] = [
     open: openEraser,
     pick: (page, file) =>
       pickPhoto(page, () => page.getByRole('button', { name: 'Choose Image' }).click(), file),
+    crops: false,
     worked: async (page) => {
       await expect(page.getByTestId('eraser-result')).toBeVisible({ timeout: 90_000 });
       const box = (await page.getByTestId('result-cutout').boundingBox())!;
@@ -113,7 +118,8 @@ const TOOLS: PictureTool[] = [
     name: 'image enhancer',
     works: 'the photo is cropped square and sent at 1000 × 1000; the restored picture shows',
     open: openEnhancementSheet,
-    pick: chooseInSheet,
+    pick: pickInSheet,
+    crops: true,
     worked: async (page) => {
       await expect(page.getByTestId('enhancement-gallery')).toBeVisible({ timeout: 30_000 });
       const image = await restorationInput();
@@ -146,6 +152,7 @@ for (const tool of TOOLS) {
         await tool.open(page);
         await tool.pick(page, files.get(picture.name)!);
         if (picture.usable) {
+          if (tool.crops) await chooseCrop(page);
           const seen = await tool.worked(page);
           expect(alerts).toEqual([]);
           row(tool.works, seen);

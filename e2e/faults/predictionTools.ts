@@ -7,7 +7,7 @@ import { expectNoSeriousViolations } from '../axe';
 import { expect } from '../fixtures';
 import { cartoonize, cartoonizerCard, cartoonizerList } from '../photo/cartoonizerFlow';
 import { chooseInSheet, openEnhancementSheet } from '../photo/enhancerFlow';
-import { pickPhoto } from '../photo/flow';
+import { pickCroppedPhoto } from '../photo/flow';
 
 const services = e2eAddresses.prediction;
 
@@ -109,7 +109,7 @@ export const artGenerator: PredictionTool = {
     await expect(keyword).toBeChecked();
     await tapBackdrop(page);
     await expect(page.getByTestId('keyword-modal')).toHaveCount(0);
-    await pickPhoto(page, () => page.getByRole('button', { name: 'Input Image' }).click(), photo);
+    await pickCroppedPhoto(page, () => page.getByRole('button', { name: 'Input Image' }).click(), photo);
     await expect(page.getByRole('button', { name: 'Remove input image' })).toBeVisible();
     await page.getByRole('button', { name: art.style }).click();
     await page.getByRole('button', { name: 'Create Art' }).click();
@@ -231,7 +231,7 @@ export const cartoonizer: PredictionTool = {
   },
 
   async retry(page, photo) {
-    await pickPhoto(
+    await pickCroppedPhoto(
       page,
       () => cartoonizerList(page).getByTestId(`prompt-item-${cartoonizerCard.id}`).click(),
       photo,

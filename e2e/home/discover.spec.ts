@@ -1,6 +1,7 @@
 import { expect, openHome, test } from '../fixtures';
 import { writeLandscapePhoto } from './photoFixture';
 import { firstSectionWith, seededSections } from './seed';
+import { chooseCrop } from '../photo/flow';
 import { generationInput } from '../photo/requests';
 
 let photoPath: string;
@@ -59,6 +60,7 @@ test('a cartoonize card takes a photo, cropped square, to processing without a r
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('discover').getByTestId(`prompt-item-${card.id}`).click();
   await (await chooser).setFiles(photoPath);
+  await chooseCrop(page);
 
   await expect(page.getByTestId('cartoonizer-process')).toBeVisible();
   // Without a ratio the job makes a square "post" picture from the square photo.

@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, openHome, test } from '../fixtures';
 import { writeLandscapePhoto } from './photoFixture';
 import { firstSectionWith, seededSections, sectionsWithout } from './seed';
+import { chooseCrop } from '../photo/flow';
 import { generationInput } from '../photo/requests';
 
 let photoPath: string;
@@ -63,6 +64,7 @@ test('with "story" chosen a cartoonize card crops the photo 9:16 and passes the 
   const chooser = page.waitForEvent('filechooser');
   await list(page).getByTestId(`prompt-item-${card.id}`).click();
   await (await chooser).setFiles(photoPath);
+  await chooseCrop(page);
 
   await expect(page.getByTestId('cartoonizer-process')).toBeVisible();
   // The story ratio gives a 512 × 1024 job on a 9:16 photo, sent 700 pixels high.

@@ -5,7 +5,7 @@ import {
   cartoonizerList as list,
   openCartoonizerList as openList,
 } from './cartoonizerFlow';
-import { expect, openTool, pickPhoto, screenshot } from './flow';
+import { expect, openTool, pickCroppedPhoto, screenshot } from './flow';
 import { dataUrlPngSize, writePlainPhoto } from './photos';
 
 let photo: string;
@@ -22,7 +22,7 @@ test('cartoonizing at "story" sends one 512 × 1024 picture of the prompt and sh
   await screenshot(page, 'cartoonizer-list');
 
   await list(page).getByTestId('ratio-story').click();
-  await pickPhoto(page, () => list(page).getByTestId(`prompt-item-${card.id}`).click(), photo);
+  await pickCroppedPhoto(page, () => list(page).getByTestId(`prompt-item-${card.id}`).click(), photo);
   await expect(page.getByText('Your cartoon is being created...')).toBeVisible();
   await screenshot(page, 'cartoonizer-process');
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openTool, pickPhoto } from './flow';
+import { expect, openTool, pickCroppedPhoto } from './flow';
 import prompts from '../../server/content/prompts.json';
 
 /** The first cartoonizer card of the seed. */
@@ -20,7 +20,7 @@ export async function openCartoonizerList(page: Page) {
 export async function cartoonize(page: Page, ratio: string, photo: string) {
   await openCartoonizerList(page);
   await cartoonizerList(page).getByTestId(`ratio-${ratio}`).click();
-  await pickPhoto(
+  await pickCroppedPhoto(
     page,
     () => cartoonizerList(page).getByTestId(`prompt-item-${cartoonizerCard.id}`).click(),
     photo,

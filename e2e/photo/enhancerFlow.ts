@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openTool, pickPhoto } from './flow';
+import { expect, openTool, pickCroppedPhoto, pickPhoto } from './flow';
 
 export const enhancementSheet = (page: Page) => page.getByTestId('enhancement-modal');
 
@@ -17,10 +17,12 @@ export async function openEnhancementSheet(page: Page) {
   await expect(enhancementSheet(page).getByText('Recommendation')).toBeInViewport();
 }
 
-/** Chooses the photo at `photo` from the open sheet. */
+const chooseButton = (page: Page) => enhancementSheet(page).getByRole('button', { name: 'Choose an image' });
+
+/** Gives the file chooser of the open sheet the photo at `photo` (the crop view comes next). */
+export const pickInSheet = (page: Page, photo: string) =>
+  pickPhoto(page, () => chooseButton(page).click(), photo);
+
+/** Chooses the photo at `photo` from the open sheet, framed as the crop view offers it. */
 export const chooseInSheet = (page: Page, photo: string) =>
-  pickPhoto(
-    page,
-    () => enhancementSheet(page).getByRole('button', { name: 'Choose an image' }).click(),
-    photo,
-  );
+  pickCroppedPhoto(page, () => chooseButton(page).click(), photo);

@@ -15,6 +15,21 @@ export async function pickPhoto(page: Page, press: () => Promise<void>, file: st
   await (await chooser).setFiles(file);
 }
 
+/** The browser's crop view, shown after a photo is picked for a tool that crops. */
+export const cropView = (page: Page) => page.getByRole('dialog', { name: 'Move and Scale' });
+
+/** Takes the crop view's frame as it is offered (the picture's centre) with "Choose". */
+export async function chooseCrop(page: Page) {
+  await cropView(page).getByRole('button', { name: 'Choose' }).click();
+  await expect(cropView(page)).toHaveCount(0);
+}
+
+/** `pickPhoto` for a tool that crops: the photo is taken with the crop view's frame as offered. */
+export async function pickCroppedPhoto(page: Page, press: () => Promise<void>, file: string) {
+  await pickPhoto(page, press, file);
+  await chooseCrop(page);
+}
+
 /** Counts the browser alerts of the page, accepting each; gives the texts seen so far. */
 export function collectDialogs(page: Page): string[] {
   const texts: string[] = [];

@@ -5,6 +5,7 @@ import { expect, openHome, test } from '../fixtures';
 import { writeLandscapePhoto } from '../home/photoFixture';
 import { firstSectionWith, seededSections } from '../home/seed';
 import { continueButton, letsStart } from '../onboarding/walk';
+import { chooseCrop } from '../photo/flow';
 
 const discover = (page: Page) => page.getByTestId('discover');
 const debugScreen = (page: Page) => page.getByText(/^Send Logs \(\d+\)$/);
@@ -95,6 +96,7 @@ test('a cartoonize card keeps its photo out of the address; forward and a reload
   const chooser = page.waitForEvent('filechooser');
   await discover(page).getByTestId(`prompt-item-${card.id}`).click();
   await (await chooser).setFiles(photoPath);
+  await chooseCrop(page);
   await expect(cartoonizerProcess(page)).toBeVisible();
   await expect.poll(() => path(page)).toBe('/cartoonizer/process');
   await expectPlainAddress(page);

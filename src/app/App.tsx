@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 
 import { ModalRefsProvider } from '@/components/OptionSheets';
 import { store } from '@/store';
+import { CropHost } from '@/views/Crop/CropHost';
 
 import { Bootstrap } from './Bootstrap';
 import { CrashBoundary } from './CrashBoundary';
@@ -35,6 +36,7 @@ export default function App() {
                   </NavigationContainer>
                 </RootSiblingParent>
               </GestureRoot>
+              <CropHost />
             </SafeAreaProvider>
           </Provider>
         </QueryClientProvider>

@@ -34,6 +34,13 @@ export const en = {
   copied: 'Copied',
   processing: 'Processing...',
 
+  crop: {
+    title: 'Move and Scale',
+    choose: 'Choose',
+    zoom: 'Zoom',
+    picture: 'Picture in the frame: drag it or use the arrow keys to move it, + and - to zoom',
+  },
+
   creationJobs: {
     landed: 'Your creation is ready in My Creations',
     landedFailed: 'A creation could not be finished: see My Creations',

@@ -1,9 +1,9 @@
 import { launchImageLibraryAsync, type ImagePickerAsset } from 'expo-image-picker';
 
-import { imageScalerLibrary } from '@/services/imageScalerLibrary';
 import type { SizedPicture } from '@/services/media';
 
-import { centredCrop } from './centredCrop';
+import { cropOnScreen } from './cropChannel';
+import { cropPicture, previewPicture } from './cropPicture';
 import { decodeInFull } from './decodeInFull';
 import { libraryPickerOptions, usablePicture, type PickImageOptions } from './options';
 
@@ -24,8 +24,8 @@ function onFileChosen(callback: () => void): () => void {
 }
 
 /**
- * The browser's file chooser has no crop step: a picture that must have fixed proportions is cut to them
- * around its centre here, so the flow that follows gets the shape it asked for. The chooser takes any file
+ * The browser's file chooser has no crop step: a picture that must have fixed proportions is framed by the
+ * user in the crop view, as a phone's picker does, and cut to that frame here. The chooser takes any file
  * named like a picture: one the browser cannot decode in full, or of a shape the tools cannot work with,
  * fails with `UnusablePictureError` before anything is sent on.
  */
@@ -37,7 +37,7 @@ export async function pickImage(options: PickImageOptions = {}): Promise<SizedPi
     options.onChosen?.();
   };
   const stopListening = options.onChosen ? onFileChosen(tellChosen) : () => {};
-  // The crop below brings its own Base64 data: reading the original's as well would only add seconds.
+  // The crop brings its own Base64 data: reading the original's as well would only add seconds.
   const result = await launchImageLibraryAsync({ ...libraryPickerOptions(options), base64: false }).finally(
     stopListening,
   );
@@ -46,25 +46,18 @@ export async function pickImage(options: PickImageOptions = {}): Promise<SizedPi
   if (!asset) return null;
   usablePicture(asset);
   tellChosen();
-  // Decoding and cropping a big picture hold the page for seconds: let the busy sign that `onChosen`
-  // asked for be drawn first.
+  // Decoding a big picture takes seconds: let the busy sign that `onChosen` asked for be drawn first.
   await nextPaint();
-  await decodeInFull(asset);
-  if (!options.aspect) return asset;
-
-  const rect = centredCrop(asset.width, asset.height, options.aspect);
-  const { ImageManipulator, SaveFormat } = await imageScalerLibrary.load();
-  const rendered = await ImageManipulator.manipulate(asset.uri).crop(rect).renderAsync();
-  const saved = await rendered.saveAsync({ format: SaveFormat.PNG, base64: true });
-  // The file and its size describe the uncropped original, so they do not travel on.
-  const { file: _file, fileSize: _fileSize, ...fields } = asset;
-  const cropped: ImagePickerAsset = {
-    ...fields,
-    uri: saved.uri,
-    width: saved.width,
-    height: saved.height,
-    base64: saved.base64,
-    mimeType: 'image/png',
-  };
-  return cropped;
+  const { aspect } = options;
+  if (!aspect) {
+    await decodeInFull(asset);
+    return asset;
+  }
+  const preview = await previewPicture(asset);
+  try {
+    const area = await cropOnScreen({ picture: preview, aspect });
+    return area && (await cropPicture(asset, area, aspect));
+  } finally {
+    URL.revokeObjectURL(preview.uri);
+  }
 }

@@ -1,4 +1,3 @@
-import { ImageManipulator } from 'expo-image-manipulator';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
 import { PLATFORM_RATIOS } from '@/constants';
@@ -13,6 +12,8 @@ import {
   BACKGROUND_REMOVER_PICK_OPTIONS,
   type PickImageOptions,
 } from '.';
+import { hostCropView } from './cropChannel';
+import { cropPicture, previewPicture } from './cropPicture';
 import { decodeInFull } from './decodeInFull';
 import { libraryPickerOptions, UnusablePictureError } from './options';
 import { pickImage as pickOnPhone } from './pickImage';
@@ -20,17 +21,16 @@ import { pickImage as pickInBrowser } from './pickImage.web';
 import { spyOnLogger } from '../../../jest/spyOnLogger';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
-jest.mock('expo-image-manipulator', () => ({
-  ImageManipulator: { manipulate: jest.fn() },
-  SaveFormat: { PNG: 'png' },
-}));
 jest.mock('@/services/alert', () => ({ showAlert: jest.fn() }));
-// The browser's decoder is not here: the browser tests feed it files cut short.
+// The browser's decoder and canvas are not here: the browser tests feed them files cut short and check
+// the pixels of the crop.
 jest.mock('./decodeInFull', () => ({ decodeInFull: jest.fn(async () => undefined) }));
+jest.mock('./cropPicture', () => ({ previewPicture: jest.fn(), cropPicture: jest.fn() }));
 
 const launch = jest.mocked(launchImageLibraryAsync);
-const manipulate = jest.mocked(ImageManipulator.manipulate);
 const decode = jest.mocked(decodeInFull);
+const preview = jest.mocked(previewPicture);
+const crop = jest.mocked(cropPicture);
 
 const asset = {
   uri: 'blob:photo',
@@ -41,14 +41,6 @@ const asset = {
   fileSize: 9,
   file: {},
 };
-
-function fakeManipulator() {
-  const saveAsync = jest.fn(async () => ({ uri: 'blob:cropped', width: 200, height: 200, base64: 'PNG' }));
-  const context = { crop: jest.fn(), renderAsync: jest.fn(async () => ({ saveAsync })) };
-  context.crop.mockReturnValue(context);
-  manipulate.mockReturnValue(context as never);
-  return { context, saveAsync };
-}
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -108,7 +100,7 @@ describe.each([
     await expect(pickImage(options)).rejects.toThrow(
       'The chosen file "notes.png" cannot be read as a picture',
     );
-    expect(manipulate).not.toHaveBeenCalled();
+    expect(preview).not.toHaveBeenCalled();
   });
 
   test.each([
@@ -122,13 +114,13 @@ describe.each([
     await expect(pickImage({ aspect: [1, 1] })).rejects.toThrow(
       `The chosen file "strip.png" is too long and thin to be used (${width} × ${height})`,
     );
-    expect(manipulate).not.toHaveBeenCalled();
+    expect(preview).not.toHaveBeenCalled();
   });
 
   test('without an aspect hands the picture on as picked', async () => {
     launch.mockResolvedValue({ canceled: false, assets: [asset] } as never);
     await expect(pickImage()).resolves.toBe(asset);
-    expect(manipulate).not.toHaveBeenCalled();
+    expect(preview).not.toHaveBeenCalled();
   });
 });
 
@@ -144,35 +136,61 @@ test('on a phone, the first picked picture comes with the fields the picker sent
   await expect(pickOnPhone({ aspect: [1, 1] })).resolves.toBe(cropped);
 });
 
-test.each([
-  ['with an aspect', { aspect: [1, 1] as [number, number] }],
-  ['without an aspect', {}],
-])('in the browser, a file cut short is refused before any crop (%s)', async (_case, options) => {
+test('in the browser, a file cut short is refused (without an aspect, nothing else decodes it)', async () => {
   launch.mockResolvedValue({ canceled: false, assets: [asset] } as never);
   decode.mockRejectedValueOnce(new UnusablePictureError('photo.jpg', 'cannot be decoded in full'));
-  await expect(pickInBrowser(options)).rejects.toThrow(
-    'The chosen file "photo.jpg" cannot be decoded in full',
-  );
+  await expect(pickInBrowser({})).rejects.toThrow('The chosen file "photo.jpg" cannot be decoded in full');
   expect(decode).toHaveBeenCalledWith(asset);
-  expect(manipulate).not.toHaveBeenCalled();
 });
 
-test('in the browser, the picked picture is cut to the aspect around its centre', async () => {
+test('in the browser, a file whose preview cannot be decoded is refused before the crop view', async () => {
   launch.mockResolvedValue({ canceled: false, assets: [asset] } as never);
-  const { context, saveAsync } = fakeManipulator();
+  preview.mockRejectedValueOnce(new UnusablePictureError('photo.jpg', 'cannot be decoded in full'));
+  const shown = jest.fn();
+  const unmount = hostCropView(shown);
+  await expect(pickInBrowser({ aspect: [1, 1] })).rejects.toThrow(
+    'The chosen file "photo.jpg" cannot be decoded in full',
+  );
+  unmount();
+  expect(shown).not.toHaveBeenCalled();
+});
 
-  const picked = await pickInBrowser({ aspect: [1, 1] });
+describe('in the browser, a picture with an aspect is framed in the crop view', () => {
+  const shownPicture = { uri: 'blob:preview', width: 300, height: 200 };
+  const area = { x: 0.1, y: 0, width: 0.6, height: 1 };
+  const cropped = { uri: 'blob:cropped', width: 200, height: 200, base64: 'PNG', mimeType: 'image/png' };
+  let revoke: jest.Mock;
 
-  expect(manipulate).toHaveBeenCalledWith('blob:photo');
-  expect(context.crop).toHaveBeenCalledWith({ originX: 50, originY: 0, width: 200, height: 200 });
-  expect(saveAsync).toHaveBeenCalledWith({ format: 'png', base64: true });
-  expect(picked).toEqual({
-    uri: 'blob:cropped',
-    width: 200,
-    height: 200,
-    base64: 'PNG',
-    fileName: 'photo.jpg',
-    mimeType: 'image/png',
+  beforeEach(() => {
+    launch.mockResolvedValue({ canceled: false, assets: [asset] } as never);
+    preview.mockResolvedValue(shownPicture);
+    crop.mockResolvedValue(cropped);
+    revoke = jest.fn();
+    URL.revokeObjectURL = revoke;
+  });
+
+  test.each([
+    ['"Choose" gives the chosen area, cut from the original', area, cropped],
+    ['"Cancel" gives nothing, as a cancelled picker does', null, null],
+  ])('%s', async (_case, answer, picked) => {
+    const shown = jest.fn();
+    const unmount = hostCropView((request, respond) => {
+      shown(request);
+      respond(answer);
+    });
+    await expect(pickInBrowser({ aspect: [16, 9] })).resolves.toEqual(picked);
+    unmount();
+    expect(preview).toHaveBeenCalledWith(asset);
+    expect(shown).toHaveBeenCalledWith({ picture: shownPicture, aspect: [16, 9] });
+    expect(crop.mock.calls).toEqual(answer ? [[asset, area, [16, 9]]] : []);
+    expect(decode).not.toHaveBeenCalled();
+    expect(revoke).toHaveBeenCalledWith('blob:preview');
+  });
+
+  test('without a crop view to show it in, the pick fails', async () => {
+    await expect(pickInBrowser({ aspect: [1, 1] })).rejects.toThrow('No crop view is mounted');
+    expect(crop).not.toHaveBeenCalled();
+    expect(revoke).toHaveBeenCalledWith('blob:preview');
   });
 });
 
