@@ -1,3 +1,4 @@
+import type { App } from './openers';
 import { e2eAddresses } from '../../testkit/addresses';
 import { quickPredictions } from '../art/artFlow';
 import { cartoonize, openCartoonizerList } from '../photo/cartoonizerFlow';
@@ -11,8 +12,8 @@ import {
 import { chooseAndWaitForResult, chooseEraserPhoto, openEraser } from '../photo/eraserFlow';
 import { cropView, expect, openTool } from '../photo/flow';
 import { writePlainPhoto, writeSubjectPhoto } from '../photo/photos';
+import { openTouchUp, paint } from '../photo/touchUpFlow';
 import { settled } from '../settled';
-import type { App } from './openers';
 
 export const openCartoonizer = ({ page }: App) => openCartoonizerList(page);
 
@@ -58,6 +59,15 @@ export async function openEraserColourPanel(app: App) {
   await green.click();
   await expect(green).toHaveAttribute('aria-checked', 'true');
   await settled(app.page.getByTestId('color-panel-save'));
+}
+
+/** The result with the touch-up brushes open, the restore brush in hand and one stroke painted. */
+export async function openEraserTouchUp(app: App) {
+  await openEraserResult(app);
+  await openTouchUp(app.page);
+  await app.page.getByRole('button', { name: 'Restore' }).click();
+  await paint(app.page, { from: [0.2, 0.1], to: [0.8, 0.1] }, 'mouse');
+  await expect(app.page.getByRole('button', { name: 'Undo' })).toBeEnabled();
 }
 
 export async function openEnhancerEntry({ page }: App) {

@@ -46,6 +46,7 @@ import {
   openEraserColourPanel,
   openEraserResult,
   openEraserScanner,
+  openEraserTouchUp,
 } from './photoOpeners';
 
 export type A11yScreen = {
@@ -87,6 +88,7 @@ export const a11yScreens: A11yScreen[] = [
   { name: "the eraser's ProcessImage", open: openEraserScanner },
   { name: "the eraser's Result", open: openEraserResult },
   { name: "the eraser's Result with the colour panel", open: openEraserColourPanel },
+  { name: "the eraser's Result with the touch-up brushes", open: openEraserTouchUp },
   { name: 'the enhancer', open: openEnhancerEntry },
   { name: 'the enhancement sheet', open: openEnhancerSheet },
   { name: 'the crop view', open: openCropView },

@@ -25,6 +25,27 @@ export async function writePlainPhoto(width: number, height: number): Promise<st
   return file;
 }
 
+/**
+ * A landscape photo twice as wide as high: red at its outer quarters, blue and yellow halves between. Cover-fitted
+ * on a square, only blue (left) and yellow (right) show.
+ */
+export async function writeBandedPhoto(): Promise<string> {
+  const file = path.join(folder(), 'banded.png');
+  const width = 1024;
+  const height = 512;
+  const data = Buffer.alloc(width * height * 3);
+  for (let y = 0; y < height; y += 1) {
+    for (let x = 0; x < width; x += 1) {
+      const rgb = x < 256 || x >= 768 ? [220, 20, 20] : x < 512 ? [20, 60, 220] : [240, 220, 20];
+      data.set(rgb, (y * width + x) * 3);
+    }
+  }
+  await sharp(data, { raw: { width, height, channels: 3 } })
+    .png()
+    .toFile(file);
+  return file;
+}
+
 /** The pixels of a PNG: size and RGBA bytes. */
 export async function pngPixels(file: string) {
   const { data, info } = await sharp(file).ensureAlpha().raw().toBuffer({ resolveWithObject: true });

@@ -206,6 +206,25 @@ export const en = {
       lilac: 'Lilac',
       grey: 'Grey',
     },
+    photo: 'Photo',
+    photoBackdrop: 'Your photo, behind the cut-out',
+  },
+
+  touchUp: {
+    open: 'Touch up',
+    title: 'Touch up',
+    picture: 'The cut-out, to paint on',
+    brush: 'Brush',
+    erase: 'Erase',
+    restore: 'Restore',
+    brushSize: 'Brush size',
+    small: 'Small',
+    medium: 'Medium',
+    large: 'Large',
+    undo: 'Undo',
+    redo: 'Redo',
+    reset: 'Reset',
+    done: 'Done',
   },
 
   imageEnhancement: {

@@ -64,8 +64,11 @@ export type ImageCartoonizerStackParamList = {
 export type BackgroundRemoveStackParamList = {
   ChooseImage: undefined;
   ProcessImage: { image: SizedPicture };
-  /** `creation`: the cut-out's record in the ledger, which its saves keep up to date. */
-  Result: { removedImage: SizedPicture; creation?: string };
+  /**
+   * `creation`: the cut-out's record in the ledger, which its saves keep up to date. `photoUri`: the photo
+   * it was cut from, which the restore brush brings back.
+   */
+  Result: { removedImage: SizedPicture; creation?: string; photoUri?: string };
 };
 
 export type AIArtsStackParamList = {

@@ -1,6 +1,32 @@
 import { Platform } from 'react-native';
 
-import imageOperations from '../../modules/brevant-bg-remover';
+import imageOperations, { type Stroke } from '../../modules/brevant-bg-remover';
+
+export {
+  activeStrokes,
+  addEdit,
+  alphaOf,
+  composeTouchedUp,
+  EMPTY_HISTORY,
+  isTouchedUp,
+  paintStroke,
+  redo,
+  toPicture,
+  touchedUpMask,
+  undo,
+  type BrushMode,
+  type Point,
+  type Rect,
+  type Stroke,
+  type TouchUpHistory,
+} from '../../modules/brevant-bg-remover';
+
+/** An operation that a native build made before it existed lacks: it fails as an unavailable one. */
+function available<Name extends 'addBackdrop' | 'touchUp'>(name: Name) {
+  const operation = imageOperations[name] as (typeof imageOperations)[Name] | undefined;
+  if (typeof operation !== 'function') throw new Error(`This build cannot ${name} pictures`);
+  return operation.bind(imageOperations) as (typeof imageOperations)[Name];
+}
 
 /** The app's on-device image operations. Failures of the module reach the caller unchanged. */
 export const BrevantBgRemover = {
@@ -9,4 +35,10 @@ export const BrevantBgRemover = {
   /** Puts a cut-out on a solid "#RRGGBB" colour; iOS takes the colour with its opacity ("FF") appended. */
   addColor: (uri: string, color: string): Promise<string> =>
     imageOperations.addColor(uri, Platform.OS === 'ios' ? `${color}FF` : color),
+  /** Puts a cut-out on a photo that covers it; resolves the local address of the composite. */
+  addBackdrop: async (uri: string, backdropUri: string): Promise<string> =>
+    available('addBackdrop')(uri, backdropUri),
+  /** The cut-out with the brush strokes painted into its mask, restored parts from `photoUri`. */
+  touchUp: async (cutoutUri: string, photoUri: string, strokes: readonly Stroke[]): Promise<string> =>
+    available('touchUp')(cutoutUri, photoUri, strokes),
 };

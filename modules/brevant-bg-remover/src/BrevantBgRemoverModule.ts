@@ -8,6 +8,8 @@ const MISSING =
 const missingModule: BrevantBgRemoverModule = {
   removeBackground: () => Promise.reject(new Error(MISSING)),
   addColor: () => Promise.reject(new Error(MISSING)),
+  addBackdrop: () => Promise.reject(new Error(MISSING)),
+  touchUp: () => Promise.reject(new Error(MISSING)),
 };
 
 export default requireOptionalNativeModule<BrevantBgRemoverModule>('BrevantBgRemover') ?? missingModule;

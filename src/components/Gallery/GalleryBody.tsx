@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
@@ -6,6 +7,7 @@ import { wideWidth } from '@/constants/theme/sizes';
 import { t } from '@/i18n';
 import { useScreenSize } from '@/utils/responsive';
 
+import { TouchUpButton, TouchUpEditor, useTouchUp } from '../TouchUp';
 import { GalleryPager } from './GalleryPager';
 import { galleryPagerProps, type useGalleryPictures } from './useGalleryPictures';
 
@@ -18,7 +20,10 @@ type GalleryBodyProps = {
   onSave: (uri: string) => void;
 };
 
-/** A photo tool's result under its header: the pictures, "Remove BG" and "Save". */
+/**
+ * A photo tool's result under its header: the pictures, "Remove BG" (then "Touch up" on a cut-out made
+ * here) and "Save". The brushes' steps are kept while the same cut-out is touched up again.
+ */
 export function GalleryBody({
   gallery,
   aspectRatio,
@@ -27,6 +32,19 @@ export function GalleryBody({
   onSave,
 }: GalleryBodyProps) {
   const { width } = useScreenSize();
+  const touchUp = useTouchUp();
+  const [touchingUp, setTouchingUp] = useState<{ index: number; model: string; photo: string } | null>(null);
+  const [touchedModel, setTouchedModel] = useState<string | null>(null);
+  const cutout = gallery.cutoutShown;
+
+  const openTouchUp = () => {
+    if (!cutout) return;
+    // Another cut-out starts from its own mask.
+    if (touchedModel !== cutout.model) touchUp.restart();
+    setTouchedModel(cutout.model);
+    setTouchingUp({ index: gallery.currentIndex, model: cutout.model, photo: cutout.photo });
+  };
+
   return (
     <>
       <GalleryPager style={styles.pager} aspectRatio={aspectRatio} {...galleryPagerProps(gallery)} />
@@ -38,6 +56,7 @@ export function GalleryBody({
           busy={gallery.isBusy}
           onPress={onRemoveBackground}
         />
+        {cutout && <TouchUpButton disabled={gallery.isBusy} onPress={openTouchUp} />}
       </View>
       <Button
         title={t('save')}
@@ -47,12 +66,23 @@ export function GalleryBody({
         }}
         style={[styles.save, { width: wideWidth(width) }]}
       />
+      {touchingUp && (
+        <TouchUpEditor
+          cutout={{ uri: touchingUp.model }}
+          photoUri={touchingUp.photo}
+          touchUp={touchUp}
+          onDone={(uri) => {
+            gallery.touchedUpAt(touchingUp.index, uri);
+            setTouchingUp(null);
+          }}
+        />
+      )}
     </>
   );
 }
 
 const styles = StyleSheet.create({
   pager: { flex: 1, marginTop: 16 },
-  actions: { alignItems: 'center', marginVertical: 20 },
+  actions: { flexDirection: 'row', justifyContent: 'center', gap: 16, marginVertical: 20 },
   save: { alignSelf: 'center', marginBottom: 8 },
 });

@@ -325,6 +325,17 @@ describe('cut-outs', () => {
     expect(storage.keepPicture).toHaveBeenCalledTimes(1);
   });
 
+  test('a touched-up save on the same colour is kept, once for each new look', async () => {
+    const { ledger, id, kept, storage } = await madeCutout();
+    await ledger.recolorCutout(id, null, 'blob:touched-1', 'touch-up 1');
+    await ledger.recolorCutout(id, null, 'blob:touched-1-again', 'touch-up 1');
+    expect([...kept]).toEqual([['c1/out-1', 'blob:touched-1']]);
+    await ledger.recolorCutout(id, null, 'blob:cutout');
+    await jest.advanceTimersByTimeAsync(0);
+    expect([...kept]).toEqual([['c1/out-2', 'blob:cutout']]);
+    expect(storage.keepPicture).toHaveBeenCalledTimes(3);
+  });
+
   test('a save whose picture cannot be kept leaves the record as it was, and says why', async () => {
     const { ledger, id, state, kept } = await madeCutout();
     const problems = jest.fn();

@@ -113,6 +113,8 @@ export class CreationLedger {
   readonly #writes = new Map<string, Promise<void>>();
   /** Each cut-out's steps (its making, its saves on a colour), in order. */
   readonly #cutoutSteps = new Map<string, Promise<void>>();
+  /** Each cut-out's look as last kept this run (see `recolorCutout`); before that, its colour. */
+  readonly #cutoutLooks = new Map<string, string | null>();
   #client: (() => ReplicateClient) | null = null;
   #clientReady: (getter: () => ReplicateClient) => void = () => undefined;
   readonly #clientArrived = new Promise<() => ReplicateClient>((resolve) => {
@@ -465,16 +467,20 @@ export class CreationLedger {
 
   /**
    * The cut-out `id` saved on `color` (none: transparent) as the picture at `uri`: once that picture is
-   * kept, the record holds it and the colour, and the picture it held before goes. A save on the colour it
-   * already has changes nothing; one whose picture cannot be kept leaves the record as it was.
+   * kept, the record holds it and the colour, and the picture it held before goes. `look` names what the
+   * picture shows beyond its colour (a touched-up mask, a photo behind it); a save of the look it already
+   * has changes nothing; one whose picture cannot be kept leaves the record as it was.
    */
-  recolorCutout(id: string, color: string | null, uri: string): Promise<void> {
+  recolorCutout(id: string, color: string | null, uri: string, look: string | null = color): Promise<void> {
     return this.#cutoutStep(id, async () => {
       const creation = this.#creations.get(id);
-      if (creation?.tool !== 'cutout' || creation.inputs.color === color) return;
+      if (creation?.tool !== 'cutout') return;
+      const keptLook = this.#cutoutLooks.has(id) ? this.#cutoutLooks.get(id) : creation.inputs.color;
+      if (keptLook === look) return;
       const key = cutoutKey(id, creation.pictures[0]?.key ?? null);
       const size = await this.#keepCutoutPicture(id, key, uri);
       if (!size) return;
+      this.#cutoutLooks.set(id, look);
       const before = pictureKeys(this.#creations.get(id)!);
       before.forEach((old) => this.#sessionSources.delete(old));
       this.#update(id, { inputs: { color }, pictures: [{ key, ...size, onDevice: true }] });

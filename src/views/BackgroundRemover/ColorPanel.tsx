@@ -1,13 +1,20 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { CloseButton } from '@/components/CloseButton';
+import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { colors } from '@/constants/theme/colors';
 import { shadows } from '@/constants/theme/shadows';
 import { t } from '@/i18n';
 
-import { BACKGROUND_COLOR_NAMES, BACKGROUND_COLORS, NO_COLOR, PANEL_HEIGHT } from './backgroundColors';
+import {
+  BACKGROUND_COLOR_NAMES,
+  BACKGROUND_COLORS,
+  NO_COLOR,
+  PANEL_HEIGHT,
+  PHOTO_BACKDROP,
+} from './backgroundColors';
 
 type ColorPanelProps = {
   panelY: SharedValue<number>;
@@ -16,10 +23,23 @@ type ColorPanelProps = {
   onSelect: (color: string) => void;
   onClose: () => void;
   onKeep: () => void;
+  /** The photo the user chose as a backdrop, shown in its swatch. */
+  photoUri: string | null;
+  onChoosePhoto: () => void;
 };
 
 /** The panel of background colours that slides up from the bottom. */
-export function ColorPanel({ panelY, open, selectedColor, onSelect, onClose, onKeep }: ColorPanelProps) {
+export function ColorPanel({
+  panelY,
+  open,
+  selectedColor,
+  onSelect,
+  onClose,
+  onKeep,
+  photoUri,
+  onChoosePhoto,
+}: ColorPanelProps) {
+  const photoChosen = selectedColor === PHOTO_BACKDROP;
   const slide = useAnimatedStyle(() => ({ transform: [{ translateY: panelY.get() }] }));
   return (
     <Animated.View
@@ -67,6 +87,21 @@ export function ColorPanel({ panelY, open, selectedColor, onSelect, onClose, onK
             />
           );
         })}
+        <Pressable
+          testID="swatch-photo"
+          accessibilityRole="radio"
+          accessibilityLabel={t('backgroundRemove.photo')}
+          accessibilityState={{ checked: photoChosen }}
+          aria-checked={photoChosen}
+          onPress={onChoosePhoto}
+          style={[styles.swatch, styles.photo, photoChosen && styles.selected]}
+        >
+          {photoUri ? (
+            <Image source={{ uri: photoUri }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+          ) : (
+            <Icon icon="image" style={styles.photoGlyph} />
+          )}
+        </Pressable>
       </ScrollView>
     </Animated.View>
   );
@@ -99,4 +134,11 @@ const styles = StyleSheet.create({
   swatches: { marginTop: 20, paddingHorizontal: 10, gap: 20, alignItems: 'center', paddingVertical: 4 },
   swatch: { width: 32, height: 32, borderRadius: 16, borderWidth: 2, borderColor: '#000000' },
   selected: { transform: [{ scale: 1.2 }] },
+  photo: {
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
+  photoGlyph: { fontSize: 16, color: colors.darkText },
 });

@@ -40,13 +40,16 @@ export function ProcessImage() {
           routes: [
             {
               name: 'BackgroundRemove',
-              state: { index: 0, routes: [{ name: 'Result', params: { removedImage, creation } }] },
+              state: {
+                index: 0,
+                routes: [{ name: 'Result', params: { removedImage, creation, photoUri: image.uri } }],
+              },
             },
           ],
         }),
       );
     },
-    [image.height, image.width, navigation],
+    [image.height, image.uri, image.width, navigation],
   );
 
   const { cutoutUri, state, photoOpacity } = useCutout(image, openResult);

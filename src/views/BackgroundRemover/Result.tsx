@@ -1,10 +1,11 @@
 import { CommonActions, useRoute, type RouteProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Screen } from '@/components/Screen';
+import { TouchUpButton, TouchUpEditor, useTouchUp } from '@/components/TouchUp';
 import { colors } from '@/constants/theme/colors';
 import { shadows } from '@/constants/theme/shadows';
 import { useAppNavigation } from '@/hooks/useAppNavigation';
@@ -16,19 +17,35 @@ import { NO_COLOR, previewBackground } from './backgroundColors';
 import { BackgroundToggle } from './BackgroundToggle';
 import { ColorPanel } from './ColorPanel';
 import { ResultHeader } from './ResultHeader';
+import { useBackdrop } from './useBackdrop';
 import { usePanel } from './usePanel';
 import { useSaveCutout } from './useSaveCutout';
 
-/** The cut-out in its frame, the colours to try behind it, and the save. */
+/** The cut-out in its frame, the brushes to mend it, the colours or a photo to try behind it, and the save. */
 export function Result() {
-  const { removedImage, creation } = useRoute<RouteProp<BackgroundRemoveStackParamList, 'Result'>>().params;
+  const { removedImage, creation, photoUri } =
+    useRoute<RouteProp<BackgroundRemoveStackParamList, 'Result'>>().params;
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const frameWidth = 0.8 * useScreenSize().width;
   const [panelOpen, setPanelOpen] = useState(false);
-  const [selectedColor, setSelectedColor] = useState<string>(NO_COLOR);
+  const {
+    backdrop,
+    selectedColor,
+    setSelectedColor,
+    photoUri: backdropUri,
+    shownPhoto,
+    choosePhoto,
+  } = useBackdrop();
   const panelY = usePanel(panelOpen, insets.bottom);
-  const { saving, save } = useSaveCutout(removedImage.uri, selectedColor, creation);
+  const touchUp = useTouchUp();
+  const [touchingUp, setTouchingUp] = useState(false);
+  const [touchedUpUri, setTouchedUpUri] = useState<string | null>(null);
+  const picture = useMemo(
+    () => ({ uri: touchedUpUri ?? removedImage.uri, touchedUp: touchedUpUri !== null }),
+    [removedImage.uri, touchedUpUri],
+  );
+  const { saving, save } = useSaveCutout(picture, backdrop, creation);
 
   const startAgain = () =>
     navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'BackgroundRemove' }] }));
@@ -45,9 +62,19 @@ export function Result() {
       <ResultHeader saving={saving} onClose={startAgain} onSave={() => void save()} />
       <View style={styles.body}>
         <View testID="result-frame" style={[styles.frame, frame]}>
+          {shownPhoto && (
+            <Image
+              testID="result-backdrop"
+              source={{ uri: shownPhoto }}
+              resizeMode="cover"
+              accessibilityRole="image"
+              accessibilityLabel={t('backgroundRemove.photoBackdrop')}
+              style={StyleSheet.absoluteFill}
+            />
+          )}
           <Image
             testID="result-cutout"
-            source={{ uri: removedImage.uri }}
+            source={{ uri: picture.uri }}
             resizeMode="cover"
             accessibilityRole="image"
             accessibilityLabel={t('backgroundRemove.cutout')}
@@ -55,7 +82,14 @@ export function Result() {
           />
         </View>
       </View>
-      <View style={styles.band}>{!panelOpen && <BackgroundToggle onPress={() => setPanelOpen(true)} />}</View>
+      <View style={styles.band}>
+        {!panelOpen && (
+          <View style={styles.toggles}>
+            <BackgroundToggle onPress={() => setPanelOpen(true)} />
+            {photoUri && <TouchUpButton onPress={() => setTouchingUp(true)} />}
+          </View>
+        )}
+      </View>
       <ColorPanel
         panelY={panelY}
         open={panelOpen}
@@ -66,7 +100,20 @@ export function Result() {
           setSelectedColor(NO_COLOR);
         }}
         onKeep={() => setPanelOpen(false)}
+        photoUri={backdropUri}
+        onChoosePhoto={() => void choosePhoto()}
       />
+      {touchingUp && photoUri && (
+        <TouchUpEditor
+          cutout={removedImage}
+          photoUri={photoUri}
+          touchUp={touchUp}
+          onDone={(uri) => {
+            setTouchedUpUri(uri === removedImage.uri ? null : uri);
+            setTouchingUp(false);
+          }}
+        />
+      )}
     </Screen>
   );
 }
@@ -81,4 +128,5 @@ const styles = StyleSheet.create({
     ...shadows.control,
   },
   band: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 20 },
+  toggles: { flexDirection: 'row', gap: 16 },
 });

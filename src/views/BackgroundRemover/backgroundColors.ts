@@ -38,5 +38,9 @@ export const BACKGROUND_COLOR_NAMES = {
   '#828282': 'grey',
 } as const satisfies Record<BackgroundColor, string>;
 
-/** What the frame shows behind the cut-out: white when no colour is chosen. */
-export const previewBackground = (color: string): string => (color === NO_COLOR ? '#FFFFFF' : color);
+/** The entry that means the user's own photo behind the cut-out, cover-fitted. */
+export const PHOTO_BACKDROP = 'photo';
+
+/** What the frame shows behind the cut-out: white when no colour is chosen (or under a photo). */
+export const previewBackground = (color: string): string =>
+  color === NO_COLOR || color === PHOTO_BACKDROP ? '#FFFFFF' : color;

@@ -85,9 +85,9 @@ describe("the cut-out's creation follows its saves", () => {
       fireEvent.press(screen.getByTestId('result-save'));
     });
 
-  test.each<[string, string | null, boolean, [string, string | null, string] | null]>([
-    ['a save on green', 'Green', true, ['c1', '#219653', 'file:///cache/green.png']],
-    ['a plain save', null, true, ['c1', null, removedImage.uri]],
+  test.each<[string, string | null, boolean, [string, string | null, string, string | null] | null]>([
+    ['a save on green', 'Green', true, ['c1', '#219653', 'file:///cache/green.png', '#219653']],
+    ['a plain save', null, true, ['c1', null, removedImage.uri, null]],
     ['a save that did not happen', 'Green', false, null],
   ])('%s', async (_case, swatch, stored, recorded) => {
     const recolor = jest.spyOn(creationLedger, 'recolorCutout').mockResolvedValue();
@@ -126,6 +126,10 @@ describe("the cut-out's creation follows its saves", () => {
     });
     const removed = { uri: 'blob:cutout', width: 1000, height: 2000 };
     expect(record).toHaveBeenCalledWith(removed, null);
-    expect(opened).toHaveBeenLastCalledWith({ removedImage: removed, creation: 'c7' });
+    expect(opened).toHaveBeenLastCalledWith({
+      removedImage: removed,
+      creation: 'c7',
+      photoUri: 'blob:photo',
+    });
   });
 });

@@ -7,18 +7,21 @@ import { Logger } from '@/services/logger';
 import { showPermissionAlert, useMedia } from '@/services/media';
 import { showToast } from '@/utils/toast';
 
-import { NO_COLOR } from './backgroundColors';
-import { saveCutout } from './saveCutout';
+import { NO_COLOR, PHOTO_BACKDROP } from './backgroundColors';
+import { cutoutLook, saveCutout, type Backdrop } from './saveCutout';
 
 /** How long the saved confirmation stays. */
 const SAVED_TOAST_MS = 2000;
 
+/** The picture the result screen saves: the model's cut-out, or its touched-up version. */
+export type ResultPicture = { uri: string; touchedUp: boolean };
+
 /**
- * The result screen's save: the plain cut-out or the cut-out on the chosen colour. "Saved to Gallery!"
- * only when the picture really was stored; a failure of the fill or of the save says "Something went wrong".
- * The cut-out's creation (when it has one) then holds the colour and the picture saved.
+ * The result screen's save: the plain cut-out or the cut-out on the chosen colour or photo. "Saved to
+ * Gallery!" only when the picture really was stored; a failure of the fill or of the save says "Something
+ * went wrong". The cut-out's creation (when it has one) then holds the colour and the picture saved.
  */
-export function useSaveCutout(uri: string, selectedColor: string, creation: string | undefined) {
+export function useSaveCutout(picture: ResultPicture, backdrop: Backdrop, creation: string | undefined) {
   const { saveAsset, permissionResponse } = useMedia();
   const [saving, setSaving] = useState(false);
   const running = useRef(false);
@@ -38,13 +41,20 @@ export function useSaveCutout(uri: string, selectedColor: string, creation: stri
         });
         return;
       }
-      const saved = await saveCutout(uri, selectedColor, { addColor: BrevantBgRemover.addColor, saveAsset });
+      const saved = await saveCutout(picture.uri, backdrop, {
+        addColor: BrevantBgRemover.addColor,
+        addBackdrop: BrevantBgRemover.addBackdrop,
+        saveAsset,
+      });
       if (saved) {
         showToast(t('savedToGallery'), SAVED_TOAST_MS);
         Logger.info('Saved background removed image');
-        const color = selectedColor === NO_COLOR ? null : selectedColor;
+        const onPhoto = backdrop.color === PHOTO_BACKDROP ? backdrop.photoUri : null;
+        const color =
+          backdrop.color === NO_COLOR || backdrop.color === PHOTO_BACKDROP ? null : backdrop.color;
+        const look = cutoutLook(color, picture.touchedUp ? picture.uri : null, onPhoto);
         // Its failure is logged by the ledger; the album has the picture either way.
-        if (creation) void creationLedger.recolorCutout(creation, color, saved);
+        if (creation) void creationLedger.recolorCutout(creation, color, saved, look);
       }
     } catch (error) {
       Logger.error('Failed to save background removed image', error);
@@ -53,7 +63,7 @@ export function useSaveCutout(uri: string, selectedColor: string, creation: stri
       running.current = false;
       setSaving(false);
     }
-  }, [creation, permissionResponse, saveAsset, selectedColor, uri]);
+  }, [backdrop, creation, permissionResponse, picture, saveAsset]);
 
   return { saving, save };
 }
