@@ -1,6 +1,6 @@
 /*
  * Start-up benchmark of Mirabo's production web export against a blank Expo app with one
- * native-stack screen (navigation start → its text), both built and measured in the same run, in
+ * native-stack screen (navigation start → its text's paint, by Element Timing), both built and measured in the same run, in
  * headless Chromium at 390 × 844, every file served as the local web server serves it (gzip).
  * - `npm run bench:startup`: a returning user's cold start (→ "hi," on Discover), unthrottled.
  * - `npm run bench:startup -- --throttle`: a new user (→ the first onboarding page's text) and a
@@ -81,12 +81,14 @@ async function main() {
     url: floorSite.url,
     dir: floorDir,
     text: 'Open up App.js',
+    paintMark: 'floor-text',
   };
   const returning: Target = {
     label: 'returning user',
     url: appSite.url,
     dir: appDir,
     text: 'hi,',
+    paintMark: 'greeting',
     initScript: returningUser(),
   };
   const newUser: Target = {
@@ -94,6 +96,7 @@ async function main() {
     url: appSite.url,
     dir: appDir,
     text: 'All in one AI essentials',
+    paintMark: 'onboarding-one',
   };
   const apps = THROTTLED ? [newUser, returning] : [returning];
   const targets = [floor, ...apps];
