@@ -130,7 +130,7 @@ async function main() {
       );
     }
     console.log(
-      `\ngoals: returning user ≤ 1.6 ×${THROTTLED ? ', new user ≤ 2.0 ×' : ''}; JS gzip of the returning user ${(totalOf(summary(runs.get(returning.label)!).first).gzip / baseJs.gzip).toFixed(2)} × the blank app's`,
+      `\ngoals: returning user ≤ ${THROTTLED ? '1.5 ×, new user ≤ 1.6 ×' : '1.8 ×'}; JS gzip of the returning user ${(totalOf(summary(runs.get(returning.label)!).first).gzip / baseJs.gzip).toFixed(2)} × the blank app's`,
     );
     console.log('\nraw times (ms), in run order:');
     for (const target of targets)
