@@ -1,6 +1,7 @@
+// The token's request goes out first, before the rest of the app is evaluated.
+import '@/app/earlyToken';
 import './global.css';
-// The start-up steps run first, so the token and the faces are on their way while the rest of the
-// app is still being evaluated (the root component's own imports are evaluated where first used).
+// The start-up steps run next, so the faces are on their way while the rest of the app is evaluated.
 import '@/app/startup';
 import { registerRootComponent } from 'expo';
 

@@ -1,6 +1,6 @@
 /*
  * Start-up benchmark of Mirabo's production web export against a blank Expo app with one
- * native-stack screen (navigation start → its text), both built and measured in the same run, in
+ * native-stack screen (navigation start → its text's paint, by Element Timing), both built and measured in the same run, in
  * headless Chromium at 390 × 844, every file served as the local web server serves it (gzip).
  * - `npm run bench:startup`: a returning user's cold start (→ "hi," on Discover), unthrottled.
  * - `npm run bench:startup -- --throttle`: a new user (→ the first onboarding page's text) and a
@@ -81,12 +81,14 @@ async function main() {
     url: floorSite.url,
     dir: floorDir,
     text: 'Open up App.js',
+    paintMark: 'floor-text',
   };
   const returning: Target = {
     label: 'returning user',
     url: appSite.url,
     dir: appDir,
     text: 'hi,',
+    paintMark: 'greeting',
     initScript: returningUser(),
   };
   const newUser: Target = {
@@ -94,6 +96,7 @@ async function main() {
     url: appSite.url,
     dir: appDir,
     text: 'All in one AI essentials',
+    paintMark: 'onboarding-one',
   };
   const apps = THROTTLED ? [newUser, returning] : [returning];
   const targets = [floor, ...apps];
@@ -127,7 +130,7 @@ async function main() {
       );
     }
     console.log(
-      `\ngoals: returning user ≤ 1.6 ×${THROTTLED ? ', new user ≤ 2.0 ×' : ''}; JS gzip of the returning user ${(totalOf(summary(runs.get(returning.label)!).first).gzip / baseJs.gzip).toFixed(2)} × the blank app's`,
+      `\ngoals: returning user ≤ ${THROTTLED ? '1.5 ×, new user ≤ 1.6 ×' : '1.8 ×'}; JS gzip of the returning user ${(totalOf(summary(runs.get(returning.label)!).first).gzip / baseJs.gzip).toFixed(2)} × the blank app's`,
     );
     console.log('\nraw times (ms), in run order:');
     for (const target of targets)

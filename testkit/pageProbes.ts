@@ -1,40 +1,59 @@
 /*
- * Functions run inside the measured page (they are serialised, so they use nothing from outside):
- * shared by the start-up benchmark and the download budget tests.
+ * Probes of the measured page, shared by the start-up benchmark and the download budget tests. The
+ * functions run inside the page (they are serialised, so they use nothing from outside).
  */
+import type { ConsoleMessage, Page } from 'playwright-core';
 
-export type ShownWindow = { __shownAt?: number; __textAt?: number };
+export type ShownWindow = { __shownAt?: number };
+
+/** The console line that reports a paint: the prefix, the element's timing name, its render time. */
+const PAINT_REPORT = 'element painted:';
 
 /**
- * Init script: notes in `window.__textAt` when `text` reaches the document and in `window.__shownAt`
- * the first frame in which it is on the page.
+ * Init script: a performance observer reports on the console when the element named `name` (its
+ * `elementtiming` attribute) is painted, and keeps its render time in `window.__shownAt`. Nothing else
+ * runs in the page until then: the browser calls the observer once, after that paint.
  */
-export function watchForText(text: string) {
-  // The text's arrival in the document is noted by a mutation observer; the next frame is when it shows.
-  const observer = new MutationObserver(() => {
-    if (!document.body?.textContent?.includes(text)) return;
+export function reportPaint({ name, prefix }: { name: string; prefix: string }) {
+  const observer = new PerformanceObserver((list) => {
+    const entry = (
+      list.getEntries() as (PerformanceEntry & { identifier?: string; renderTime?: number })[]
+    ).find((painted) => painted.identifier === name);
+    if (!entry) return;
     observer.disconnect();
-    (window as ShownWindow).__textAt = performance.now();
-    requestAnimationFrame(() => {
-      (window as ShownWindow).__shownAt = performance.now();
-    });
+    const shownAt = entry.renderTime || entry.startTime;
+    (window as ShownWindow).__shownAt = shownAt;
+    console.log(`${prefix}${name}:${shownAt}`);
   });
-  observer.observe(document, { childList: true, subtree: true, characterData: true });
+  observer.observe({ type: 'element', buffered: true });
 }
 
 /**
- * When the text was shown, the bytes received over the network before it (the page and every file
- * that had arrived, as transferred: compressed where it was sent compressed), and the scripts
- * requested before it. Only files asked for before the text reached the document count: what the
- * app fetches once its first screen is drawn (the late code) is not part of that screen, even when
- * a busy machine paints the frame after it has arrived.
+ * Installs `reportPaint` for `name` before the page's scripts and returns the wait for its report,
+ * taken from the console messages on Node's side (nothing polls the page). Call it before `goto`.
+ */
+export async function watchPaint(page: Page, name: string) {
+  await page.addInitScript(reportPaint, { name, prefix: PAINT_REPORT });
+  return (timeout = 30_000): Promise<number> =>
+    page
+      .waitForEvent('console', {
+        predicate: (message: ConsoleMessage) => message.text().startsWith(`${PAINT_REPORT}${name}:`),
+        timeout,
+      })
+      .then((message) => Number(message.text().slice(`${PAINT_REPORT}${name}:`.length)));
+}
+
+/**
+ * When the element was painted, the bytes received over the network before that paint (the page and
+ * every file that had arrived, as transferred: compressed where it was sent compressed), and the
+ * scripts that had arrived by then. What the app fetches once its first screen is drawn (the late
+ * code) starts after that paint and is not part of that screen.
  */
 export function receivedBeforeShown() {
   const shownAt = (window as ShownWindow).__shownAt ?? Infinity;
-  const textAt = (window as ShownWindow).__textAt ?? shownAt;
   const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
   const [navigation] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
-  const received = entries.filter((entry) => entry.startTime <= textAt && entry.responseEnd <= shownAt);
+  const received = entries.filter((entry) => entry.startTime <= shownAt && entry.responseEnd <= shownAt);
   return {
     shownAt,
     bytes: received.reduce((sum, entry) => sum + entry.transferSize, navigation?.transferSize ?? 0),
@@ -44,8 +63,6 @@ export function receivedBeforeShown() {
       from: entry.startTime,
       to: entry.responseEnd,
     })),
-    scriptUrls: entries
-      .filter((entry) => entry.initiatorType === 'script' && entry.startTime <= textAt)
-      .map((entry) => entry.name),
+    scriptUrls: received.filter((entry) => entry.initiatorType === 'script').map((entry) => entry.name),
   };
 }

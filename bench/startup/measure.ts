@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
-import { receivedBeforeShown, watchForText, type ShownWindow } from '../../testkit/pageProbes';
+import { receivedBeforeShown, watchPaint } from '../../testkit/pageProbes';
 import { sizeOf, type ScriptSize } from '../../testkit/scriptSizes';
 
 export type Target = {
@@ -10,8 +10,10 @@ export type Target = {
   url: string;
   /** The exported folder the page is served from, to size the scripts it loads. */
   dir: string;
-  /** The text whose first appearance ends the start-up. */
+  /** The text whose paint ends the start-up (named for error messages and the table). */
   text: string;
+  /** The Element Timing name (`elementtiming`) the page gives that text. */
+  paintMark: string;
   /** Runs in the page before any of its scripts, e.g. to seed the stored state. */
   initScript?: { content: string };
 };
@@ -24,7 +26,7 @@ export const MOBILE_THROTTLING = {
   uploadBytesPerSecond: (750 * 1024) / 8,
 };
 
-/** `ms` and `bytes`: time to the text and bytes received over the network (the page and every file) before it. */
+/** `ms` and `bytes`: time to the text's paint and bytes received over the network (the page and every file) before it. */
 export type Run = {
   ms: number;
   bytes: number;
@@ -37,8 +39,8 @@ export type StartKind = { throttled: boolean; secondVisit: boolean };
 
 /**
  * One start in a fresh browser context (the first visit, or the second when asked):
- * milliseconds from navigation start to the first frame in which the text is on the page, the bytes
- * received before that frame, and the scripts fetched before it.
+ * milliseconds from navigation start to the paint of the text (its Element Timing render time), the
+ * bytes received before that paint, and the scripts that had arrived by then.
  */
 export async function measureOnce(
   browser: Browser,
@@ -59,20 +61,17 @@ export async function measureOnce(
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: MOBILE_THROTTLING.cpuSlowdown });
   }
   if (target.initScript) await page.addInitScript(target.initScript);
-  await page.addInitScript(watchForText, target.text);
-  /** Opens the target and waits for its text; a visit that never shows it fails with what the page read. */
+  const painted = await watchPaint(page, target.paintMark);
+  /** Opens the target and waits for its text's paint; a visit that never paints it fails with what the page read. */
   const visit = async () => {
+    const paint = painted();
     await page.goto(target.url);
-    await page
-      .waitForFunction(() => (window as ShownWindow).__shownAt !== undefined, null, {
-        timeout: 30_000,
-      })
-      .catch(async (error: Error) => {
-        const shown = await page.evaluate(() => document.body?.innerText.slice(0, 200));
-        throw new Error(
-          `${target.label}: "${target.text}" never showed; the page read "${shown}" (${error.message})`,
-        );
-      });
+    await paint.catch(async (error: Error) => {
+      const shown = await page.evaluate(() => document.body?.innerText.slice(0, 200));
+      throw new Error(
+        `${target.label}: "${target.text}" never painted; the page read "${shown}" (${error.message})`,
+      );
+    });
   };
   if (secondVisit) {
     await visit();

@@ -1,32 +1,36 @@
-import { receivedBeforeShown, watchForText, type ShownWindow } from '../../testkit/pageProbes';
+import { receivedBeforeShown, watchPaint } from '../../testkit/pageProbes';
 import { sizeOf, totalOf } from '../../testkit/scriptSizes';
 import { expect, openHome, test } from '../fixtures';
 
 /**
- * The scripts a returning user's browser fetches before "hi," shows on Discover, gzip -9, as
+ * The scripts a returning user's browser has fetched when "hi," is painted on Discover, gzip -9, as
  * measured when the budget was set (against a blank Expo app's 194 KB; 376 KB before the tools'
- * libraries, one immer copy and the unused exports left the first script).
+ * libraries, one immer copy and the unused exports left the first script, 332 KB before the text
+ * lookup, the web faces and the Your Space tab did).
  */
-const FIRST_SCREEN_GZIP_BUDGET = 340 * 1024;
+const FIRST_SCREEN_GZIP_BUDGET = 302 * 1024;
 /**
  * Everything a new user's browser receives (as sent: compressed) before onboarding's first page
- * shows its text, as this test measured it when the budget was set: the first script, the three faces
- * of that page, its picture and the page itself (3.49 MB, 975 KB compressed, when every tool's code
- * came first; 505 KB before the script shrank).
+ * paints its text, as this test measured it when the budget was set: the first script, the three faces
+ * of that page, its picture (fetched in the frame that paints the text, and here received before that
+ * paint) and the page itself, 429 KB (3.49 MB, 975 KB compressed, when every tool's code came first;
+ * 396 KB up to the frame before the paint, without the picture; 459 KB with it before the text lookup,
+ * the web faces and the Your Space tab left the first script).
  */
-const NEW_USER_DOWNLOAD_BUDGET = 396 * 1024;
+const NEW_USER_DOWNLOAD_BUDGET = 429 * 1024;
 const ALLOWED_GROWTH = 1.1;
 
-const shown = async (page: import('@playwright/test').Page) => {
-  await page.waitForFunction(() => (window as ShownWindow).__shownAt !== undefined);
+/** What had arrived when the named text was painted, once that paint is reported. */
+const shown = async (page: import('@playwright/test').Page, painted: Promise<number>) => {
+  await painted;
   return page.evaluate(receivedBeforeShown);
 };
 
 test('the first screen downloads no more script than its budget allows', async ({ page, request }) => {
-  await page.addInitScript(watchForText, 'hi,');
+  const greetingPainted = (await watchPaint(page, 'greeting'))();
   await openHome(page);
   await expect(page.getByText('hi,', { exact: true })).toBeVisible();
-  const { scriptUrls } = await shown(page);
+  const { scriptUrls } = await shown(page, greetingPainted);
 
   expect(scriptUrls.length).toBeGreaterThan(0);
   const sizes = await Promise.all(
@@ -42,10 +46,10 @@ test('the first screen downloads no more script than its budget allows', async (
 test("a new user receives no more before onboarding's first page than its budget allows", async ({
   page,
 }) => {
-  await page.addInitScript(watchForText, 'All in one AI essentials');
+  const descriptionPainted = (await watchPaint(page, 'onboarding-one'))();
   await page.goto('/');
   await expect(page.getByTestId('onboarding-one')).toBeVisible({ timeout: 30_000 });
-  const { bytes } = await shown(page);
+  const { bytes } = await shown(page, descriptionPainted);
 
   const listing = await page.evaluate(() =>
     (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
@@ -67,9 +71,9 @@ test('the face hinted in the page is a file of the build, fetched once and drawn
   const [face] = hinted;
   expect((await request.get(face)).status()).toBe(200);
 
-  await page.addInitScript(watchForText, 'hi,');
+  const greetingPainted = (await watchPaint(page, 'greeting'))();
   await openHome(page);
-  await shown(page);
+  await shown(page, greetingPainted);
   const fetched = await page.evaluate(
     (name) => performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith(name)).length,
     face,

@@ -4,7 +4,6 @@ let faces: FakeFace[] = [];
 let mockHasSeenWalkthrough = false;
 let mockShowFirstScreen: () => void = () => undefined;
 
-jest.mock('expo-asset', () => ({ Asset: { fromModule: (file: string) => ({ uri: file }) } }));
 jest.mock('@/constants/theme/webFonts', () => ({
   FONT_SUBSET_RANGES: { latin: 'U+0000-00FF', latinExt: 'U+0100-02BA' },
   WEB_FONT_FILES: {

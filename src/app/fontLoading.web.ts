@@ -1,4 +1,3 @@
-import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 
 import type { FaceName } from '@/constants/theme/fonts';
@@ -11,13 +10,14 @@ import { whenStateRestored } from './useRestoredState';
 
 /**
  * Registers every part of the six faces under its face name (the browser fetches a part only when
- * text needs it) and returns each face's Latin part.
+ * text needs it) and returns each face's Latin part. In the web build a required font file is its
+ * served address already.
  */
 function registerFaces() {
   const latin = new Map<FaceName, FontFace>();
   for (const [name, files] of Object.entries(WEB_FONT_FILES) as [FaceName, Record<string, string>][]) {
     for (const [subset, file] of Object.entries(files) as [keyof typeof FONT_SUBSET_RANGES, string][]) {
-      const face = new FontFace(name, `url(${JSON.stringify(Asset.fromModule(file).uri)}) format("woff2")`, {
+      const face = new FontFace(name, `url(${JSON.stringify(file)}) format("woff2")`, {
         unicodeRange: FONT_SUBSET_RANGES[subset],
         display: 'auto',
       });

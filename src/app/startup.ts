@@ -20,7 +20,7 @@ import { lateModule } from '@/utils/lateModule';
 import { initCrashReporting } from './crashReporting';
 import { startFontLoad } from './fontLoading';
 import { lateCode } from './lateCodeLoader';
-import { preloadOnboarding } from './navigation/screens';
+import { preloadOnboarding, yourSpaceTab } from './navigation/screens';
 import { whenStateRestored } from './useRestoredState';
 
 // 1. The one query cache, and the service token fetched into it: the gate waits for it, and its
@@ -50,10 +50,12 @@ void whenStateRestored().then(() => {
 });
 
 // 7. Once the first screen is shown: the late code (tool flows, the rest of onboarding, the sheets
-//    and the animation, gesture and sheet libraries) and the libraries the tools call (the prediction
-//    client, the picker, the image scaler) download, unless a press has fetched them already.
+//    and the animation, gesture and sheet libraries), the Your Space tab and the libraries the tools
+//    call (the prediction client, the picker, the image scaler) download, unless a press has fetched
+//    them already.
 void whenFirstScreenShown().then(() => {
-  for (const late of [lateCode, predictionLibrary, pickerLibrary, imageScalerLibrary]) late.preload();
+  for (const late of [lateCode, yourSpaceTab, predictionLibrary, pickerLibrary, imageScalerLibrary])
+    late.preload();
 });
 
 // 8. Then the analytics client: it is not needed for the first screen.

@@ -2,7 +2,6 @@ import type { ComponentType } from 'react';
 
 import { lateModule } from '@/utils/lateModule';
 import { Discover } from '@/views/Discover/Discover';
-import { Settings } from '@/views/Settings/Settings';
 
 import { lateCode } from '../lateCodeLoader';
 import { lazyScreen } from './lazyScreen';
@@ -16,11 +15,14 @@ const onboardingOne = lateModule(() => import('@/views/Onboarding/One'));
 /** Fetches onboarding's first page while the rest of the start-up runs, for a user who has not seen it yet. */
 export const preloadOnboarding = onboardingOne.preload;
 
+/** The Your Space tab comes on its own too: the first screen is Discover, and the tab's code is small. */
+export const yourSpaceTab = lateModule(() => import('@/views/Settings/Settings'));
+
 /**
  * The screen drawn for each route; one place to plug a flow's screens into the navigators. Only
- * the two home tabs are part of the first download: the tool flows, onboarding, a section's full
- * list and the debug screen arrive with the late code, once the first screen is shown or earlier,
- * the first time one of their screens is drawn.
+ * Discover is part of the first download: the tool flows, onboarding, a section's full list and the
+ * debug screen arrive with the late code, once the first screen is shown or earlier, the first time
+ * one of their screens is drawn.
  */
 export const screens = {
   OnboardingOne: lazyScreen(onboardingOne, (page) => page.One),
@@ -29,7 +31,7 @@ export const screens = {
   OnboardingFour: lazyScreen(lateCode, (code) => code.onboarding.Four),
   OnboardingFive: lazyScreen(lateCode, (code) => code.onboarding.Five),
   Discover: Discover,
-  YourSpace: Settings,
+  YourSpace: lazyScreen(yourSpaceTab, (tab) => tab.Settings),
   Debug: lazyScreen(lateCode, (code) => code.debug.Debug),
   DiscoverList: lazyScreen(lateCode, (code) => code.discoverList.DiscoverList),
   ArtGeneratorIndex: lazyScreen(lateCode, (code) => code.artGenerator.Index),

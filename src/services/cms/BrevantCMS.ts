@@ -1,13 +1,18 @@
 import { config } from '@/config';
 import { Logger } from '@/services/logger';
 
+import { APP_INFO_PATH, takeEarly } from './earlyAnswer';
 import { createHttpClient } from './httpClient';
 import { checkedCards, checkedSections } from './records';
 import type { AppInfoRecord, PromptRecord, SectionRecord } from './types';
 
 const REQUEST_TIMEOUT_MS = 10000;
 
-const http = createHttpClient({ baseURL: config.contentServiceUrl, timeout: REQUEST_TIMEOUT_MS });
+const http = createHttpClient({
+  baseURL: config.contentServiceUrl,
+  timeout: REQUEST_TIMEOUT_MS,
+  takeEarly,
+});
 
 type Envelope = { data?: unknown } | null;
 
@@ -69,7 +74,7 @@ export class BrevantCMS {
 
   static getAppInfo(timeout?: number): Promise<AppInfoRecord> {
     return logged('Failed to fetch app info', async () => {
-      const answer = await http.get<Envelope>('/items/app_info', timeout);
+      const answer = await http.get<Envelope>(APP_INFO_PATH, timeout);
       return payloadOf(answer, 'Failed to fetch app info') as AppInfoRecord;
     });
   }

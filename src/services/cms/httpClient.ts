@@ -3,7 +3,12 @@ export interface HttpClientOptions {
   baseURL: string;
   /** Longest wait for a whole answer, body included, in milliseconds. */
   timeout: number;
+  /** The request of an address that was sent before the client existed, if any: taken instead of a fetch. */
+  takeEarly?: (url: string) => EarlyRequest | undefined;
 }
+
+/** A GET already under way, and the way to abort it. */
+export type EarlyRequest = { answer: Promise<Response>; controller: AbortController };
 
 export interface HttpClient {
   readonly baseURL: string;
@@ -48,23 +53,30 @@ async function jsonBody(response: Response): Promise<unknown> {
 export const trimTrailingSlashes = (address: string): string => address.replace(/\/+$/, '');
 
 /** A small JSON client over fetch with a base address and a time-out per request. */
-export function createHttpClient({ baseURL, timeout: clientTimeout }: HttpClientOptions): HttpClient {
+export function createHttpClient({
+  baseURL,
+  timeout: clientTimeout,
+  takeEarly = () => undefined,
+}: HttpClientOptions): HttpClient {
   const base = trimTrailingSlashes(baseURL);
 
   async function get<T>(path: string, shorterTimeout = clientTimeout): Promise<T> {
     const timeout = Math.min(clientTimeout, shorterTimeout);
-    const controller = new AbortController();
+    const url = `${base}${path}`;
+    const early = takeEarly(url);
+    const controller = early?.controller ?? new AbortController();
     let timedOut = false;
     const timer = setTimeout(() => {
       timedOut = true;
       controller.abort();
     }, timeout);
     try {
-      const response = await fetch(`${base}${path}`, {
-        method: 'GET',
-        headers: { Accept: 'application/json' },
-        signal: controller.signal,
-      });
+      const response = await (early?.answer ??
+        fetch(url, {
+          method: 'GET',
+          headers: { Accept: 'application/json' },
+          signal: controller.signal,
+        }));
       if (!response.ok) throw new HttpStatusError(response.status);
       return (await jsonBody(response)) as T;
     } catch (error) {

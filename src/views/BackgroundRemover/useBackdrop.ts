@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { choosePicture, ERASER_PICK_OPTIONS } from '@/services/picker';
+import { choosePicture, BACKGROUND_REMOVER_PICK_OPTIONS } from '@/services/picker';
 
 import { NO_COLOR, PHOTO_BACKDROP } from './backgroundColors';
 import type { Backdrop } from './saveCutout';
@@ -14,7 +14,7 @@ export function useBackdrop() {
   const [photoUri, setPhotoUri] = useState<string | null>(null);
 
   const choosePhoto = useCallback(async () => {
-    const picture = await choosePicture(ERASER_PICK_OPTIONS);
+    const picture = await choosePicture(BACKGROUND_REMOVER_PICK_OPTIONS);
     if (!picture) return;
     setPhotoUri(picture.uri);
     setSelectedColor(PHOTO_BACKDROP);

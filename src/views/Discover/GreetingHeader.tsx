@@ -4,6 +4,10 @@ import { PageHeader } from '@/components/PageHeader';
 import { Text } from '@/components/Text';
 import { t } from '@/i18n';
 import { useAppSelector } from '@/store';
+import { paintMark } from '@/utils/paintMark';
+
+/** The greeting's paint ends a returning user's start-up in the start-up measurements. */
+const greetingPainted = paintMark('greeting');
 
 /** "hi," and the stored name (or "Stranger"), over the day's question. */
 export function GreetingHeader() {
@@ -12,7 +16,7 @@ export function GreetingHeader() {
     <PageHeader
       leftElement={
         <View style={{ flexDirection: 'row', alignItems: 'flex-end' }}>
-          <Text fontFamily="System" style={{ fontSize: 24, fontStyle: 'italic' }}>
+          <Text ref={greetingPainted} fontFamily="System" style={{ fontSize: 24, fontStyle: 'italic' }}>
             hi,
           </Text>
           <Text testID="greeting-name" fontFamily="System" style={{ fontSize: 30, marginLeft: 4 }}>

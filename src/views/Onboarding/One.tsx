@@ -8,11 +8,15 @@ import { colors } from '@/constants/theme/colors';
 import { WIDE_PERCENT } from '@/constants/theme/sizes';
 import { t } from '@/i18n';
 import { markFirstScreenShown } from '@/utils/firstScreen';
+import { paintMark } from '@/utils/paintMark';
 import { useScreenSize } from '@/utils/responsive';
 
 import { OnboardingPage } from './OnboardingPage';
 import { PageFooter } from './PageFooter';
 import { useOnboardingSteps } from './useOnboardingSteps';
+
+/** The description's paint ends a new user's start-up in the start-up measurements. */
+const descriptionPainted = paintMark('onboarding-one');
 
 /** The welcome page: the collage, the app's name and what it offers. */
 export function One() {
@@ -36,6 +40,7 @@ export function One() {
           {t('onboarding.one.title')}
         </Text>
         <Text
+          ref={descriptionPainted}
           fontFamily="PlusJakartaSans_600SemiBold"
           style={{
             fontSize: 20,
