@@ -101,6 +101,8 @@ test('a cartoonize card keeps its photo out of the address; forward and a reload
   await expect.poll(() => path(page)).toBe('/cartoonizer/process');
   await expectPlainAddress(page);
   await expect(page).toHaveTitle('Image Cartoonizer · Mirabo');
+  // Once the service has accepted the job, the address names it.
+  await expect.poll(() => new URL(page.url()).search).toMatch(/^\?job=/);
   const job = new URL(page.url()).search;
 
   await page.goBack();
