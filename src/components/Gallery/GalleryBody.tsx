@@ -16,20 +16,28 @@ type GalleryBodyProps = {
   /** The picture that "Save" keeps; nothing happens while there is none. */
   pictureToSave: () => string | undefined;
   onSave: (uri: string) => void;
+  /** The photo the pictures were made from, compared with them. */
+  sent?: string | null;
 };
 
-/** A photo tool's result under its header: the pictures, "Remove BG" and "Save". */
+/** A photo tool's result under its header: the pictures (beside the photo sent), "Remove BG" and "Save". */
 export function GalleryBody({
   gallery,
   aspectRatio,
   onRemoveBackground,
   pictureToSave,
   onSave,
+  sent,
 }: GalleryBodyProps) {
   const { width } = useScreenSize();
   return (
     <>
-      <GalleryPager style={styles.pager} aspectRatio={aspectRatio} {...galleryPagerProps(gallery)} />
+      <GalleryPager
+        style={styles.pager}
+        aspectRatio={aspectRatio}
+        sent={sent}
+        {...galleryPagerProps(gallery)}
+      />
       <View style={styles.actions}>
         <IconButton
           testID="remove-bg"
