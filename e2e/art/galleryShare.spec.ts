@@ -78,8 +78,11 @@ test.describe('on a touch phone', () => {
     await expect(position(page)).toHaveText('1 of 4');
     const pager = page.getByTestId('gallery-pager').filter({ visible: true });
     const { y } = await centreOf(pager);
+    const width = (await pager.boundingBox())!.width;
     await swipe(page, { x: 340, y }, { x: 80, y });
     await expect(position(page)).toHaveText('2 of 4');
+    // The page has come to rest before the next swipe.
+    await expect.poll(() => pager.evaluate((element) => element.scrollLeft)).toBe(width);
     await swipe(page, { x: 340, y }, { x: 80, y });
     await expect(position(page)).toHaveText('3 of 4');
     await page.screenshot({ path: test.info().outputPath('gallery-position-phone.png'), scale: 'css' });

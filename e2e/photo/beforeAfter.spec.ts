@@ -87,14 +87,23 @@ test.describe('with a mouse', () => {
     await expect(slider).toHaveAttribute('aria-valuenow', '100');
   });
 
-  test("the entry screen's divider reports where it comes to rest", async ({ page }) => {
+  test("the entry screen's divider reports where it stands, dragged and at rest", async ({ page }) => {
     await openEnhancementSheet(page);
     await page.getByTestId('enhancement-cancel').click();
     const slider = divider(page);
     await settled(slider);
     await expect(slider).toHaveAttribute('aria-valuenow', '10');
     const width = (await page.getByTestId('comparison').boundingBox())!.width;
-    await dragWithMouse(page, slider, 0.6 * width);
+    // Held mid-way, the value is where the bar stands, not where it last rested.
+    const { x, y } = await centreOf(slider);
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x + 0.35 * width, y, { steps: 12 });
+    await settled(slider);
+    expect(await valueOf(slider)).toBeGreaterThan(30);
+    await expectValueAtBar(slider, page.getByTestId('comparison'));
+    await page.mouse.move(x + 0.6 * width, y, { steps: 6 });
+    await page.mouse.up();
     await settled(slider);
     await expect(slider).toHaveAttribute('aria-valuenow', '90');
     await expectValueAtBar(slider, page.getByTestId('comparison'));

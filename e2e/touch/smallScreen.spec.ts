@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { e2eAddresses } from '../../testkit/addresses';
 import { openArtGenerator, openGalleryAt, quickPredictions } from '../art/artFlow';
 import { expect, openHome, test } from '../fixtures';
-import { createButton, createSheet } from '../home/createSheet';
+import { createSheet, openCreateSheet } from '../home/createSheet';
 import { openEnhancementSheet } from '../photo/enhancerFlow';
 import { settled } from '../settled';
 import { centreOf, phoneBrowser, swipe } from './phone';
@@ -38,10 +38,8 @@ const sheets: Sheet[] = [
     name: 'create sheet',
     open: async (page) => {
       await openHome(page);
-      await createButton(page).click();
-      const caption = createSheet(page).getByText('Create New Something');
-      await settled(caption);
-      return caption;
+      await openCreateSheet(page);
+      return createSheet(page).getByText('Create New Something');
     },
     last: (page) => createSheet(page).getByRole('button', { name: 'Image Cartoonizer' }),
     pressed: (page) => expect(page).toHaveURL(/\/cartoonizer$/),
@@ -52,6 +50,7 @@ const sheets: Sheet[] = [
       await openArtGenerator(page);
       await page.getByRole('button', { name: 'Keywords' }).click();
       const chip = page.getByTestId('keyword-modal').getByRole('checkbox', { name: 'Cyan', exact: true });
+      await expect(chip).toBeInViewport();
       await settled(chip);
       return chip;
     },
@@ -67,6 +66,7 @@ const sheets: Sheet[] = [
       await openArtGenerator(page);
       await page.getByTestId('platform-change').click();
       const first = page.getByTestId('platform-modal').getByRole('button', { name: 'Facebook' });
+      await expect(first).toBeInViewport();
       await settled(first);
       return first;
     },
@@ -81,6 +81,7 @@ const sheets: Sheet[] = [
       await openGalleryAt(page, 1);
       await page.getByRole('button', { name: 'Edit Prompt' }).click();
       const field = page.getByTestId('edit-prompt-input');
+      await expect(field).toBeInViewport();
       await settled(field);
       return field;
     },
@@ -132,6 +133,8 @@ test.describe('at 360 × 640 on a touch screen, a swipe reaches every sheet’s 
       await expect(async () => {
         if (sheet.sideways) await swipe(page, { x: 300, y }, { x: 60, y });
         else await swipe(page, { x, y: Math.max(y, 400) }, { x, y: Math.max(y, 400) - 200 });
+        // At rest: a sheet pulled up beyond its height springs back.
+        await settled(sheet.last(page));
         expect(await takesPressAtCentre(page, sheet.last(page))).toBe(true);
       }).toPass({ timeout: 10_000 });
       await settled(sheet.last(page));
