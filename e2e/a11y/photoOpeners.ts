@@ -36,6 +36,7 @@ export async function openCartoonizerGallery({ page, control }: App) {
   await cartoonize(page, 'post', await writePlainPhoto(300, 200));
   await expect(page.getByTestId('cartoonizer-gallery')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('gallery-picture-0')).toBeVisible();
+  await expect(page.getByRole('slider', { name: 'Before and after divider' })).toBeVisible();
 }
 
 export const openEraserChooser = ({ page }: App) => openEraser(page);
@@ -86,6 +87,15 @@ export async function openEnhancerGallery({ page, control }: App) {
   await chooseInSheet(page, await writePlainPhoto(300, 200));
   await expect(page.getByTestId('enhancement-gallery')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('gallery-picture-0')).toBeVisible();
+  await expect(page.getByRole('slider', { name: 'Before and after divider' })).toBeVisible();
+}
+
+/** The entry screen while the restoration runs: the photo being restored in the samples' place. */
+export async function openEnhancerRestoring({ page, control }: App) {
+  await control.setTiming({ startingMs: 300, processingMs: 120_000 }, e2eAddresses.prediction);
+  await openEnhancementSheet(page);
+  await chooseInSheet(page, await writePlainPhoto(300, 200));
+  await expect(page.getByTestId('restoring-photo')).toBeVisible();
 }
 
 /** The crop view over the enhancer, a portrait photo under its square frame. */

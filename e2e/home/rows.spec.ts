@@ -87,3 +87,32 @@ for (const [name, item] of rows) {
     expect(new URL(page.url()).pathname).toBe('/discover');
   });
 }
+
+test.describe('Tab along a row', () => {
+  for (const viewport of [
+    { width: 1280, height: 800 },
+    { width: 360, height: 640 },
+  ]) {
+    test(`keeps each focused tool tile whole in the row's view at ${viewport.width} × ${viewport.height}`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await openHome(page);
+      const tools = page.getByTestId('discover');
+      const first = tools.getByRole('button', { name: 'Art Generator', exact: true });
+      await expect(first).toBeVisible();
+      await first.focus();
+      for (const name of ['Image Enchantment', 'Image Cartoonizer', 'Background Eraser']) {
+        await page.keyboard.press('Tab');
+        const tile = tools.getByRole('button', { name, exact: true });
+        await expect(tile).toBeFocused();
+        await expect(async () => {
+          const box = (await tile.boundingBox())!;
+          const { x, width } = await row(tile);
+          expect(box.x).toBeGreaterThanOrEqual(x - 1);
+          expect(box.x + box.width).toBeLessThanOrEqual(x + width + 1);
+        }).toPass({ timeout: 5_000 });
+      }
+    });
+  }
+});

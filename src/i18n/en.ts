@@ -123,6 +123,7 @@ export const en = {
     picture: 'Picture',
     openPicture: 'Open picture',
     busy: 'Working',
+    pagePosition: '%{page} of %{count}',
     preparingPicture: 'Preparing the picture',
     textInputField: 'Text input field',
   },

@@ -51,14 +51,16 @@ export type ArtGeneratorStackParamList = {
 export type ImageEnhancementStackParamList = {
   /** `job`: the restoration running from this screen, which the address carries. */
   EnhancementEntry: { job?: string } | undefined;
-  ImageGallery: { image: Picture };
+  /** `creation`: the restoration's record in the ledger, which keeps the photo as sent. */
+  ImageGallery: { image: Picture; creation?: string };
 };
 
 export type ImageCartoonizerStackParamList = {
   List: { ratio?: Ratio } | undefined;
   Process:
     ({ prompt: PromptRecord; image: SizedPicture; ratio?: Ratio } & { job?: string }) | { job: string };
-  ImageGallery: { ratio: Ratio; images: Picture[]; selectedImage?: Picture };
+  /** `creation`: the cartoon's record in the ledger, which keeps the photo as sent. */
+  ImageGallery: { ratio: Ratio; images: Picture[]; selectedImage?: Picture; creation?: string };
 };
 
 export type BackgroundRemoveStackParamList = {

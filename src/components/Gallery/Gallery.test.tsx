@@ -107,3 +107,16 @@ describe('Remove BG', () => {
     expect(recordCutout).not.toHaveBeenCalled();
   });
 });
+
+test('the place among the pictures opens at the one selected and follows each swipe', () => {
+  renderWithProviders(<Harness selected={PICTURES[2]} />);
+  expect(rendered.getByTestId('gallery-position')).toHaveTextContent('3 of 4');
+  swipeTo(1);
+  expect(rendered.getByTestId('gallery-position')).toHaveTextContent('2 of 4');
+  expect(rendered.getByTestId('gallery-position').props.accessibilityLiveRegion).toBe('polite');
+});
+
+test('a single picture has no place to tell', () => {
+  renderWithProviders(<GalleryPager pictures={[PICTURES[0]]} aspectRatio={1} />);
+  expect(rendered.queryByTestId('gallery-position')).toBeNull();
+});

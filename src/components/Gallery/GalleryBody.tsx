@@ -18,11 +18,14 @@ type GalleryBodyProps = {
   /** The picture that "Save" keeps; nothing happens while there is none. */
   pictureToSave: () => string | undefined;
   onSave: (uri: string) => void;
+  /** The photo the pictures were made from, compared with them. */
+  sent?: string | null;
 };
 
 /**
- * A photo tool's result under its header: the pictures, "Remove BG" (then "Touch up" on a cut-out made
- * here) and "Save". The brushes' steps are kept while the same cut-out is touched up again.
+ * A photo tool's result under its header: the pictures (beside the photo sent), "Remove BG" (then
+ * "Touch up" on a cut-out made here) and "Save". The brushes' steps are kept while the same cut-out is
+ * touched up again.
  */
 export function GalleryBody({
   gallery,
@@ -30,6 +33,7 @@ export function GalleryBody({
   onRemoveBackground,
   pictureToSave,
   onSave,
+  sent,
 }: GalleryBodyProps) {
   const { width } = useScreenSize();
   const touchUp = useTouchUp();
@@ -47,7 +51,12 @@ export function GalleryBody({
 
   return (
     <>
-      <GalleryPager style={styles.pager} aspectRatio={aspectRatio} {...galleryPagerProps(gallery)} />
+      <GalleryPager
+        style={styles.pager}
+        aspectRatio={aspectRatio}
+        sent={sent}
+        {...galleryPagerProps(gallery)}
+      />
       <View style={styles.actions}>
         <IconButton
           testID="remove-bg"

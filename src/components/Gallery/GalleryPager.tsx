@@ -11,12 +11,15 @@ import {
   type ViewProps,
 } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { colors } from '@/constants/theme/colors';
 import { shadows } from '@/constants/theme/shadows';
 import { t } from '@/i18n';
 import type { Picture } from '@/services/media';
 import { useScreenSize } from '@/utils/responsive';
 
+import { ComparedPicture } from './ComparedPicture';
+import { PagePosition } from './PagePosition';
 import { galleryPictureSize, pageAtOffset } from './pictures';
 
 export type GalleryPagerProps = ViewProps & {
@@ -29,11 +32,15 @@ export type GalleryPagerProps = ViewProps & {
   onIndexChange?: (index: number) => void;
   /** Pages whose picture is being worked on: they show a busy indicator over the picture. */
   busyIndexes?: readonly number[];
+  /** The photo the pictures were made from: each page then compares its picture with it. */
+  sent?: string | null;
 };
 
 /**
  * Full-size pictures, one page per picture, swiped one page at a time. Pages are as wide as the pager,
- * which spans the screen on a phone; swiping needs two or more pictures.
+ * which spans the screen on a phone; swiping needs two or more pictures, and then the page on show is
+ * told under the pictures ("2 of 4"). Given the photo they were made from, each page compares its
+ * picture with that photo, and a hint under them tells how.
  */
 export function GalleryPager({
   pictures,
@@ -41,6 +48,7 @@ export function GalleryPager({
   initialIndex = 0,
   onIndexChange,
   busyIndexes = [],
+  sent,
   style,
   ...rest
 }: GalleryPagerProps) {
@@ -49,6 +57,7 @@ export function GalleryPager({
   const [pageWidth, setPageWidth] = useState(screen.width);
   const opened = useRef(false);
   const shown = useRef(initialIndex);
+  const [page, setPage] = useState(initialIndex);
   const size = galleryPictureSize(aspectRatio, screen);
 
   const onLayout = useCallback(
@@ -69,6 +78,7 @@ export function GalleryPager({
       const page = pageAtOffset(event.nativeEvent.contentOffset.x, pageWidth);
       if (page === shown.current || page >= pictures.length) return;
       shown.current = page;
+      setPage(page);
       onIndexChange?.(page);
     },
     [onIndexChange, pageWidth, pictures.length],
@@ -98,28 +108,46 @@ export function GalleryPager({
             style={[styles.page, { width: pageWidth, paddingHorizontal: 0.05 * screen.width }]}
           >
             <View style={[styles.frame, size]}>
-              <Image
-                testID={`gallery-picture-${index}`}
-                source={picture}
-                resizeMode="cover"
-                accessibilityRole="image"
-                accessibilityLabel={`${t('labels.picture')} ${index + 1}`}
-                style={styles.picture}
-              />
-              {busyIndexes.includes(index) && (
-                <View style={styles.busy}>
-                  <ActivityIndicator
-                    testID={`gallery-busy-${index}`}
-                    accessibilityLabel={t('labels.busy')}
-                    size="large"
-                    color={colors.darkText}
+              {sent ? (
+                <ComparedPicture
+                  index={index}
+                  sent={sent}
+                  picture={picture}
+                  size={{ width: size.width - 4, height: size.height - 4 }}
+                  overlay={busyIndexes.includes(index) && <Busy index={index} />}
+                />
+              ) : (
+                <>
+                  <Image
+                    testID={`gallery-picture-${index}`}
+                    source={picture}
+                    resizeMode="cover"
+                    accessibilityRole="image"
+                    accessibilityLabel={`${t('labels.picture')} ${index + 1}`}
+                    style={styles.picture}
                   />
-                </View>
+                  {busyIndexes.includes(index) && <Busy index={index} />}
+                </>
               )}
             </View>
           </View>
         ))}
       </ScrollView>
+      <PagePosition page={page} count={pictures.length} />
+      {sent && <Text style={styles.hint}>{t('imageEnhancement.press_on_image')}</Text>}
+    </View>
+  );
+}
+
+function Busy({ index }: { index: number }) {
+  return (
+    <View style={styles.busy}>
+      <ActivityIndicator
+        testID={`gallery-busy-${index}`}
+        accessibilityLabel={t('labels.busy')}
+        size="large"
+        color={colors.darkText}
+      />
     </View>
   );
 }
@@ -134,6 +162,7 @@ const styles = StyleSheet.create({
     ...shadows.control,
   },
   picture: { width: '100%', height: '100%', borderRadius: 14 },
+  hint: { marginTop: 8, textAlign: 'center', fontSize: 14, color: colors.darkText },
   busy: {
     position: 'absolute',
     top: 0,

@@ -1,5 +1,6 @@
+import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, type LayoutChangeEvent } from 'react-native';
 import Animated, { JumpingTransition } from 'react-native-reanimated';
 
 import { Button } from '@/components/Button';
@@ -18,7 +19,10 @@ type EditModalProps = {
   onPressRecreate?: (prompt: string) => void;
 };
 
-/** The editor's content; mounted anew, with the gallery's prompt, each time the sheet is presented. */
+/**
+ * The editor's content; mounted anew, with the gallery's prompt, each time the sheet is presented. It
+ * scrolls inside the sheet when the window is too short for it.
+ */
 function EditPromptContent({ prompt, selectedPhoto, onPressRecreate }: EditModalProps) {
   const { dismiss } = useOptionsModal();
   const field = useRef<React.ComponentRef<typeof SheetTextInput>>(null);
@@ -27,7 +31,7 @@ function EditPromptContent({ prompt, selectedPhoto, onPressRecreate }: EditModal
   const onLayout = (event: LayoutChangeEvent) => setCardWidth(event.nativeEvent.layout.width);
 
   return (
-    <View testID={EDIT_MODAL_ID} style={styles.sheet}>
+    <BottomSheetScrollView testID={EDIT_MODAL_ID} contentContainerStyle={styles.sheet}>
       <SheetTitle title={t('artGenerator.edit_prompt')} onClose={dismiss} />
       <Animated.View layout={JumpingTransition} style={styles.card} onLayout={onLayout}>
         <Pressable accessible={false} tabIndex={-1} onPress={() => field.current?.focus()}>
@@ -55,7 +59,7 @@ function EditPromptContent({ prompt, selectedPhoto, onPressRecreate }: EditModal
         }}
         style={styles.recreate}
       />
-    </View>
+    </BottomSheetScrollView>
   );
 }
 
@@ -69,7 +73,7 @@ export function EditModal(props: EditModalProps) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1 },
+  sheet: { paddingBottom: 16 },
   // The editor's card casts its shadow a unit lower than the prompt screen's.
   card: { ...promptCard, shadowOffset: { width: 0, height: 5 } },
   input: { ...promptInput, maxHeight: 100 },

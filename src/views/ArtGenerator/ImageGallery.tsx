@@ -10,6 +10,7 @@ import { EDIT_MODAL_ID, useOptionsModal } from '@/components/OptionSheets';
 import { colors } from '@/constants/theme/colors';
 import { wideWidth } from '@/constants/theme/sizes';
 import { useSavePicture } from '@/hooks/useSavePicture';
+import { useSharePicture } from '@/hooks/useSharePicture';
 import { t } from '@/i18n';
 import type { ArtGeneratorStackParamList } from '@/navigation/types';
 import { useScreenSize } from '@/utils/responsive';
@@ -17,7 +18,7 @@ import { useScreenSize } from '@/utils/responsive';
 import { EditModal } from './EditModal';
 import { useRecreate } from './useRecreate';
 
-/** The art gallery: the generated pictures full size, with the prompt editor, Remove BG, Recreate and Save. */
+/** The art gallery: the generated pictures full size, with the prompt editor, Remove BG, Recreate, Save and Share. */
 export function ImageGallery() {
   const { params } = useRoute<RouteProp<ArtGeneratorStackParamList, 'ImageGallery'>>();
   const { bottom } = useSafeAreaInsets();
@@ -25,16 +26,18 @@ export function ImageGallery() {
   const screen = useScreenSize();
   const gallery = useGalleryPictures(params.images, params.selectedImage);
   const savePicture = useSavePicture();
+  const share = useSharePicture();
   const recreate = useRecreate(params);
 
+  const shown = () => gallery.pictures[gallery.currentIndex]?.uri;
   const save = () => {
-    const picture = gallery.pictures[gallery.currentIndex];
-    if (picture) void savePicture(picture.uri);
+    const uri = shown();
+    if (uri) void savePicture(uri);
   };
 
   return (
     <View style={[styles.screen, { paddingBottom: bottom }]}>
-      <Header title="Art Ready" back />
+      <Header title="Art Ready" back share shareAction={() => void share(shown())} />
       <GalleryPager
         {...galleryPagerProps(gallery)}
         aspectRatio={params.ratio.aspectRatio}

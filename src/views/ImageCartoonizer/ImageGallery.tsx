@@ -1,6 +1,6 @@
 import { CommonActions, useRoute, type RouteProp } from '@react-navigation/native';
 
-import { GalleryBody, useGalleryPictures } from '@/components/Gallery';
+import { GalleryBody, useGalleryPictures, useSentPhoto } from '@/components/Gallery';
 import { Header } from '@/components/Header';
 import { Screen } from '@/components/Screen';
 import { useAppNavigation } from '@/hooks/useAppNavigation';
@@ -8,12 +8,13 @@ import { useSavePicture } from '@/hooks/useSavePicture';
 import { useSharePicture } from '@/hooks/useSharePicture';
 import type { ImageCartoonizerStackParamList } from '@/navigation/types';
 
-/** The cartoon, full size: cut it out, save it or share it; back leads home. */
+/** The cartoon, full size, beside the photo sent: cut it out, save it or share it; back leads home. */
 export function ImageGallery() {
-  const { images, ratio, selectedImage } =
+  const { images, ratio, selectedImage, creation } =
     useRoute<RouteProp<ImageCartoonizerStackParamList, 'ImageGallery'>>().params;
   const navigation = useAppNavigation();
   const gallery = useGalleryPictures(images, selectedImage);
+  const sent = useSentPhoto(creation);
   const savePicture = useSavePicture();
   const share = useSharePicture();
 
@@ -35,6 +36,7 @@ export function ImageGallery() {
         onRemoveBackground={() => void gallery.removeBackgroundAt()}
         pictureToSave={shown}
         onSave={(uri) => void savePicture(uri)}
+        sent={sent}
       />
     </Screen>
   );

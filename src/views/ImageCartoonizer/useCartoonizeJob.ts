@@ -54,9 +54,13 @@ export function useCartoonizeJob(params: ProcessParams) {
   useEffect(() => {
     if (succeeded && uris.length > 0)
       navigation.dispatch(
-        StackActions.replace('ImageGallery', { ratio, images: uris.map((uri) => ({ uri })) }),
+        StackActions.replace('ImageGallery', {
+          ratio,
+          images: uris.map((uri) => ({ uri })),
+          creation: params.job,
+        }),
       );
-  }, [navigation, ratio, succeeded, uris]);
+  }, [navigation, params.job, ratio, succeeded, uris]);
 
   const loading = job.starting || creation?.status === 'running';
   const failed =

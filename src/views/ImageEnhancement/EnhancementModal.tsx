@@ -1,3 +1,4 @@
+import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -21,7 +22,7 @@ type EnhancementModalProps = {
 
 /**
  * The recommendations sheet: which photos suit the restoration, and the button that picks one. A
- * cancelled choice leaves the sheet open.
+ * cancelled choice leaves the sheet open. On a short window the content scrolls inside the sheet.
  */
 export function EnhancementModal({ onChosen, onImageSelect }: EnhancementModalProps) {
   const { dismiss } = useOptionsModal();
@@ -37,7 +38,7 @@ export function EnhancementModal({ onChosen, onImageSelect }: EnhancementModalPr
 
   return (
     <OptionsPortal id={ENHANCEMENT_MODAL_ID}>
-      <View testID="enhancement-modal" style={styles.content}>
+      <BottomSheetScrollView testID="enhancement-modal" contentContainerStyle={styles.content}>
         <Text accessibilityRole="header" fontFamily="PlusJakartaSans_500Medium" style={styles.heading}>
           {t('imageEnhancement.recommendation')}
         </Text>
@@ -56,13 +57,13 @@ export function EnhancementModal({ onChosen, onImageSelect }: EnhancementModalPr
             <Text style={styles.cancelText}>{t('cancel')}</Text>
           </Pressable>
         </View>
-      </View>
+      </BottomSheetScrollView>
     </OptionsPortal>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: 24 },
+  content: { paddingTop: 24, paddingBottom: 16 },
   heading: { fontSize: 18, color: '#000000', textAlign: 'center' },
   blocks: { marginTop: 32, gap: 16 },
   actions: { marginTop: 32, paddingHorizontal: 16 },

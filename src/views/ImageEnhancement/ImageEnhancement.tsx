@@ -18,16 +18,22 @@ import { EnhancementModal } from './EnhancementModal';
 import { StartButton } from './StartButton';
 import { useRestoration } from './useRestoration';
 
-/** The enhancer's entry: the before/after comparison, what the tool does, and the way to start. */
+/**
+ * The enhancer's entry: the before/after comparison (the user's photo while it is being restored),
+ * what the tool does, and the way to start.
+ */
 export function ImageEnhancement() {
   const navigation = useAppNavigation();
   const { present } = useOptionsModal();
   const openGallery = useCallback(
-    (uri: string) =>
-      navigation.navigate('ImageEnhancement', { screen: 'ImageGallery', params: { image: { uri } } }),
+    (uri: string, creation: string) =>
+      navigation.navigate('ImageEnhancement', {
+        screen: 'ImageGallery',
+        params: { image: { uri }, creation },
+      }),
     [navigation],
   );
-  const { running, restore, cancel } = useRestoration(openGallery);
+  const { running, photo, restore, cancel } = useRestoration(openGallery);
   const goBack = useGoBack();
   const openSheet = useCallback(() => present(ENHANCEMENT_MODAL_ID, [0.8 * screen.height]), [present]);
   /** A chosen picture is being cropped and read: the spinner shows already. */
@@ -54,7 +60,7 @@ export function ImageEnhancement() {
     <Screen testID="enhancement-entry">
       <Header title={t('imageEnhancement.title')} back headerBackground={themeColors.softPink} />
       <View style={styles.upper}>
-        <Comparison />
+        <Comparison photo={photo} />
       </View>
       <View style={styles.lower}>
         <Text fontFamily="PlusJakartaSans_700Bold" style={styles.desc}>

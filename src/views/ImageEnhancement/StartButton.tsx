@@ -26,7 +26,11 @@ export function StartButton({ busy, onPress }: StartButtonProps) {
       style={[styles.pill, busy && styles.shrunk]}
     >
       {busy ? (
-        <ActivityIndicator testID="enhancement-busy" color={colors.white} />
+        <ActivityIndicator
+          testID="enhancement-busy"
+          accessibilityLabel={t('labels.busy')}
+          color={colors.white}
+        />
       ) : (
         <Text fontFamily="PlusJakartaSans_700Bold" style={styles.label}>
           {t('start')}

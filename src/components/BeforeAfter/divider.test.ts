@@ -1,4 +1,4 @@
-import { dividerPercent, restingShift } from './divider';
+import { dividerPercent, restingShift, shiftInFrame } from './divider';
 
 const SIZE = 300;
 const ONE_TENTH = -0.9 * SIZE;
@@ -23,4 +23,12 @@ test.each([
   [SIZE, 100],
 ])('a shift of %p reads as %p %% across the frame', (x, percent) => {
   expect(dividerPercent(x, SIZE)).toBe(percent);
+});
+
+test.each([
+  ['inside the frame', -0.3 * SIZE, -0.3 * SIZE],
+  ['beyond the left edge', -1.6 * SIZE, -SIZE],
+  ['beyond the right edge', 0.7 * SIZE, 0],
+])('a divider that rests where it is let go, released %s, stays in the frame', (_case, x, rest) => {
+  expect(shiftInFrame(x, SIZE)).toBeCloseTo(rest);
 });

@@ -1,6 +1,3 @@
-/** Width of the comparison frame on a screen `screenWidth` wide; the frame is 1.1 times as high. */
-export const comparisonWidth = (screenWidth: number): number => 0.8 * screenWidth;
-
 /** Shift of the upper picture with the divider at one tenth of the frame (the damaged photo barely shows). */
 export const dividerNearStart = (size: number): number => -0.9 * size;
 /** Shift with the divider at nine tenths of the frame. */
@@ -17,3 +14,6 @@ export function restingShift(x: number, size: number): number {
 /** The divider's place as a percentage of the frame's width, for assistive technology. */
 export const dividerPercent = (x: number, size: number): number =>
   Math.round(Math.min(100, Math.max(0, ((x + size) / size) * 100)));
+
+/** Where a released divider rests when it may rest anywhere: where it was let go, kept inside the frame. */
+export const shiftInFrame = (x: number, size: number): number => Math.min(0, Math.max(-size, x));

@@ -1,0 +1,2 @@
+export { BeforeAfter } from './BeforeAfter';
+export { useComparison, type ComparisonState } from './useComparison';
