@@ -107,6 +107,8 @@ export const createRelay = async (options: RelayOptions): Promise<FastifyInstanc
     logger: loggerOf(options),
     trustProxy: trustedProxies(options.trustProxy),
     requestTimeout: timeouts.clientRequestMs,
+    // A stop ends every connection, a request still waiting on the prediction service included.
+    forceCloseConnections: true,
     bodyLimit: Math.max(bodyLimitOf('deployment'), bodyLimitOf('version')),
     ajv: { customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false } },
   });

@@ -48,11 +48,14 @@ describe('prediction relay: a failing prediction service', () => {
   test('a read that never ends is a 504 within the read time-out', async () => {
     const created = await createGeneration(relay);
     await controlClient.setPredictionFault({ kind: 'hangReads' }, services.predictionUrl);
-    const started = Date.now();
-    const read = await callRelay(relay, `/v1/predictions/${String(created.json.id)}`);
-    assert.equal(read.status, 504, read.text);
-    assert.ok(Date.now() - started < 1500);
-    await controlClient.clearPredictionFaults(services.predictionUrl);
+    try {
+      const started = Date.now();
+      const read = await callRelay(relay, `/v1/predictions/${String(created.json.id)}`);
+      assert.equal(read.status, 504, read.text);
+      assert.ok(Date.now() - started < 1500);
+    } finally {
+      await controlClient.clearPredictionFaults(services.predictionUrl);
+    }
   });
 
   test('a service that is not there is a 502', async () => {
