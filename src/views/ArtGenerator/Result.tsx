@@ -5,12 +5,12 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Button } from '@/components/Button';
+import { CancelJobButton } from '@/components/CancelJobButton';
 import { LoadingHeader } from '@/components/LoadingHeader';
 import { WarmupWarning } from '@/components/WarmupWarning';
 import { colors } from '@/constants/theme/colors';
 import { wideWidth } from '@/constants/theme/sizes';
 import { useAppNavigation } from '@/hooks/useAppNavigation';
-import { useGoBack } from '@/hooks/useGoBack';
 import { t } from '@/i18n';
 import { returnTo } from '@/navigation/returnTo';
 import type { ArtGeneratorStackParamList } from '@/navigation/types';
@@ -29,7 +29,6 @@ import { useResultJob } from './useResultJob';
 export function Result() {
   const { params } = useRoute<RouteProp<ArtGeneratorStackParamList, 'Result'>>();
   const navigation = useAppNavigation();
-  const goBack = useGoBack();
   const { width } = useScreenSize();
   const job = useResultJob(params);
   const { tiles, lost } = job;
@@ -63,23 +62,13 @@ export function Result() {
       },
     });
 
-  const cancel = () => {
-    job.cancel();
-    goBack();
-  };
-
   return (
     <SafeAreaView style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
         <LoadingHeader progress={job.progress} ready={job.ready} failed={job.failed} />
         {job.showSleepWarning && <WarmupWarning />}
         {job.loading && (
-          <Button
-            theme="secondary"
-            title={t('cancel')}
-            onPress={cancel}
-            style={[styles.cancel, { width: wideWidth(width) }]}
-          />
+          <CancelJobButton cancel={job.cancel} style={[styles.cancel, { width: wideWidth(width) }]} />
         )}
         {tiles.length > 0 && (
           <View testID="result-tiles" style={styles.tiles}>

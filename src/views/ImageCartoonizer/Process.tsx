@@ -1,12 +1,11 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
-import { Button } from '@/components/Button';
+import { CancelJobButton } from '@/components/CancelJobButton';
 import { LoadingHeader } from '@/components/LoadingHeader';
 import { Screen } from '@/components/Screen';
 import { WarmupWarning } from '@/components/WarmupWarning';
 import { wideWidth } from '@/constants/theme/sizes';
-import { useGoBack } from '@/hooks/useGoBack';
 import { t } from '@/i18n';
 import type { ImageCartoonizerStackParamList } from '@/navigation/types';
 import { useScreenSize } from '@/utils/responsive';
@@ -16,7 +15,6 @@ import { useCartoonizeJob } from './useCartoonizeJob';
 /** Cartoonizes the photo with the chosen prompt under the progress header; "Cancel" stops the job. */
 export function Process() {
   const { params } = useRoute<RouteProp<ImageCartoonizerStackParamList, 'Process'>>();
-  const goBack = useGoBack();
   const { progress, showSleepWarning, ready, failed, loading, cancel } = useCartoonizeJob(params);
   const { width } = useScreenSize();
 
@@ -29,17 +27,7 @@ export function Process() {
         creatingTitle={t('ImageCartoonizer.artIsCreating')}
         readyTitle={t('ImageCartoonizer.imageReady')}
       />
-      {loading && (
-        <Button
-          theme="secondary"
-          title={t('cancel')}
-          onPress={() => {
-            cancel();
-            goBack();
-          }}
-          style={[styles.cancel, { width: wideWidth(width) }]}
-        />
-      )}
+      {loading && <CancelJobButton cancel={cancel} style={[styles.cancel, { width: wideWidth(width) }]} />}
       {showSleepWarning && !failed && <WarmupWarning />}
     </Screen>
   );

@@ -1,14 +1,13 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button } from '@/components/Button';
+import { CancelJobButton } from '@/components/CancelJobButton';
 import { Header } from '@/components/Header';
 import { ENHANCEMENT_MODAL_ID, useOptionsModal } from '@/components/OptionSheets';
 import { Screen } from '@/components/Screen';
 import { Text } from '@/components/Text';
 import { colors, themeColors } from '@/constants/theme/colors';
 import { useAppNavigation } from '@/hooks/useAppNavigation';
-import { useGoBack } from '@/hooks/useGoBack';
 import { t } from '@/i18n';
 import type { SizedPicture } from '@/services/media';
 import { screen } from '@/utils/responsive';
@@ -34,7 +33,6 @@ export function ImageEnhancement() {
     [navigation],
   );
   const { running, photo, restore, cancel } = useRestoration(openGallery);
-  const goBack = useGoBack();
   const openSheet = useCallback(() => present(ENHANCEMENT_MODAL_ID, [0.8 * screen.height]), [present]);
   /** A chosen picture is being cropped and read: the spinner shows already. */
   const [reading, setReading] = useState(false);
@@ -68,17 +66,7 @@ export function ImageEnhancement() {
         </Text>
         <View style={styles.startRow}>
           <StartButton busy={running || reading} onPress={openSheet} />
-          {running && (
-            <Button
-              theme="secondary"
-              title={t('cancel')}
-              onPress={() => {
-                cancel();
-                goBack();
-              }}
-              style={styles.cancel}
-            />
-          )}
+          {running && <CancelJobButton cancel={cancel} style={styles.cancel} />}
         </View>
       </View>
       <EnhancementModal onChosen={onChosen} onImageSelect={select} />
