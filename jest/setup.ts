@@ -1,5 +1,7 @@
 /* Native-module mocks shared by every test. */
 import 'react-native-gesture-handler/jestSetup';
+// Skia draws with the real CanvasKit that the test environment loads; its views are plain views.
+import '@shopify/react-native-skia/jestSetup';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
