@@ -1,9 +1,10 @@
 import { Platform } from 'react-native';
 
 import { BrevantBgRemover } from './BrevantBgRemover';
-import imageOperations from '../../modules/brevant-bg-remover';
+import nativeOperations from '../../modules/brevant-bg-remover/src/nativeOperations';
 
-const nativeModule = jest.mocked(imageOperations);
+/** The Swift and Kotlin operations, as jest-expo stands them in from the module's mocks. */
+const nativeModule = jest.mocked(nativeOperations);
 
 afterEach(() => {
   jest.restoreAllMocks();

@@ -21,13 +21,6 @@ export {
   type TouchUpHistory,
 } from '../../modules/brevant-bg-remover';
 
-/** An operation that a native build made before it existed lacks: it fails as an unavailable one. */
-function available<Name extends 'addBackdrop' | 'touchUp'>(name: Name) {
-  const operation = imageOperations[name] as (typeof imageOperations)[Name] | undefined;
-  if (typeof operation !== 'function') throw new Error(`This build cannot ${name} pictures`);
-  return operation.bind(imageOperations) as (typeof imageOperations)[Name];
-}
-
 /** The app's on-device image operations. Failures of the module reach the caller unchanged. */
 export const BrevantBgRemover = {
   /** Cuts the subject out of the picture; resolves the local address of the cut-out. */
@@ -36,9 +29,9 @@ export const BrevantBgRemover = {
   addColor: (uri: string, color: string): Promise<string> =>
     imageOperations.addColor(uri, Platform.OS === 'ios' ? `${color}FF` : color),
   /** Puts a cut-out on a photo that covers it; resolves the local address of the composite. */
-  addBackdrop: async (uri: string, backdropUri: string): Promise<string> =>
-    available('addBackdrop')(uri, backdropUri),
+  addBackdrop: (uri: string, backdropUri: string): Promise<string> =>
+    imageOperations.addBackdrop(uri, backdropUri),
   /** The cut-out with the brush strokes painted into its mask, restored parts from `photoUri`. */
-  touchUp: async (cutoutUri: string, photoUri: string, strokes: readonly Stroke[]): Promise<string> =>
-    available('touchUp')(cutoutUri, photoUri, strokes),
+  touchUp: (cutoutUri: string, photoUri: string, strokes: readonly Stroke[]): Promise<string> =>
+    imageOperations.touchUp(cutoutUri, photoUri, strokes),
 };

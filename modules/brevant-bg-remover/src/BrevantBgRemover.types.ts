@@ -14,3 +14,6 @@ export type BrevantBgRemoverModule = {
    */
   touchUp(cutoutUri: string, photoUri: string, strokes: readonly Stroke[]): Promise<string>;
 };
+
+/** The operations written in Swift and Kotlin; phones draw the others with Skia. */
+export type NativeImageOperations = Pick<BrevantBgRemoverModule, 'removeBackground' | 'addColor'>;

@@ -1,15 +1,14 @@
-import { requireOptionalNativeModule } from 'expo-modules-core';
-
+import { addBackdrop } from './addBackdrop.native';
 import type { BrevantBgRemoverModule } from './BrevantBgRemover.types';
+import nativeOperations from './nativeOperations';
+import { touchUp } from './touchUp.native';
 
-const MISSING =
-  'The native module "BrevantBgRemover" is not part of this build, so background removal is not available on this device';
-
-const missingModule: BrevantBgRemoverModule = {
-  removeBackground: () => Promise.reject(new Error(MISSING)),
-  addColor: () => Promise.reject(new Error(MISSING)),
-  addBackdrop: () => Promise.reject(new Error(MISSING)),
-  touchUp: () => Promise.reject(new Error(MISSING)),
+/** The module's Swift and Kotlin operations, and those drawn with Skia. */
+const imageOperations: BrevantBgRemoverModule = {
+  removeBackground: (uri) => nativeOperations.removeBackground(uri),
+  addColor: (uri, color) => nativeOperations.addColor(uri, color),
+  addBackdrop,
+  touchUp,
 };
 
-export default requireOptionalNativeModule<BrevantBgRemoverModule>('BrevantBgRemover') ?? missingModule;
+export default imageOperations;

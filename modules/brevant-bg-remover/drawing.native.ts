@@ -1,0 +1,1 @@
+export { drawTouchedUp, type TouchUpLayers } from './src/touchUpDrawing.native';
