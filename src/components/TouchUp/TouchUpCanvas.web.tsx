@@ -1,16 +1,13 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
-import { colors } from '@/constants/theme/colors';
 import { t } from '@/i18n';
 import { paintStroke, toPicture, touchedUpMask, type Point } from '@/services/BrevantBgRemover';
 import { Logger } from '@/services/logger';
 
 import type { TouchUpCanvasProps } from './touchUpCanvasProps';
+import { PHOTO_HINT_OPACITY, TouchUpFrame } from './TouchUpFrame';
 import { drawTouchUp, loadTouchUpLayers, type TouchUpLayers } from './touchUpLayers.web';
-
-/** How much of the photo shows where the cut-out is transparent, so that the user sees what to restore. */
-const PHOTO_HINT_OPACITY = 0.25;
 
 /**
  * The cut-out on a canvas at its full resolution, painted on with the pointer (mouse, pen or finger):
@@ -84,7 +81,7 @@ export function TouchUpCanvas({
 
   const height = (width * cutout.height) / cutout.width;
   return (
-    <View testID="touch-up-picture" style={[styles.frame, { width, height }]}>
+    <TouchUpFrame width={width} height={height} loading={!layers}>
       <Image source={{ uri: photoUri }} resizeMode="stretch" style={[StyleSheet.absoluteFill, styles.hint]} />
       <canvas
         ref={canvas}
@@ -99,24 +96,8 @@ export function TouchUpCanvas({
         onPointerUp={onPointerEnd}
         onPointerCancel={onPointerEnd}
       />
-      {!layers && (
-        <ActivityIndicator
-          testID="touch-up-loading"
-          style={StyleSheet.absoluteFill}
-          color={colors.primaryBlue}
-        />
-      )}
-    </View>
+    </TouchUpFrame>
   );
 }
 
-const styles = StyleSheet.create({
-  frame: {
-    backgroundColor: colors.white,
-    borderWidth: 2,
-    borderColor: colors.primaryDark,
-    borderRadius: 10,
-    overflow: 'hidden',
-  },
-  hint: { opacity: PHOTO_HINT_OPACITY },
-});
+const styles = StyleSheet.create({ hint: { opacity: PHOTO_HINT_OPACITY } });
