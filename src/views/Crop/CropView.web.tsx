@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import Cropper, { type Area, type Point } from 'react-easy-crop';
 import { StyleSheet, View } from 'react-native';
 
@@ -47,26 +47,31 @@ export function CropView({ picture, aspect, onAnswer }: CropViewProps) {
   const cancel = useCallback(() => onAnswer(null), [onAnswer]);
 
   // While the view is open the app under it is out of reach (of Tab and of screen readers); focus comes
-  // into the view, and goes back where it was when the view closes.
-  useEffect(() => {
+  // into the view before the browser paints it, and goes back where it was when the view closes.
+  useLayoutEffect(() => {
     const opener = document.activeElement;
     const own = dialog.current;
     const under = [...(own?.parentElement?.children ?? [])].filter(
       (element) => element !== own && !element.hasAttribute('inert'),
     );
     for (const element of under) element.setAttribute('inert', '');
-    own?.focus();
+    if (!own?.contains(document.activeElement)) own?.focus();
     return () => {
       for (const element of under) element.removeAttribute('inert');
       if (opener instanceof HTMLElement) opener.focus();
     };
   }, []);
-  // The frame takes the focus once the picture is laid out, so the arrow keys move it at once.
-  const focusFrame = useCallback(() => {
-    requestAnimationFrame(() =>
-      dialog.current?.querySelector<HTMLElement>('[data-testid="cropper"]')?.focus(),
-    );
-  }, []);
+  // The frame takes the focus once the picture is laid out (its area is drawn in the same update that
+  // first reports the framed region), so the arrow keys move it at once. A focus the user has moved on
+  // inside the view is left alone.
+  const laidOut = framed !== undefined;
+  useEffect(() => {
+    const own = dialog.current;
+    const focused = document.activeElement;
+    if (laidOut && (focused === own || focused === document.body)) {
+      own?.querySelector<HTMLElement>('[data-testid="cropper"]')?.focus();
+    }
+  }, [laidOut]);
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     const onButton = event.target instanceof HTMLElement && event.target.closest('[role="button"]');
@@ -104,7 +109,6 @@ export function CropView({ picture, aspect, onAnswer }: CropViewProps) {
           onCropChange={setCrop}
           onZoomChange={setZoom}
           onCropComplete={(area) => setFramed(fraction(area))}
-          onMediaLoaded={focusFrame}
           cropperProps={{ role: 'group', 'aria-label': t('crop.picture') }}
         />
       </div>
