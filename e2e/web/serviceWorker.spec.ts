@@ -1,7 +1,7 @@
 import type { Page, Response } from '@playwright/test';
 import path from 'node:path';
 
-import { cachedAddresses, nextBuild, startSite, watchDocuments } from './workerSite';
+import { cachedAddresses, developmentServer, nextBuild, startSite, watchDocuments } from './workerSite';
 import { webAssetPaths } from '../../scripts/copy-web-assets';
 import type { RunningWebServer } from '../../server/web';
 import { e2eAddresses, e2eWorkerBuildDir } from '../../testkit/addresses';
@@ -118,6 +118,23 @@ test.describe('on a site of its own', () => {
     expect(documents).toHaveLength(3);
     expect(await page.evaluate(() => sessionStorage.getItem('toasts'))).toBe('[Applying Update]');
     await expect(page.locator('meta[name="build"]')).toHaveAttribute('content', 'next');
+  });
+
+  test('a development server at the address of an earlier export retires its worker, and its own page loads', async ({
+    page,
+  }, testInfo) => {
+    site = await startSite(path.join(root, e2eWorkerBuildDir(testInfo.parallelIndex)));
+    await openHome(page);
+    await expect(greeting(page)).toBeVisible();
+    await untilWorkerControls(page);
+
+    await site.stop();
+    site = await startSite(developmentServer(testInfo.outputPath('development')));
+    // The earlier worker still answers this load; the browser then finds the development server's worker.
+    await page.reload();
+    await expect(page.getByText('development server')).toBeVisible({ timeout: 30_000 });
+    expect(await page.evaluate(() => navigator.serviceWorker.getRegistrations())).toHaveLength(0);
+    expect(await page.evaluate(() => caches.keys())).toEqual([]);
   });
 
   test('with the relay build, offline: My Creations lists the cut-out made online, and the eraser cuts out again from the kept runtime', async ({

@@ -3,7 +3,7 @@
  * that serves one build and then another at one address, as a host does when a new build is published.
  */
 import type { Page, Response } from '@playwright/test';
-import { cpSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, cpSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { buildServiceWorker } from '../../scripts/build-service-worker';
@@ -45,5 +45,16 @@ export async function nextBuild(from: string, to: string, name: string): Promise
   const html = readFileSync(page, 'utf8').replace('<head>', `<head><meta name="build" content="${name}">`);
   writeFileSync(page, html);
   await buildServiceWorker(to);
+  return to;
+}
+
+/**
+ * At `to`, what a development server at the site's address serves: its own page (a plain one here, that
+ * registers nothing) and the development stand-in of the worker from `public/`.
+ */
+export function developmentServer(to: string): string {
+  mkdirSync(to, { recursive: true });
+  copyFileSync(path.resolve(__dirname, '../../public/sw.js'), path.join(to, 'sw.js'));
+  writeFileSync(path.join(to, 'index.html'), '<!doctype html><title>Mirabo</title><p>development server</p>');
   return to;
 }
