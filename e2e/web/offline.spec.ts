@@ -1,19 +1,14 @@
-import { watchDocuments } from './workerSite';
 import { seededArt, writeCreations } from '../../testkit/creationSeed';
-import { untilWorkerControls } from '../../testkit/serviceWorker';
-import { expect, openHome, test } from '../fixtures';
+import { expect, test } from '../fixtures';
+import { firstVisit, greeting, watchDocuments } from './workerSite';
 
 test.use({ serviceWorkers: 'allow' });
-
-const greeting = (page: import('@playwright/test').Page) => page.getByText('hi,', { exact: true });
 
 test('offline, a reload opens the app from its worker on "No Internet Connection"; back online, Retry opens Discover', async ({
   page,
   context,
 }) => {
-  await openHome(page);
-  await expect(greeting(page)).toBeVisible();
-  await untilWorkerControls(page);
+  await firstVisit(page);
 
   const documents = watchDocuments(page);
   await context.setOffline(true);
@@ -39,9 +34,7 @@ test('every address of the app, loaded offline, is the app from its worker; onli
   page,
   context,
 }) => {
-  await openHome(page);
-  await expect(greeting(page)).toBeVisible();
-  await untilWorkerControls(page);
+  await firstVisit(page);
   // The creation the deep addresses name, kept on the device as the app keeps it.
   await writeCreations(page, [seededArt(0)]);
 

@@ -1,30 +1,34 @@
-import type { Page, Response } from '@playwright/test';
+import type { Response } from '@playwright/test';
 import path from 'node:path';
 
-import { cachedAddresses, developmentServer, nextBuild, startSite, watchDocuments } from './workerSite';
+import {
+  cachedAddresses,
+  developmentServer,
+  firstVisit,
+  greeting,
+  nextBuild,
+  startSite,
+  watchDocuments,
+} from './workerSite';
 import { webAssetPaths } from '../../scripts/copy-web-assets';
 import type { RunningWebServer } from '../../server/web';
 import { e2eAddresses, e2eWorkerBuildDir } from '../../testkit/addresses';
-import { untilWorkerControls } from '../../testkit/serviceWorker';
 import { e2eRelayWebBuild, makeWorkerWebBuild } from '../../testkit/webBuild';
 import { entry, expectPicturesFromDevice } from '../creations/creationsFlow';
-import { expect, openHome, test } from '../fixtures';
+import { expect, test } from '../fixtures';
 import { chooseAndWaitForResult } from '../photo/eraserFlow';
 import { writeSubjectPhoto } from '../photo/photos';
 
 test.use({ serviceWorkers: 'allow' });
 
 const root = path.resolve(__dirname, '../..');
-const greeting = (page: Page) => page.getByText('hi,', { exact: true });
 const isUnder = (response: Response, base: string) => response.url().startsWith(`${base}/`);
 
 test('the second visit reads the page, every script and the faces from the worker; the services answer it themselves', async ({
   page,
   control,
 }) => {
-  await openHome(page);
-  await expect(greeting(page)).toBeVisible();
-  await untilWorkerControls(page);
+  await firstVisit(page);
 
   const responses: Response[] = [];
   page.on('response', (response) => responses.push(response));
@@ -78,9 +82,7 @@ test.describe('on a site of its own', () => {
     const current = path.join(root, e2eWorkerBuildDir(testInfo.parallelIndex));
     const next = await nextBuild(current, testInfo.outputPath('next-build'), 'next');
     site = await startSite(current);
-    await openHome(page);
-    await expect(greeting(page)).toBeVisible();
-    await untilWorkerControls(page);
+    await firstVisit(page);
 
     // The new build is published; the open tab knows nothing of it yet.
     await site.stop();
@@ -124,9 +126,7 @@ test.describe('on a site of its own', () => {
     page,
   }, testInfo) => {
     site = await startSite(path.join(root, e2eWorkerBuildDir(testInfo.parallelIndex)));
-    await openHome(page);
-    await expect(greeting(page)).toBeVisible();
-    await untilWorkerControls(page);
+    await firstVisit(page);
 
     await site.stop();
     site = await startSite(developmentServer(testInfo.outputPath('development')));
@@ -144,9 +144,7 @@ test.describe('on a site of its own', () => {
     test.setTimeout(150_000);
     const photo = await writeSubjectPhoto();
     site = await startSite(makeWorkerWebBuild(testInfo.parallelIndex, e2eRelayWebBuild));
-    await openHome(page);
-    await expect(greeting(page)).toBeVisible();
-    await untilWorkerControls(page);
+    await firstVisit(page);
     await chooseAndWaitForResult(page, photo);
     const runtime = Object.entries(await cachedAddresses(page)).find(([name]) =>
       name.startsWith('cut-out-runtime-'),

@@ -9,6 +9,18 @@ import path from 'node:path';
 import { buildServiceWorker } from '../../scripts/build-service-worker';
 import { startWebServer, type RunningWebServer } from '../../server/web';
 import { e2ePorts } from '../../testkit/addresses';
+import { untilWorkerControls } from '../../testkit/serviceWorker';
+import { expect, openHome } from '../fixtures';
+
+/** Discover's greeting, the returning user's first screen. */
+export const greeting = (page: Page) => page.getByText('hi,', { exact: true });
+
+/** A first visit as a returning user, over once Discover is shown and the installed worker has taken charge. */
+export async function firstVisit(page: Page) {
+  await openHome(page);
+  await expect(greeting(page)).toBeVisible();
+  await untilWorkerControls(page);
+}
 
 /** Every address the page's origin keeps in its caches, by cache name. */
 export const cachedAddresses = (page: Page) =>
