@@ -7,6 +7,8 @@
  *   returning user, on Lighthouse's mobile profile (CPU 4 × slower, 150 ms round trip, 1.6 Mbps down).
  * - `-- --second-visit` (with or without --throttle): every start, the blank app's too, is the second
  *   visit in its browser context, so the hashed files come from the cache the web server allows.
+ * - `-- --service-worker` (with --second-visit): the app's service worker is allowed (otherwise blocked),
+ *   and its second visit comes once the worker has installed, served by it.
  * The starts alternate between the apps. RUNS sets the runs per app (default 9, at least 5);
  * CHROMIUM_PATH overrides /usr/bin/chromium; BENCH_PORT_BASE is the first of the four local ports
  * (by default each is a free port the system picks).
@@ -25,7 +27,8 @@ import { measureOnce, type Run, type Target } from './startup/measure';
 
 const THROTTLED = process.argv.includes('--throttle');
 const SECOND_VISIT = process.argv.includes('--second-visit');
-const KIND = { throttled: THROTTLED, secondVisit: SECOND_VISIT };
+const SERVICE_WORKER = process.argv.includes('--service-worker');
+const KIND = { throttled: THROTTLED, secondVisit: SECOND_VISIT, serviceWorker: SERVICE_WORKER };
 const RUNS = Math.max(5, Number(process.env.RUNS ?? 9));
 const PORT_BASE = process.env.BENCH_PORT_BASE ? Number(process.env.BENCH_PORT_BASE) : undefined;
 /** The n-th of the benchmark's local ports: 0 (a free one) unless a base is given. */
@@ -104,15 +107,19 @@ async function main() {
   try {
     const runs = new Map<string, Run[]>(targets.map((target) => [target.label, []]));
     // One unmeasured start of each warms the servers and the disk cache; then they alternate.
-    for (const target of targets) await measureOnce(browser, target, KIND);
+    // The blank app has no service worker to wait for.
+    const kindOf = (target: Target) => (target === floor ? { ...KIND, serviceWorker: false } : KIND);
+    for (const target of targets) await measureOnce(browser, target, kindOf(target));
     for (let i = 0; i < RUNS; i += 1) {
-      for (const target of targets) runs.get(target.label)!.push(await measureOnce(browser, target, KIND));
+      for (const target of targets)
+        runs.get(target.label)!.push(await measureOnce(browser, target, kindOf(target)));
     }
     const base = summary(runs.get(floor.label)!);
     const baseJs = totalOf(base.first);
     console.log(
       `\n${RUNS} runs each, headless Chromium 390 × 844, fresh context per run, files gzip-compressed` +
         (SECOND_VISIT ? ', second visit (hashed files from the browser cache)' : '') +
+        (SERVICE_WORKER ? ", the app's service worker on" : '') +
         (THROTTLED ? ', CPU 4 × slower, 150 ms RTT, 1.6 Mbps down' : ', unthrottled'),
     );
     console.log(

@@ -23,6 +23,9 @@ export default defineConfig({
     // A monitor larger than the window, as in every desktop browser: the app must follow the window.
     screen: { width: 1920, height: 1080 },
     launchOptions: chromiumLaunchOptions,
+    // The build's service worker would answer some of the page's requests itself, out of sight of a
+    // test's routes: off, unless a test turns it on (`test.use({ serviceWorkers: 'allow' })`).
+    serviceWorkers: 'block',
     trace: 'retain-on-failure',
   },
 });

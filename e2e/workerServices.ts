@@ -18,9 +18,13 @@ const main = async () => {
     contentPort: ports.content,
     predictionPort: ports.prediction,
     seed: false,
-    // The crash-report and relay tests serve their builds from their own processes, one and two ports
-    // above the web server.
-    allowedOrigins: [...localOrigins(ports.crashWeb), ...localOrigins(ports.relayWeb)],
+    // The crash-report, relay and service worker tests serve their builds from their own processes,
+    // one, two and three ports above the web server.
+    allowedOrigins: [
+      ...localOrigins(ports.crashWeb),
+      ...localOrigins(ports.relayWeb),
+      ...localOrigins(ports.serviceWorkerWeb),
+    ],
   });
   const web = await startWebServer({ dir, port: ports.web });
   let stopping = false;

@@ -4,6 +4,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { buildServiceWorker } from '../scripts/build-service-worker';
 import { startRelay, type RunningRelay } from './relay/relay';
 import { startServices, type RunningServices } from './services';
 import { localOrigins } from './shared/origins';
@@ -152,6 +153,8 @@ const main = async () => {
     );
     await exportWeb(outputDir, buildEnv);
   }
+  // The service worker follows the build it serves, an earlier one too.
+  await buildServiceWorker(outputDir);
   if (stopping) return;
   web = await startWebServer({ dir: outputDir, port: ports.webPort, host });
   console.log(`Mirabo is running. Open ${web.url.replace('127.0.0.1', 'localhost')}`);

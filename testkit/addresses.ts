@@ -6,10 +6,11 @@ import os from 'node:os';
  * service and web server WORKER_PORT_STEP × (worker + 1) above them, with a copy of the build whose
  * service addresses name its own ports. The crash-report test serves the crash build and a stand-in of
  * the crash-report intake one port above the web server and the prediction service; the relay test
- * serves the relay build and runs a prediction relay two ports above them. The last digit tells them
- * apart (…5 content, …6 prediction, …7 crash intake, …8 relay, …1 web, …2 crash build's web, …3 relay
- * build's web), so no two services of any workers share a port, and up to MAX_E2E_WORKERS workers stay
- * inside the base ports' thousand.
+ * serves the relay build and runs a prediction relay two ports above them; the service worker's tests
+ * serve builds of their choice (one after the other at one address) three ports above the web server. The
+ * last digit tells them apart (…5 content, …6 prediction, …7 crash intake, …8 relay, …1 web, …2 crash
+ * build's web, …3 relay build's web, …4 the service worker tests' web), so no two services of any workers
+ * share a port, and up to MAX_E2E_WORKERS workers stay inside the base ports' thousand.
  */
 const port = (value: string | undefined, fallback: number) => Number(value ?? fallback);
 
@@ -25,6 +26,7 @@ export const e2eBasePorts = {
   crashWeb: web + 1,
   relay: prediction + 2,
   relayWeb: web + 2,
+  serviceWorkerWeb: web + 3,
 };
 
 export type E2ePorts = typeof e2eBasePorts;
@@ -46,6 +48,7 @@ export function e2eWorkerPorts(index: number): E2ePorts {
     crashWeb: e2eBasePorts.crashWeb + offset,
     relay: e2eBasePorts.relay + offset,
     relayWeb: e2eBasePorts.relayWeb + offset,
+    serviceWorkerWeb: e2eBasePorts.serviceWorkerWeb + offset,
   };
 }
 
@@ -57,6 +60,7 @@ export const addressesOf = (ports: E2ePorts) => ({
   crashWeb: `http://localhost:${ports.crashWeb}`,
   relay: `http://localhost:${ports.relay}`,
   relayWeb: `http://localhost:${ports.relayWeb}`,
+  serviceWorkerWeb: `http://localhost:${ports.serviceWorkerWeb}`,
 });
 
 /** The crash-report project endpoint (DSN) of the crash build: the crash intake stand-in's project 1. */

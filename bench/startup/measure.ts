@@ -4,6 +4,7 @@ import type { Browser } from 'playwright-core';
 
 import { receivedBeforeShown, watchPaint } from '../../testkit/pageProbes';
 import { sizeOf, type ScriptSize } from '../../testkit/scriptSizes';
+import { untilWorkerControls } from '../../testkit/serviceWorker';
 
 export type Target = {
   label: string;
@@ -34,8 +35,12 @@ export type Run = {
   scripts: ScriptSize[];
 };
 
-/** How a start is measured: `throttled` as a phone on a mobile network; `secondVisit` after one earlier visit in the same browser, so hashed files come from its cache. */
-export type StartKind = { throttled: boolean; secondVisit: boolean };
+/**
+ * How a start is measured: `throttled` as a phone on a mobile network; `secondVisit` after one earlier
+ * visit in the same browser, so hashed files come from its cache; `serviceWorker` with the build's
+ * service worker allowed (blocked otherwise), the second visit then served by it once it has installed.
+ */
+export type StartKind = { throttled: boolean; secondVisit: boolean; serviceWorker: boolean };
 
 /**
  * One start in a fresh browser context (the first visit, or the second when asked):
@@ -45,9 +50,12 @@ export type StartKind = { throttled: boolean; secondVisit: boolean };
 export async function measureOnce(
   browser: Browser,
   target: Target,
-  { throttled, secondVisit }: StartKind,
+  { throttled, secondVisit, serviceWorker }: StartKind,
 ): Promise<Run> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    serviceWorkers: serviceWorker ? 'allow' : 'block',
+  });
   const page = await context.newPage();
   if (throttled) {
     const cdp = await context.newCDPSession(page);
@@ -75,6 +83,7 @@ export async function measureOnce(
   };
   if (secondVisit) {
     await visit();
+    if (serviceWorker) await untilWorkerControls(page);
     await page.goto('about:blank');
   }
   await visit();
