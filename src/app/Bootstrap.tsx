@@ -3,7 +3,6 @@ import { useCallback, useEffect } from 'react';
 import { View } from 'react-native';
 
 import { AppLoading } from '@/components/AppLoading';
-import { NoInternetConnection } from '@/components/NoInternetConnection';
 import { usesPredictionRelay } from '@/config';
 import { useReplicateToken } from '@/services/cms';
 import { useDevMenuItems } from '@/services/devMenu';
@@ -12,6 +11,7 @@ import { markFirstScreenShown } from '@/utils/firstScreen';
 
 import { useFontsSettled } from './fontLoading';
 import { RootStackNavigation } from './navigation/RootStackNavigation';
+import { OfflineCover } from './OfflineCover';
 import { useFirstLaunch } from './useFirstLaunch';
 import { useRestoredState } from './useRestoredState';
 import { useUpdateEvents } from './useUpdateEvents';
@@ -46,7 +46,7 @@ export function Bootstrap() {
   return (
     <View style={{ flex: 1 }} onLayout={hideSplash}>
       {ready ? <RootStackNavigation /> : null}
-      {token.error ? <NoInternetConnection onRetry={() => token.refetch()} error={token.error} /> : null}
+      {token.error ? <OfflineCover onRetry={() => void token.refetch()} error={token.error} /> : null}
       {/* A fetch held back while the device is offline is still loading: it resumes once the network is back. */}
       <AppLoading shown={!ready && (token.isPending || token.isFetching)} />
     </View>

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
@@ -5,10 +6,15 @@ import { Text } from '@/components/Text';
 import { colors } from '@/constants/theme/colors';
 import { t } from '@/i18n';
 
-type Props = { onRetry: () => void; error: { message: string } };
+type Props = {
+  onRetry: () => void;
+  error: { message: string };
+  /** What else the cover offers, under the message. */
+  children?: ReactNode;
+};
 
 /** Full-screen failure cover with a retry button and the failure's message, which is announced. */
-export function NoInternetConnection({ onRetry, error }: Props) {
+export function NoInternetConnection({ onRetry, error, children }: Props) {
   return (
     <View testID="no-internet-connection" role="main" style={[StyleSheet.absoluteFill, styles.cover]}>
       <Text accessibilityRole="header" fontFamily="PlusJakartaSans_600SemiBold" style={{ fontSize: 18 }}>
@@ -18,6 +24,7 @@ export function NoInternetConnection({ onRetry, error }: Props) {
       <Text role="alert" style={{ fontSize: 12, marginTop: 8, color: 'grey' }}>
         {error.message}
       </Text>
+      {children}
     </View>
   );
 }
