@@ -1,4 +1,7 @@
+import { e2eAddresses } from '../../testkit/addresses';
 import { seededArt, writeCreations } from '../../testkit/creationSeed';
+import { expectNoSeriousViolations } from '../axe';
+import { expectPicturesFromDevice } from '../creations/creationsFlow';
 import { expect, test } from '../fixtures';
 import { firstVisit, greeting, watchDocuments } from './workerSite';
 
@@ -62,4 +65,55 @@ test('every address of the app, loaded offline, is the app from its worker; onli
   await failure.getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByTestId('creation-gallery')).toBeVisible({ timeout: 30_000 });
   await expect(page).toHaveURL(/\/creations\/seed-0000$/);
+});
+
+test('offline, the cover opens the creations kept on the device, drawn from it; back, and online again Retry opens Discover', async ({
+  page,
+  context,
+}) => {
+  await firstVisit(page);
+  await writeCreations(page, [seededArt(0, { pictures: 2 })]);
+
+  await context.setOffline(true);
+  await page.reload();
+  const failure = page.getByTestId('no-internet-connection');
+  await expect(failure.getByRole('button', { name: 'Retry' })).toBeVisible({ timeout: 30_000 });
+  const myCreations = failure.getByRole('button', { name: 'My Creations' });
+  await expect(myCreations).toBeVisible();
+  await expectNoSeriousViolations(page, 'the no-connection cover');
+
+  // What the kept creations ask of the services, from here on: nothing. (The analytics client sends the
+  // events it holds whenever it can; that is its own doing.)
+  const serviceRequests: string[] = [];
+  page.on('request', (request) => {
+    const url = request.url();
+    const toServices = [e2eAddresses.content, e2eAddresses.prediction].some((origin) =>
+      url.startsWith(origin),
+    );
+    if (toServices && !new URL(url).pathname.startsWith('/analytics/')) serviceRequests.push(url);
+  });
+  await myCreations.click();
+  const kept = page.getByTestId('kept-creations');
+  const tile = kept.getByTestId('kept-creation-seed-0000');
+  await expect(tile).toHaveAccessibleName(/^Art Generator, /);
+  await expectPicturesFromDevice(tile, 1);
+  await expect(failure).toBeHidden();
+  await expectNoSeriousViolations(page, 'the kept creations');
+
+  await tile.click();
+  const opened = kept.getByTestId('kept-creation');
+  await expectPicturesFromDevice(opened.getByTestId('gallery-pager'), 2);
+  await expect(opened.getByText('seeded picture number 0')).toBeVisible();
+  await expectNoSeriousViolations(page, 'a kept creation');
+
+  await kept.getByRole('button', { name: 'Back' }).click();
+  await expect(tile).toBeVisible();
+  await kept.getByRole('button', { name: 'Back' }).click();
+  await expect(kept).toBeHidden();
+  expect(serviceRequests).toEqual([]);
+
+  await context.setOffline(false);
+  await failure.getByRole('button', { name: 'Retry' }).click();
+  await expect(greeting(page)).toBeVisible({ timeout: 30_000 });
+  await expect(failure).toBeHidden();
 });
