@@ -7,7 +7,8 @@
  *   returning user, on Lighthouse's mobile profile (CPU 4 × slower, 150 ms round trip, 1.6 Mbps down).
  * - `-- --second-visit` (with or without --throttle): every start, the blank app's too, is the second
  *   visit in its browser context, so the hashed files come from the cache the web server allows.
- * The starts alternate between the apps. RUNS sets the runs per app (default 9, at least 5);
+ * The starts alternate between the apps; one more untimed start of each counts the modules it runs
+ * before the text. RUNS sets the runs per app (default 9, at least 5);
  * CHROMIUM_PATH overrides /usr/bin/chromium; BENCH_PORT_BASE is the first of the four local ports
  * (by default each is a free port the system picks).
  */
@@ -21,7 +22,7 @@ import { startWebServer } from '../server/web';
 import { chromiumLaunchOptions } from '../testkit/chromium';
 import { kb, totalOf } from '../testkit/scriptSizes';
 import { exportApp, exportFloor } from './startup/build';
-import { measureOnce, type Run, type Target } from './startup/measure';
+import { countModulesOnce, measureOnce, type Run, type Target } from './startup/measure';
 
 const THROTTLED = process.argv.includes('--throttle');
 const SECOND_VISIT = process.argv.includes('--second-visit');
@@ -108,6 +109,9 @@ async function main() {
     for (let i = 0; i < RUNS; i += 1) {
       for (const target of targets) runs.get(target.label)!.push(await measureOnce(browser, target, KIND));
     }
+    // Counted in starts of their own, after the timed ones: the count runs code at every module.
+    const modules = new Map<string, number>();
+    for (const target of targets) modules.set(target.label, await countModulesOnce(browser, target, KIND));
     const base = summary(runs.get(floor.label)!);
     const baseJs = totalOf(base.first);
     console.log(
@@ -131,6 +135,9 @@ async function main() {
     }
     console.log(
       `\ngoals: returning user ≤ ${THROTTLED ? '1.5 ×, new user ≤ 1.6 ×' : '1.8 ×'}; JS gzip of the returning user ${(totalOf(summary(runs.get(returning.label)!).first).gzip / baseJs.gzip).toFixed(2)} × the blank app's`,
+    );
+    console.log(
+      `modules run before the text: ${apps.map((target) => `${target.label} ${modules.get(target.label)}`).join(', ')}; ${floor.label} ${modules.get(floor.label)}`,
     );
     console.log('\nraw times (ms), in run order:');
     for (const target of targets)
