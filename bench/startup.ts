@@ -23,6 +23,7 @@ import { chromiumLaunchOptions } from '../testkit/chromium';
 import { kb, totalOf } from '../testkit/scriptSizes';
 import { exportApp, exportFloor } from './startup/build';
 import { countModulesOnce, measureOnce, type Run, type Target } from './startup/measure';
+import { appTargets } from './startup/targets';
 
 const THROTTLED = process.argv.includes('--throttle');
 const SECOND_VISIT = process.argv.includes('--second-visit');
@@ -31,20 +32,6 @@ const RUNS = Math.max(5, Number(process.env.RUNS ?? 9));
 const PORT_BASE = process.env.BENCH_PORT_BASE ? Number(process.env.BENCH_PORT_BASE) : undefined;
 /** The n-th of the benchmark's local ports: 0 (a free one) unless a base is given. */
 const port = (n: number) => (PORT_BASE === undefined ? 0 : PORT_BASE + n);
-
-/** The stored "app" record of a user who has finished onboarding, as the store persists it. */
-const returningUser = () => {
-  const fields = {
-    hasSeenWalkthrough: true,
-    isFirstLaunch: false,
-    userName: '',
-    _persist: { version: -1, rehydrated: true },
-  };
-  const record = JSON.stringify(
-    Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, JSON.stringify(v)])),
-  );
-  return { content: `window.localStorage.setItem('app', ${JSON.stringify(record)});` };
-};
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -84,21 +71,7 @@ async function main() {
     text: 'Open up App.js',
     paintMark: 'floor-text',
   };
-  const returning: Target = {
-    label: 'returning user',
-    url: appSite.url,
-    dir: appDir,
-    text: 'hi,',
-    paintMark: 'greeting',
-    initScript: returningUser(),
-  };
-  const newUser: Target = {
-    label: 'new user',
-    url: appSite.url,
-    dir: appDir,
-    text: 'All in one AI essentials',
-    paintMark: 'onboarding-one',
-  };
+  const { returning, newUser } = appTargets(appSite.url, appDir);
   const apps = THROTTLED ? [newUser, returning] : [returning];
   const targets = [floor, ...apps];
   const browser = await chromium.launch(chromiumLaunchOptions);
