@@ -32,6 +32,8 @@ const LATE_LIBRARIES = [
   'react-easy-crop',
   // The web build has no over-the-air updates: its update hook is a fork without the client.
   'expo-updates',
+  // The browser's icons are the page's own SVG elements; only the touch-up canvas draws with the library.
+  'react-native-svg',
 ];
 
 const EXTENSIONS = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.json'];

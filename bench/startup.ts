@@ -9,7 +9,8 @@
  *   visit in its browser context, so the hashed files come from the cache the web server allows.
  * - `-- --service-worker` (with --second-visit): the app's service worker is allowed (otherwise blocked),
  *   and its second visit comes once the worker has installed, served by it.
- * The starts alternate between the apps. RUNS sets the runs per app (default 9, at least 5);
+ * The starts alternate between the apps; one more untimed start of each counts the modules it runs
+ * before the text. RUNS sets the runs per app (default 9, at least 5);
  * CHROMIUM_PATH overrides /usr/bin/chromium; BENCH_PORT_BASE is the first of the four local ports
  * (by default each is a free port the system picks).
  */
@@ -23,7 +24,8 @@ import { startWebServer } from '../server/web';
 import { chromiumLaunchOptions } from '../testkit/chromium';
 import { kb, totalOf } from '../testkit/scriptSizes';
 import { exportApp, exportFloor } from './startup/build';
-import { measureOnce, type Run, type Target } from './startup/measure';
+import { countModulesOnce, measureOnce, type Run, type Target } from './startup/measure';
+import { appTargets } from './startup/targets';
 
 const THROTTLED = process.argv.includes('--throttle');
 const SECOND_VISIT = process.argv.includes('--second-visit');
@@ -33,20 +35,6 @@ const RUNS = Math.max(5, Number(process.env.RUNS ?? 9));
 const PORT_BASE = process.env.BENCH_PORT_BASE ? Number(process.env.BENCH_PORT_BASE) : undefined;
 /** The n-th of the benchmark's local ports: 0 (a free one) unless a base is given. */
 const port = (n: number) => (PORT_BASE === undefined ? 0 : PORT_BASE + n);
-
-/** The stored "app" record of a user who has finished onboarding, as the store persists it. */
-const returningUser = () => {
-  const fields = {
-    hasSeenWalkthrough: true,
-    isFirstLaunch: false,
-    userName: '',
-    _persist: { version: -1, rehydrated: true },
-  };
-  const record = JSON.stringify(
-    Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, JSON.stringify(v)])),
-  );
-  return { content: `window.localStorage.setItem('app', ${JSON.stringify(record)});` };
-};
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -86,21 +74,7 @@ async function main() {
     text: 'Open up App.js',
     paintMark: 'floor-text',
   };
-  const returning: Target = {
-    label: 'returning user',
-    url: appSite.url,
-    dir: appDir,
-    text: 'hi,',
-    paintMark: 'greeting',
-    initScript: returningUser(),
-  };
-  const newUser: Target = {
-    label: 'new user',
-    url: appSite.url,
-    dir: appDir,
-    text: 'All in one AI essentials',
-    paintMark: 'onboarding-one',
-  };
+  const { returning, newUser } = appTargets(appSite.url, appDir);
   const apps = THROTTLED ? [newUser, returning] : [returning];
   const targets = [floor, ...apps];
   const browser = await chromium.launch(chromiumLaunchOptions);
@@ -114,6 +88,9 @@ async function main() {
       for (const target of targets)
         runs.get(target.label)!.push(await measureOnce(browser, target, kindOf(target)));
     }
+    // Counted in starts of their own, after the timed ones: the count runs code at every module.
+    const modules = new Map<string, number>();
+    for (const target of targets) modules.set(target.label, await countModulesOnce(browser, target, kindOf(target)));
     const base = summary(runs.get(floor.label)!);
     const baseJs = totalOf(base.first);
     console.log(
@@ -138,6 +115,9 @@ async function main() {
     }
     console.log(
       `\ngoals: returning user ≤ ${THROTTLED ? '1.5 ×, new user ≤ 1.6 ×' : '1.8 ×'}; JS gzip of the returning user ${(totalOf(summary(runs.get(returning.label)!).first).gzip / baseJs.gzip).toFixed(2)} × the blank app's`,
+    );
+    console.log(
+      `modules run before the text: ${apps.map((target) => `${target.label} ${modules.get(target.label)}`).join(', ')}; ${floor.label} ${modules.get(floor.label)}`,
     );
     console.log('\nraw times (ms), in run order:');
     for (const target of targets)

@@ -84,16 +84,13 @@ const stopAll = async (code: number) => {
 const exportWeb = (outputDir: string, env: Record<string, string>): Promise<void> =>
   new Promise((done, fail) => {
     const output: string[] = [];
-    build = spawn(
-      join(ROOT, 'node_modules', '.bin', 'expo'),
-      ['export', '-p', 'web', '--output-dir', outputDir],
-      {
-        cwd: ROOT,
-        env: { ...process.env, ...env, CI: '1', TMPDIR: buildCacheDir(env) },
-        stdio: ['ignore', 'pipe', 'pipe'],
-        detached: true,
-      },
-    );
+    // The same production export as every other web build: its bundler settings and its service worker.
+    build = spawn('npm', ['run', '-s', 'export:web', '--', '--output-dir', outputDir], {
+      cwd: ROOT,
+      env: { ...process.env, ...env, CI: '1', TMPDIR: buildCacheDir(env) },
+      stdio: ['ignore', 'pipe', 'pipe'],
+      detached: true,
+    });
     build.stdout?.on('data', (chunk: Buffer) => output.push(chunk.toString()));
     build.stderr?.on('data', (chunk: Buffer) => output.push(chunk.toString()));
     build.on('error', fail);
@@ -145,6 +142,8 @@ const main = async () => {
   const buildEnv = webBuildEnv({ ...ports, relayPort: direct ? undefined : ports.relayPort });
   if (process.env.SKIP_WEB_BUILD === '1' && existsSync(join(outputDir, 'index.html'))) {
     console.log('Using the existing web build.');
+    // The service worker follows the build it serves, an earlier one too.
+    await buildServiceWorker(outputDir);
   } else {
     console.log(
       direct
@@ -153,8 +152,6 @@ const main = async () => {
     );
     await exportWeb(outputDir, buildEnv);
   }
-  // The service worker follows the build it serves, an earlier one too.
-  await buildServiceWorker(outputDir);
   if (stopping) return;
   web = await startWebServer({ dir: outputDir, port: ports.webPort, host });
   console.log(`Mirabo is running. Open ${web.url.replace('127.0.0.1', 'localhost')}`);

@@ -66,3 +66,42 @@ export function receivedBeforeShown() {
     scriptUrls: received.filter((entry) => entry.initiatorType === 'script').map((entry) => entry.name),
   };
 }
+
+export type ModuleRunsWindow = { __moduleRuns?: number[] };
+
+/**
+ * Init script: keeps the time at which each of the page's bundled modules starts to run. Metro's
+ * runtime puts its module definer on the global object as `__d`; the setter installed here wraps
+ * every module's factory, which the runtime calls once, the first time the module is required.
+ * It runs code in the page at every module, so a start that counts is never a start that is timed.
+ */
+export function recordModuleRuns() {
+  const runs: number[] = [];
+  (window as ModuleRunsWindow).__moduleRuns = runs;
+  type Define = (factory: (...args: unknown[]) => unknown, ...rest: unknown[]) => void;
+  // Kept in an object, and written as accessors: functions given names here would be wrapped by the
+  // TypeScript runner in a helper that the page does not have.
+  const definer: { wrapped?: Define } = {};
+  Object.defineProperty(globalThis, '__d', {
+    configurable: true,
+    get() {
+      return definer.wrapped;
+    },
+    set(define: Define) {
+      definer.wrapped = (factory, ...rest) =>
+        define(
+          function (this: unknown, ...args: unknown[]) {
+            runs.push(performance.now());
+            return factory.apply(this, args);
+          },
+          ...rest,
+        );
+    },
+  });
+}
+
+/** How many of the page's modules had started to run when the element reported by `reportPaint` was painted. */
+export function modulesRunBeforeShown() {
+  const shownAt = (window as ShownWindow).__shownAt ?? Infinity;
+  return ((window as ModuleRunsWindow).__moduleRuns ?? []).filter((at) => at <= shownAt).length;
+}

@@ -14,8 +14,8 @@ const run = (command: string, args: string[], cwd: string, env: Record<string, s
 
 export type ServiceAddresses = { content: string; replicateApi: string; analytics: string };
 
-/** Mirabo's production web export, pointed at the benchmark's local services. */
-export function exportApp(outputDir: string, services: ServiceAddresses) {
+/** Mirabo's production web export, pointed at the benchmark's local services; `root` is the checkout it is made from. */
+export function exportApp(outputDir: string, services: ServiceAddresses, root = repoRoot) {
   run(
     'npm',
     [
@@ -28,7 +28,7 @@ export function exportApp(outputDir: string, services: ServiceAddresses) {
       '--clear',
       ...(process.env.BENCH_SOURCE_MAPS ? ['--source-maps'] : []),
     ],
-    repoRoot,
+    root,
     {
       EXPO_PUBLIC_API_URL: services.content,
       EXPO_PUBLIC_REPLICATE_API_URL: services.replicateApi,

@@ -2,7 +2,12 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
-import { receivedBeforeShown, watchPaint } from '../../testkit/pageProbes';
+import {
+  modulesRunBeforeShown,
+  receivedBeforeShown,
+  recordModuleRuns,
+  watchPaint,
+} from '../../testkit/pageProbes';
 import { sizeOf, type ScriptSize } from '../../testkit/scriptSizes';
 import { untilWorkerControls } from '../../testkit/serviceWorker';
 
@@ -43,15 +48,16 @@ export type Run = {
 export type StartKind = { throttled: boolean; secondVisit: boolean; serviceWorker: boolean };
 
 /**
- * One start in a fresh browser context (the first visit, or the second when asked):
- * milliseconds from navigation start to the paint of the text (its Element Timing render time), the
- * bytes received before that paint, and the scripts that had arrived by then.
+ * One start in a fresh browser context (the first visit, or the second when asked), up to the paint
+ * of the target's text; `inPage` runs in the page before its scripts. Gives the page, still open, and
+ * closes its context at `done`.
  */
-export async function measureOnce(
+async function start(
   browser: Browser,
   target: Target,
   { throttled, secondVisit, serviceWorker }: StartKind,
-): Promise<Run> {
+  inPage?: () => void,
+) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     serviceWorkers: serviceWorker ? 'allow' : 'block',
@@ -69,6 +75,7 @@ export async function measureOnce(
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: MOBILE_THROTTLING.cpuSlowdown });
   }
   if (target.initScript) await page.addInitScript(target.initScript);
+  if (inPage) await page.addInitScript(inPage);
   const painted = await watchPaint(page, target.paintMark);
   /** Opens the target and waits for its text's paint; a visit that never paints it fails with what the page read. */
   const visit = async () => {
@@ -87,8 +94,17 @@ export async function measureOnce(
     await page.goto('about:blank');
   }
   await visit();
+  return { page, done: () => context.close() };
+}
+
+/**
+ * One timed start: milliseconds from navigation start to the paint of the text (its Element Timing
+ * render time), the bytes received before that paint, and the scripts that had arrived by then.
+ */
+export async function measureOnce(browser: Browser, target: Target, kind: StartKind): Promise<Run> {
+  const { page, done } = await start(browser, target, kind);
   const { shownAt: ms, bytes, files, scriptUrls: urls } = await page.evaluate(receivedBeforeShown);
-  await context.close();
+  await done();
   const scripts = urls
     .filter((url) => new URL(url).pathname.endsWith('.js'))
     .map((url) => {
@@ -96,4 +112,12 @@ export async function measureOnce(
       return sizeOf(path.basename(file), readFileSync(path.join(target.dir, file)));
     });
   return { ms, bytes, files, scripts };
+}
+
+/** One untimed start that counts the bundled modules run before the text's paint. */
+export async function countModulesOnce(browser: Browser, target: Target, kind: StartKind) {
+  const { page, done } = await start(browser, target, kind, recordModuleRuns);
+  const modules = await page.evaluate(modulesRunBeforeShown);
+  await done();
+  return modules;
 }

@@ -6,18 +6,19 @@ import { expect, openHome, test } from '../fixtures';
  * The scripts a returning user's browser has fetched when "hi," is painted on Discover, gzip -9, as
  * measured when the budget was set (against a blank Expo app's 194 KB; 376 KB before the tools'
  * libraries, one immer copy and the unused exports left the first script, 332 KB before the text
- * lookup, the web faces and the Your Space tab did).
+ * lookup, the web faces and the Your Space tab did, 302 KB before the vector library, the creations
+ * ledger and the prediction client did and exports became plain properties).
  */
-const FIRST_SCREEN_GZIP_BUDGET = 302 * 1024;
+const FIRST_SCREEN_GZIP_BUDGET = 270 * 1024;
 /**
  * Everything a new user's browser receives (as sent: compressed) before onboarding's first page
- * paints its text, as this test measured it when the budget was set: the first script, the three faces
- * of that page, its picture (fetched in the frame that paints the text, and here received before that
- * paint) and the page itself, 429 KB (3.49 MB, 975 KB compressed, when every tool's code came first;
- * 396 KB up to the frame before the paint, without the picture; 459 KB with it before the text lookup,
- * the web faces and the Your Space tab left the first script).
+ * paints its text, as this test measured it when the budget was set: the first scripts, the three faces
+ * of that page and the page itself, 324 KB (3.49 MB, 975 KB compressed, when every tool's code came
+ * first; 459 KB before the text lookup, the web faces and the Your Space tab left the first script;
+ * 429 KB before the smaller first script, when the page was drawn 300 ms after its code was in and its
+ * picture, fetched in the frame that paints the text, was received before that paint).
  */
-const NEW_USER_DOWNLOAD_BUDGET = 429 * 1024;
+const NEW_USER_DOWNLOAD_BUDGET = 324 * 1024;
 const ALLOWED_GROWTH = 1.1;
 
 /** What had arrived when the named text was painted, once that paint is reported. */

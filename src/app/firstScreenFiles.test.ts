@@ -12,6 +12,7 @@ test.each([
   ["onboarding's first page, a download of its own", 'src/views/Onboarding/One.tsx'],
   ["the option sheet's handle", 'src/components/OptionSheets/OptionsModal.tsx'],
   ["the browser's gesture root", 'src/app/GestureRoot.web.tsx'],
+  ["the browser's icon", 'src/components/Icon.web.tsx'],
 ])('%s is under the rule (%s)', (_name, file) => {
   expect(files).toContain(file);
 });
@@ -24,6 +25,7 @@ test.each([
   ["onboarding's second page", 'src/views/Onboarding/Two.tsx'],
   ['a tool screen', 'src/views/ArtGenerator/ArtPrompt.tsx'],
   ["the phone's gesture root, not in the web build", 'src/app/GestureRoot.tsx'],
+  ["the phone's icon, not in the web build", 'src/components/Icon.tsx'],
   ['a test', 'src/app/Bootstrap.test.tsx'],
 ])('%s is not (%s)', (_name, file) => {
   expect(files).not.toContain(file);

@@ -11,11 +11,10 @@ import { prefetchReplicateToken } from '@/services/cms';
 import { imageScalerLibrary } from '@/services/imageScalerLibrary';
 import { addLogOutput, Logger } from '@/services/logger';
 import { pickerLibrary } from '@/services/picker';
-import { predictionLibrary, replicateClientGetter } from '@/services/replicate';
+import { predictionLibrary } from '@/services/replicate/predictionLibrary';
 import { store } from '@/store';
 import { logBufferOutput } from '@/store/logBuffer';
 import { whenFirstScreenShown } from '@/utils/firstScreen';
-import { lateModule } from '@/utils/lateModule';
 
 import { initCrashReporting } from './crashReporting';
 import { startFontLoad } from './fontLoading';
@@ -67,10 +66,12 @@ whenFirstScreenShown()
   .catch((error: unknown) => console.warn('Amplitude set-up failed', error));
 
 // 9. Then the creations ledger: it reads the kept creations and follows again the jobs left running (or
-//    finished while the app was closed), by their ids. Its code is late: the first screen never needs it.
-const creationsStart = lateModule(() => import('@/services/creations/startLedger'));
+//    finished while the app was closed), by their ids. Its code, and the prediction client it follows the
+//    jobs with, come with the late code, which every screen that shows creations needs as well.
 void whenFirstScreenShown()
-  .then(() => creationsStart.load())
-  .then(({ startCreationLedger }) => startCreationLedger(replicateClientGetter(queryClient)))
+  .then(() => lateCode.load())
+  .then(({ startCreationLedger, replicateClientGetter }) =>
+    startCreationLedger(replicateClientGetter(queryClient)),
+  )
   // A failed start leaves the tools working from memory; the next start tries again.
   .catch((error: unknown) => Logger.warn('The creations ledger did not start', error));

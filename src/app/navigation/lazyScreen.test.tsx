@@ -36,6 +36,17 @@ test("while the flow downloads its background fills the page, then its screen sh
   expect(screen.queryByTestId('flow-loading')).toBeNull();
 });
 
+test('a screen whose code is in already is drawn at once, with no background frame before it', async () => {
+  const { importFlow, settle } = controlledFlow();
+  const flow = lateModule(importFlow);
+  const Screen = lazyScreen(flow, (code) => code.Index);
+  flow.preload();
+  await act(async () => settle().resolve(flowModule));
+  show(Screen);
+  expect(screen.getByText('Index screen: hello')).toBeOnTheScreen();
+  expect(screen.queryByTestId('flow-loading')).toBeNull();
+});
+
 test('a failed download offers a retry, which downloads the flow again and shows the screen', async () => {
   const { importFlow, settle } = controlledFlow();
   show(lazyScreen(lateModule(importFlow), (flow) => flow.Index));

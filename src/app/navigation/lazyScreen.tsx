@@ -41,7 +41,9 @@ class LoadFailureBoundary extends Component<BoundaryProps, { error: Error | null
 
 /**
  * A route's screen taken from code that is downloaded when first needed: until it is there the
- * flow's background fills the page; when the download fails, a retry is offered.
+ * flow's background fills the page; when the download fails, a retry is offered. A screen whose code
+ * is in already is drawn at once: a lazy component always suspends at its first draw, and React shows
+ * what a suspended boundary held no sooner than 300 ms after it showed that boundary's fallback.
  */
 export function lazyScreen<M, P extends object>(
   code: LateModule<M>,
@@ -57,9 +59,14 @@ export function lazyScreen<M, P extends object>(
         },
       ),
     );
-  // The one this route's screens start with: once it has loaded, a new visit draws at once. A mount keeps
-  // the one it drew with in its own state, so a retry elsewhere never swaps the screen under it.
+  // The one this route's screens start with while the code is not in. A mount keeps the one it drew with
+  // in its own state, so a retry elsewhere never swaps the screen under it.
   let latest = makeLazy();
+  // Once the code is in (preloaded, or drawn before), a new visit draws the screen itself.
+  let arrived: { module: M } | undefined;
+  void code.loaded.then((module) => {
+    arrived = { module };
+  });
   /** A rejected lazy component stays rejected: the one that failed is replaced by a fresh import. */
   const replaceFailed = (failed: ComponentType<P>) => {
     if (latest === failed) latest = makeLazy();
@@ -67,7 +74,7 @@ export function lazyScreen<M, P extends object>(
   };
 
   function LazyFlowScreen(props: P) {
-    const [Screen, setScreen] = useState(() => latest);
+    const [Screen, setScreen] = useState(() => (arrived ? pick(arrived.module) : latest));
     const retry = () => setScreen(replaceFailed(Screen));
     return (
       <View style={{ flex: 1, backgroundColor: background }}>

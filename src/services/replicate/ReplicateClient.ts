@@ -3,9 +3,9 @@ import type Replicate from 'replicate';
 import { config } from '@/config';
 import { Logger } from '@/services/logger';
 import type { SizedPicture } from '@/services/media';
-import { lateModule } from '@/utils/lateModule';
 
 import { checkedGeneration, checkedRestoration, predictionPath } from './predictionAnswer';
+import { predictionLibrary } from './predictionLibrary';
 import { relayFetch } from './relayFetch';
 import { resizeImage, toPngDataUrl } from './resizeImage';
 import { serviceCall } from './serviceError';
@@ -21,12 +21,6 @@ const DEFAULT_COUNT = 4;
 /** A creation carries the picture up, so it may take longer than a read. */
 export const CREATE_TIMEOUT_MS = 20_000;
 export const READ_TIMEOUT_MS = 10_000;
-
-/**
- * The service's own client library stays out of the first download: it is fetched once the first screen is
- * shown, or by the first call. A library that cannot be fetched fails that call as the service would.
- */
-export const predictionLibrary = lateModule(() => import('./replicateLibrary'));
 
 /** The version part of an "owner/name:version" model identifier. */
 const versionOf = (identifier: string): string => identifier.slice(identifier.indexOf(':') + 1);

@@ -2,13 +2,13 @@ export {
   composePrompt,
   CREATE_TIMEOUT_MS,
   NEGATIVE_PROMPT,
-  predictionLibrary,
   READ_TIMEOUT_MS,
   ReplicateClient,
   type RelayAccess,
 } from './ReplicateClient';
 export { isPassingFailure } from './passingFailure';
 export { PredictionAnswerError } from './predictionAnswer';
+export { predictionLibrary } from './predictionLibrary';
 export { resizeImage, scaledSize } from './resizeImage';
 export { INSTALL_HEADER, TooManyRequestsError } from './relayFetch';
 export { ReplicateServiceError } from './serviceError';
