@@ -4,6 +4,9 @@ module.exports = {
   roots: ['<rootDir>/src', '<rootDir>/modules'],
   testEnvironment: '<rootDir>/jest/skiaEnvironment.js',
   setupFiles: ['<rootDir>/jest/setup.ts'],
+  // A suite's first render loads the whole screen it draws; on a machine busy with other suites that can
+  // take longer than jest's 5 s.
+  testTimeout: 15_000,
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     '\\.css$': '<rootDir>/jest/styleStub.js',

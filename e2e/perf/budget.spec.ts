@@ -13,12 +13,12 @@ const FIRST_SCREEN_GZIP_BUDGET = 270 * 1024;
 /**
  * Everything a new user's browser receives (as sent: compressed) before onboarding's first page
  * paints its text, as this test measured it when the budget was set: the first scripts, the three faces
- * of that page and the page itself, 324 KB (3.49 MB, 975 KB compressed, when every tool's code came
- * first; 459 KB before the text lookup, the web faces and the Your Space tab left the first script;
- * 429 KB before the smaller first script, when the page was drawn 300 ms after its code was in and its
- * picture, fetched in the frame that paints the text, was received before that paint).
+ * of that page, the page itself and its picture, 396 KB. The picture is asked for in the frame that
+ * paints the text, so it may arrive either side of that paint: without it the page is 324 KB. (3.49 MB,
+ * 975 KB compressed, when every tool's code came first; 459 KB before the text lookup, the web faces
+ * and the Your Space tab left the first script; 429 KB before the smaller first script.)
  */
-const NEW_USER_DOWNLOAD_BUDGET = 324 * 1024;
+const NEW_USER_DOWNLOAD_BUDGET = 396 * 1024;
 const ALLOWED_GROWTH = 1.1;
 
 /** What had arrived when the named text was painted, once that paint is reported. */
