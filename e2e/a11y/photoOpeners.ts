@@ -2,18 +2,11 @@ import type { App } from './openers';
 import { e2eAddresses } from '../../testkit/addresses';
 import { quickPredictions } from '../art/artFlow';
 import { cartoonize, openCartoonizerList } from '../photo/cartoonizerFlow';
-import {
-  chooseInSheet,
-  enhancementSheet,
-  openEnhancementSheet,
-  openEnhancer,
-  pickInSheet,
-} from '../photo/enhancerFlow';
-import { chooseAndWaitForResult, chooseEraserPhoto, openEraser } from '../photo/eraserFlow';
+import { chooseInSheet, openEnhancementSheet, openEnhancer, pickInSheet } from '../photo/enhancerFlow';
+import { chooseAndWaitForResult, chooseEraserPhoto, openColourPanel, openEraser } from '../photo/eraserFlow';
 import { cropView, expect, openTool } from '../photo/flow';
 import { writePlainPhoto, writeSubjectPhoto } from '../photo/photos';
 import { openTouchUp, paint } from '../photo/touchUpFlow';
-import { settled } from '../settled';
 
 export const openCartoonizer = ({ page }: App) => openCartoonizerList(page);
 
@@ -55,11 +48,10 @@ export async function openEraserResult({ page }: App) {
 /** The result with its colour panel open and a colour chosen. */
 export async function openEraserColourPanel(app: App) {
   await openEraserResult(app);
-  await app.page.getByRole('button', { name: 'Background' }).click();
+  await openColourPanel(app.page);
   const green = app.page.getByRole('radio', { name: 'Green' });
   await green.click();
   await expect(green).toHaveAttribute('aria-checked', 'true');
-  await settled(app.page.getByTestId('color-panel-save'));
 }
 
 /** The result with the touch-up brushes open, the restore brush in hand and one stroke painted. */
@@ -76,10 +68,7 @@ export async function openEnhancerEntry({ page }: App) {
   await expect(page.getByRole('slider', { name: 'Before and after divider' })).toBeVisible();
 }
 
-export async function openEnhancerSheet({ page }: App) {
-  await openEnhancementSheet(page);
-  await settled(enhancementSheet(page).getByText('Recommendation'));
-}
+export const openEnhancerSheet = ({ page }: App) => openEnhancementSheet(page);
 
 export async function openEnhancerGallery({ page, control }: App) {
   await control.setTiming(quickPredictions, e2eAddresses.prediction);

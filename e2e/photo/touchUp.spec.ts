@@ -1,6 +1,6 @@
 import { test } from '../fixtures';
 import { keptPictureShares, keptRecords } from '../keptCreations';
-import { chooseAndWaitForResult } from './eraserFlow';
+import { chooseAndWaitForResult, openColourPanel } from './eraserFlow';
 import { expect, pickPhoto, screenshot } from './flow';
 import { pngPixels, writeBandedPhoto, writeSubjectPhoto } from './photos';
 import { along, openTouchUp, paint, saveResult, type Line } from './touchUpFlow';
@@ -92,7 +92,7 @@ test.describe('on the desktop', () => {
     const keptKey = async () =>
       (await keptRecords(page)).find((record) => record.tool === 'cutout')?.pictures[0]?.key ?? '';
     await expect.poll(keptKey).toMatch(/out-0$/);
-    await page.getByRole('button', { name: 'Background' }).click();
+    await openColourPanel(page);
     const photoSwatch = page.getByRole('radio', { name: 'Photo' });
     await pickPhoto(page, () => photoSwatch.click(), backdrop);
     await expect(photoSwatch).toHaveAttribute('aria-checked', 'true');
