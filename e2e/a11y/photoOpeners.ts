@@ -2,11 +2,17 @@ import type { App } from './openers';
 import { e2eAddresses } from '../../testkit/addresses';
 import { quickPredictions } from '../art/artFlow';
 import { cartoonize, openCartoonizerList } from '../photo/cartoonizerFlow';
-import { chooseInSheet, openEnhancementSheet, openEnhancer, pickInSheet } from '../photo/enhancerFlow';
+import {
+  chooseInSheet,
+  openEnhancementSheet,
+  openEnhancer,
+  pickInSheet,
+  restoreToGallery,
+} from '../photo/enhancerFlow';
 import { chooseAndWaitForResult, chooseEraserPhoto, openColourPanel, openEraser } from '../photo/eraserFlow';
 import { cropView, expect, openTool } from '../photo/flow';
 import { writePlainPhoto, writeSubjectPhoto } from '../photo/photos';
-import { openTouchUp, paint } from '../photo/touchUpFlow';
+import { ACROSS_THE_TOP, openTouchUp, paint, removeBackgroundInGallery } from '../photo/touchUpFlow';
 
 export const openCartoonizer = ({ page }: App) => openCartoonizerList(page);
 
@@ -72,11 +78,20 @@ export const openEnhancerSheet = ({ page }: App) => openEnhancementSheet(page);
 
 export async function openEnhancerGallery({ page, control }: App) {
   await control.setTiming(quickPredictions, e2eAddresses.prediction);
-  await openEnhancementSheet(page);
-  await chooseInSheet(page, await writePlainPhoto(300, 200));
-  await expect(page.getByTestId('enhancement-gallery')).toBeVisible({ timeout: 30_000 });
+  await restoreToGallery(page, await writePlainPhoto(300, 200));
   await expect(page.getByTestId('gallery-picture-0')).toBeVisible();
   await expect(page.getByRole('slider', { name: 'Before and after divider' })).toBeVisible();
+}
+
+/** The enhancer's gallery with the touch-up brushes over its cut-out, the restore brush in hand and one stroke painted. */
+export async function openEnhancerGalleryTouchUp({ page, control }: App) {
+  await control.setTiming(quickPredictions, e2eAddresses.prediction);
+  await restoreToGallery(page, await writeSubjectPhoto());
+  await removeBackgroundInGallery(page);
+  await openTouchUp(page);
+  await page.getByRole('button', { name: 'Restore' }).click();
+  await paint(page, ACROSS_THE_TOP, 'mouse');
+  await expect(page.getByRole('button', { name: 'Undo' })).toBeEnabled();
 }
 
 /** The entry screen while the restoration runs: the photo being restored in the samples' place. */

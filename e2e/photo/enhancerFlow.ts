@@ -31,3 +31,10 @@ export const pickInSheet = (page: Page, photo: string) =>
 /** Chooses the photo at `photo` from the open sheet, framed as the crop view offers it. */
 export const chooseInSheet = (page: Page, photo: string) =>
   pickCroppedPhoto(page, () => chooseButton(page).click(), photo);
+
+/** Restores the photo at `photo`, chosen from the enhancer's sheet, and waits for its gallery. */
+export async function restoreToGallery(page: Page, photo: string) {
+  await openEnhancementSheet(page);
+  await chooseInSheet(page, photo);
+  await expect(page.getByTestId('enhancement-gallery')).toBeVisible({ timeout: 30_000 });
+}
