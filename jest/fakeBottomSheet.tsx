@@ -10,10 +10,11 @@ import {
   type Ref,
 } from 'react';
 import { Pressable, View } from 'react-native';
+import type { SharedValue } from 'react-native-reanimated';
 
 // Stand-in for @gorhom/bottom-sheet in jest: it keeps an index, opens and closes through its handle or a
-// drag down ("sheet-drag-down"), reports closing through `onChange` and shows the backdrop from
-// `appearsOnIndex` on, as the library does. Use it with
+// drag down ("sheet-drag-down"), moves `animatedIndex` there at once, reports closing through `onChange`
+// and shows the backdrop from `appearsOnIndex` on, as the library does. Use it with
 // jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('<path to>/jest/fakeBottomSheet')).
 
 type SheetState = { index: number; close: () => void };
@@ -23,6 +24,7 @@ type FakeSheetProps = {
   index?: number;
   snapPoints?: number[];
   onChange?: (index: number) => void;
+  animatedIndex?: SharedValue<number>;
   backdropComponent?: ComponentType<BottomSheetBackdropProps>;
   children?: ReactNode;
   ref?: Ref<{ expand: () => void; close: () => void }>;
@@ -32,6 +34,7 @@ export default function FakeBottomSheet({
   index: initialIndex = 0,
   snapPoints = [],
   onChange,
+  animatedIndex,
   backdropComponent,
   children,
   ref,
@@ -40,13 +43,17 @@ export default function FakeBottomSheet({
   const highest = Math.max(snapPoints.length - 1, 0);
   const methods = useMemo(
     () => ({
-      expand: () => setIndex(highest),
+      expand: () => {
+        animatedIndex?.set(highest);
+        setIndex(highest);
+      },
       close: () => {
+        animatedIndex?.set(-1);
         setIndex(-1);
         onChange?.(-1);
       },
     }),
-    [highest, onChange],
+    [highest, onChange, animatedIndex],
   );
   useImperativeHandle(ref, () => methods, [methods]);
   const Backdrop = backdropComponent;

@@ -10,7 +10,7 @@ import {
 import { expect, openHome } from '../fixtures';
 import { writeLandscapePhoto } from '../home/photoFixture';
 import { firstSectionWith } from '../home/seed';
-import { settled } from '../settled';
+import { shownAtRest } from '../settled';
 import type { App } from './openers';
 import { chooseCrop } from '../photo/flow';
 
@@ -19,7 +19,7 @@ export const openArtPrompt = ({ page }: App) => openArtGenerator(page);
 export async function openPlatformSheet(app: App) {
   await openArtPrompt(app);
   await app.page.getByTestId('platform-change').click();
-  await settled(app.page.getByTestId('platform-modal').getByRole('button', { name: 'Close' }));
+  await shownAtRest(app.page.getByTestId('platform-modal').getByRole('button', { name: 'Close' }));
 }
 
 /** The keyword sheet with one keyword ticked. */
@@ -27,7 +27,7 @@ export async function openKeywordSheet(app: App) {
   await openArtPrompt(app);
   await app.page.getByRole('button', { name: 'Keywords' }).click();
   const cyan = app.page.getByTestId('keyword-modal').getByRole('checkbox', { name: 'Cyan' });
-  await settled(cyan);
+  await shownAtRest(cyan);
   await cyan.click();
   await expect(cyan).toBeChecked();
 }
@@ -103,7 +103,7 @@ export async function openArtGallery({ page, control }: App) {
 export async function openEditSheet(app: App) {
   await openArtGallery(app);
   await app.page.getByRole('button', { name: 'Edit Prompt' }).click();
-  await settled(app.page.getByTestId('edit-prompt-input'));
+  await shownAtRest(app.page.getByTestId('edit-prompt-input'));
 }
 
 /** The curated-art gallery of the first story-shaped wallpaper card. */

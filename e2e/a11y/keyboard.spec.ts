@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
 import { seededSections } from '../home/seed';
-import { settled } from '../settled';
+import { settled, shownAtRest } from '../settled';
 import { openDiscover } from './openers';
 
 type Focused = { testId: string | null; label: string | null; inSheet: boolean } | null;
@@ -80,7 +80,7 @@ test('Space presses a tab and a picture tile; Enter presses a ratio in the sheet
 
   await page.getByTestId('create-button').focus();
   await page.keyboard.press('Enter');
-  await settled(sheetCaption(page));
+  await shownAtRest(sheetCaption(page));
   const ratio = (name: string) => page.getByTestId('create-sheet').getByRole('button', { name });
   await expect(ratio('post')).toHaveAttribute('aria-pressed', 'true');
   await expect(ratio('story')).toHaveAttribute('aria-pressed', 'false');
@@ -111,7 +111,7 @@ test('a tool opened from the sheet gets the keyboard, and the sheet stays open b
   await openDiscover({ page, control });
   await page.getByTestId('create-button').focus();
   await page.keyboard.press('Enter');
-  await settled(sheetCaption(page));
+  await shownAtRest(sheetCaption(page));
   await page.getByTestId('create-sheet').getByRole('button', { name: 'Art Generator' }).focus();
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('prompt-input')).toBeVisible();

@@ -4,7 +4,7 @@ import type * as controlClient from '../../server/control-client';
 import { e2eAddresses } from '../../testkit/addresses';
 import { expect, openHome } from '../fixtures';
 import { firstSectionWith, seededSections } from '../home/seed';
-import { settled } from '../settled';
+import { shownAtRest } from '../settled';
 
 /** What a screen opener gets: the page and the local services' control client. */
 export type App = { page: Page; control: typeof controlClient };
@@ -33,9 +33,7 @@ export async function openDiscoverScrolled(app: App) {
 export async function openCreateSheet(app: App) {
   await openDiscover(app);
   await app.page.getByTestId('create-button').click();
-  const caption = app.page.getByTestId('create-sheet').getByText('Create New Something');
-  await expect(caption).toBeInViewport();
-  await settled(caption);
+  await shownAtRest(app.page.getByTestId('create-sheet').getByText('Create New Something'));
 }
 
 export async function openYourSpace(app: App) {

@@ -4,16 +4,15 @@ import { quickPredictions } from '../art/artFlow';
 import { cartoonize, openCartoonizerList } from '../photo/cartoonizerFlow';
 import {
   chooseInSheet,
-  enhancementSheet,
   openEnhancementSheet,
   openEnhancer,
   pickInSheet,
+  restoreToGallery,
 } from '../photo/enhancerFlow';
-import { chooseAndWaitForResult, chooseEraserPhoto, openEraser } from '../photo/eraserFlow';
+import { chooseAndWaitForResult, chooseEraserPhoto, openColourPanel, openEraser } from '../photo/eraserFlow';
 import { cropView, expect, openTool } from '../photo/flow';
 import { writePlainPhoto, writeSubjectPhoto } from '../photo/photos';
-import { openTouchUp, paint } from '../photo/touchUpFlow';
-import { settled } from '../settled';
+import { ACROSS_THE_TOP, openTouchUp, paint, removeBackgroundInGallery } from '../photo/touchUpFlow';
 
 export const openCartoonizer = ({ page }: App) => openCartoonizerList(page);
 
@@ -55,11 +54,10 @@ export async function openEraserResult({ page }: App) {
 /** The result with its colour panel open and a colour chosen. */
 export async function openEraserColourPanel(app: App) {
   await openEraserResult(app);
-  await app.page.getByRole('button', { name: 'Background' }).click();
+  await openColourPanel(app.page);
   const green = app.page.getByRole('radio', { name: 'Green' });
   await green.click();
   await expect(green).toHaveAttribute('aria-checked', 'true');
-  await settled(app.page.getByTestId('color-panel-save'));
 }
 
 /** The result with the touch-up brushes open, the restore brush in hand and one stroke painted. */
@@ -76,18 +74,24 @@ export async function openEnhancerEntry({ page }: App) {
   await expect(page.getByRole('slider', { name: 'Before and after divider' })).toBeVisible();
 }
 
-export async function openEnhancerSheet({ page }: App) {
-  await openEnhancementSheet(page);
-  await settled(enhancementSheet(page).getByText('Recommendation'));
-}
+export const openEnhancerSheet = ({ page }: App) => openEnhancementSheet(page);
 
 export async function openEnhancerGallery({ page, control }: App) {
   await control.setTiming(quickPredictions, e2eAddresses.prediction);
-  await openEnhancementSheet(page);
-  await chooseInSheet(page, await writePlainPhoto(300, 200));
-  await expect(page.getByTestId('enhancement-gallery')).toBeVisible({ timeout: 30_000 });
+  await restoreToGallery(page, await writePlainPhoto(300, 200));
   await expect(page.getByTestId('gallery-picture-0')).toBeVisible();
   await expect(page.getByRole('slider', { name: 'Before and after divider' })).toBeVisible();
+}
+
+/** The enhancer's gallery with the touch-up brushes over its cut-out, the restore brush in hand and one stroke painted. */
+export async function openEnhancerGalleryTouchUp({ page, control }: App) {
+  await control.setTiming(quickPredictions, e2eAddresses.prediction);
+  await restoreToGallery(page, await writeSubjectPhoto());
+  await removeBackgroundInGallery(page);
+  await openTouchUp(page);
+  await page.getByRole('button', { name: 'Restore' }).click();
+  await paint(page, ACROSS_THE_TOP, 'mouse');
+  await expect(page.getByRole('button', { name: 'Undo' })).toBeEnabled();
 }
 
 /** The entry screen while the restoration runs: the photo being restored in the samples' place. */

@@ -3,7 +3,7 @@ import { readFile } from 'node:fs/promises';
 
 import { e2eAddresses } from '../../testkit/addresses';
 import { expect, test } from '../fixtures';
-import { settled } from '../settled';
+import { settled, shownAtRest } from '../settled';
 import { openArtGenerator, quickPredictions, resultTiles, waitForArts } from './artFlow';
 
 const sheet = (page: Page) => page.getByTestId('keyword-modal');
@@ -14,7 +14,7 @@ const LAST_KEYWORD = 'Yayoi Kusama';
 async function openKeywordSheet(page: Page) {
   await openArtGenerator(page);
   await page.getByRole('button', { name: 'Keywords' }).click();
-  await settled(chip(page, 'Cyan'));
+  await shownAtRest(chip(page, 'Cyan'));
 }
 
 /** The element under the centre of `keyword`'s chip is that chip: it is on show and takes a press there. */

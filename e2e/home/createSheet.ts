@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect } from '../fixtures';
-import { settled } from '../settled';
+import { shownAtRest } from '../settled';
 
 /** The tab bar's create sheet and the button that opens it. */
 export const createSheet = (page: Page) => page.getByTestId('create-sheet');
@@ -19,6 +18,5 @@ export const angleOf = (locator: Locator) =>
 /** Opens the create sheet with its button and waits until it is at rest. */
 export async function openCreateSheet(page: Page) {
   await createButton(page).click();
-  await expect(createSheet(page).getByText('Create New Something')).toBeInViewport();
-  await settled(createSheet(page).getByText('Create New Something'));
+  await shownAtRest(createSheet(page).getByText('Create New Something'));
 }

@@ -158,3 +158,23 @@ test('none of the five pages has a serious or critical accessibility violation',
   );
   await expectNoSeriousViolations(page, 'page Five with a card chosen');
 });
+
+test.describe('the before and after pictures, which take no touch', () => {
+  for (const [pageId, title] of [
+    ['onboarding-three', 'Say goodbye to blurry images and unwanted backgrounds'],
+    ['onboarding-four', 'Create your own magic avatars and anime characters'],
+  ] as const) {
+    test(`on ${pageId} are hidden from assistive technology, which hears the title and the two buttons`, async ({
+      page,
+    }) => {
+      await startFresh(page);
+      await walkTo(page, pageId);
+      await expect(page.getByTestId(pageId)).toMatchAriaSnapshot(`
+        - /children: equal
+        - text: ${title}
+        - button "Continue"
+        - button "Skip Onboarding"
+      `);
+    });
+  }
+});

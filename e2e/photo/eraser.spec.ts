@@ -1,7 +1,7 @@
 import { passAppTime, watchRequests } from '../appTime';
 import { test } from '../fixtures';
 import { keptPictureShares, keptRecords } from '../keptCreations';
-import { chooseAndWaitForResult } from './eraserFlow';
+import { chooseAndWaitForResult, openColourPanel } from './eraserFlow';
 import { collectDialogs, expect, openTool, pickPhoto, screenshot } from './flow';
 import { pngPixels, writeSubjectPhoto } from './photos';
 
@@ -48,7 +48,7 @@ test('with a colour chosen, the saved picture has that colour where the cut-out 
   page,
 }) => {
   await chooseAndWaitForResult(page, photo);
-  await page.getByRole('button', { name: 'Background' }).click();
+  await openColourPanel(page);
   const green = page.getByRole('radio', { name: 'Green' });
   await green.click();
   await expect(green).toHaveAttribute('aria-checked', 'true');
@@ -76,7 +76,7 @@ test('the kept cut-out follows its saves: on green it is the green picture, then
   await expect.poll(async () => (await cutout())[0]?.pictures[0]?.onDevice).toBe(true);
   expect((await cutout())[0].inputs).toEqual({ color: null });
 
-  await page.getByRole('button', { name: 'Background' }).click();
+  await openColourPanel(page);
   await page.getByRole('radio', { name: 'Green' }).click();
   await page.getByTestId('color-panel-save').click();
   await savedPng(page);
@@ -87,7 +87,7 @@ test('the kept cut-out follows its saves: on green it is the green picture, then
   expect(shares.seeThrough).toBe(0);
   expect(shares.color).toBeGreaterThan(0.1);
 
-  await page.getByRole('button', { name: 'Background' }).click();
+  await openColourPanel(page);
   await page.getByTestId('color-panel-close').click();
   await savedPng(page);
   await expect.poll(async () => (await cutout())[0]?.inputs.color).toBeNull();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openTool, pickPhoto } from './flow';
+import { shownAtRest } from '../settled';
 
 /** Opens the background eraser from its tool tile. */
 export async function openEraser(page: Page) {
@@ -19,4 +20,10 @@ export async function chooseEraserPhoto(page: Page, photo: string) {
 export async function chooseAndWaitForResult(page: Page, photo: string) {
   await chooseEraserPhoto(page, photo);
   await expect(page.getByTestId('eraser-result')).toBeVisible({ timeout: 60_000 });
+}
+
+/** Opens the result's colour panel and waits until it has slid up and come to rest. */
+export async function openColourPanel(page: Page) {
+  await page.getByRole('button', { name: 'Background' }).click();
+  await shownAtRest(page.getByTestId('color-panel-save'));
 }

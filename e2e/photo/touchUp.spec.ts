@@ -1,9 +1,18 @@
 import { test } from '../fixtures';
 import { keptPictureShares, keptRecords } from '../keptCreations';
-import { chooseAndWaitForResult } from './eraserFlow';
+import { chooseAndWaitForResult, openColourPanel } from './eraserFlow';
 import { expect, pickPhoto, screenshot } from './flow';
 import { pngPixels, writeBandedPhoto, writeSubjectPhoto } from './photos';
-import { along, openTouchUp, paint, saveResult, type Line } from './touchUpFlow';
+import {
+  ACROSS_THE_TOP,
+  alphas,
+  along,
+  eraseRestoreAndUndoOne,
+  expectErasedAndRestored,
+  openTouchUp,
+  saveResult,
+  THROUGH_THE_BALL,
+} from './touchUpFlow';
 import { phoneBrowser } from '../touch/phone';
 
 let photo: string;
@@ -13,11 +22,6 @@ test.beforeAll(async () => {
 });
 
 test.describe.configure({ timeout: 120_000 });
-
-// The photo's ball fills the middle (centre 0.5, 0.52, radius 0.3); its top is background.
-const THROUGH_THE_BALL: Line = { from: [0.36, 0.52], to: [0.64, 0.52] };
-const ACROSS_THE_TOP: Line = { from: [0.3, 0.1], to: [0.7, 0.1] };
-const alphas = (points: { alpha: number }[]) => points.map((point) => point.alpha);
 
 const viewports = [
   { name: 'desktop', use: { viewport: { width: 1280, height: 800 } }, by: 'mouse' as const },
@@ -38,22 +42,7 @@ for (const { name, use, by } of viewports) {
       expect(alphas(await along(model, ACROSS_THE_TOP)).every((alpha) => alpha < 20)).toBe(true);
 
       await openTouchUp(page);
-      const undoButton = page.getByRole('button', { name: 'Undo' });
-      await expect(undoButton).toBeDisabled();
-      await page.getByRole('button', { name: 'Large' }).click();
-      await paint(page, THROUGH_THE_BALL, by);
-      await page.getByRole('button', { name: 'Restore' }).click();
-      await expect(page.getByRole('button', { name: 'Restore' })).toHaveAttribute('aria-pressed', 'true');
-      await paint(page, ACROSS_THE_TOP, by);
-      // A third stroke erases the restored line again, and is taken back.
-      await page.getByRole('button', { name: 'Erase' }).click();
-      await paint(page, ACROSS_THE_TOP, by);
-      if (by === 'mouse') {
-        await page.keyboard.press('Control+z');
-        await page.keyboard.press('Control+Shift+z');
-      }
-      await undoButton.click();
-      await expect(page.getByRole('button', { name: 'Redo' })).toBeEnabled();
+      await eraseRestoreAndUndoOne(page, by);
       await screenshot(page, `touch-up-${name.replace(' ', '-')}`);
       await page.getByRole('button', { name: 'Done' }).click();
       await expect(page.getByTestId('touch-up')).toHaveCount(0);
@@ -61,14 +50,7 @@ for (const { name, use, by } of viewports) {
       const touchedUp = await saveResult(page);
       const { width, height } = await pngPixels(touchedUp);
       expect([width, height]).toEqual([512, 512]);
-      expect(alphas(await along(touchedUp, THROUGH_THE_BALL))).toEqual(Array(9).fill(0));
-      const restored = await along(touchedUp, ACROSS_THE_TOP);
-      expect(alphas(restored)).toEqual(Array(9).fill(255));
-      // Restored pixels are the photo's own, not black.
-      const original = await along(photo, ACROSS_THE_TOP);
-      restored.forEach((point, index) =>
-        point.rgb.forEach((channel, c) => expect(Math.abs(channel - original[index].rgb[c])).toBeLessThan(4)),
-      );
+      await expectErasedAndRestored(touchedUp, photo);
 
       await openTouchUp(page);
       await page.getByRole('button', { name: 'Reset' }).click();
@@ -92,7 +74,7 @@ test.describe('on the desktop', () => {
     const keptKey = async () =>
       (await keptRecords(page)).find((record) => record.tool === 'cutout')?.pictures[0]?.key ?? '';
     await expect.poll(keptKey).toMatch(/out-0$/);
-    await page.getByRole('button', { name: 'Background' }).click();
+    await openColourPanel(page);
     const photoSwatch = page.getByRole('radio', { name: 'Photo' });
     await pickPhoto(page, () => photoSwatch.click(), backdrop);
     await expect(photoSwatch).toHaveAttribute('aria-checked', 'true');

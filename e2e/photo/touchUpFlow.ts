@@ -7,6 +7,16 @@ import { swipe } from '../touch/phone';
 /** A line across the picture, in fractions of its width and height. */
 export type Line = { from: [number, number]; to: [number, number] };
 
+// The subject photo's ball fills the middle (centre 0.5, 0.52, radius 0.3); its top is background.
+export const THROUGH_THE_BALL: Line = { from: [0.36, 0.52], to: [0.64, 0.52] };
+export const ACROSS_THE_TOP: Line = { from: [0.3, 0.1], to: [0.7, 0.1] };
+
+/** Cuts out the gallery's picture on show with "Remove BG" and waits until it has been. */
+export async function removeBackgroundInGallery(page: Page) {
+  await page.getByRole('button', { name: 'Remove BG' }).click();
+  await expect(page.getByText('Removed')).toBeVisible({ timeout: 30_000 });
+}
+
 /** Opens the brushes over the cut-out and waits until the picture to paint on is drawn. */
 export async function openTouchUp(page: Page) {
   await page.getByRole('button', { name: 'Touch up' }).click();
@@ -32,6 +42,45 @@ export async function paint(page: Page, line: Line, by: 'mouse' | 'finger') {
   await page.mouse.up();
 }
 
+/**
+ * With the large brush: erases a stroke through the ball, restores one across the top, and erases
+ * across the top again, a stroke then taken back with Undo (after the keys' undo and redo, given a
+ * keyboard).
+ */
+export async function eraseRestoreAndUndoOne(page: Page, by: 'mouse' | 'finger') {
+  const button = (name: string) => page.getByRole('button', { name });
+  await expect(button('Undo')).toBeDisabled();
+  await button('Large').click();
+  await paint(page, THROUGH_THE_BALL, by);
+  await button('Restore').click();
+  await expect(button('Restore')).toHaveAttribute('aria-pressed', 'true');
+  await paint(page, ACROSS_THE_TOP, by);
+  await button('Erase').click();
+  await paint(page, ACROSS_THE_TOP, by);
+  if (by === 'mouse') {
+    await page.keyboard.press('Control+z');
+    await page.keyboard.press('Control+Shift+z');
+  }
+  await button('Undo').click();
+  await expect(button('Redo')).toBeEnabled();
+}
+
+/**
+ * The saved picture at `saved`, touched up as `eraseRestoreAndUndoOne` does it: see-through along the
+ * erased stroke, opaque along the restored one, with the pixels of `original` there (not black).
+ */
+export async function expectErasedAndRestored(saved: string, original: string) {
+  expect(alphas(await along(saved, THROUGH_THE_BALL))).toEqual(Array(9).fill(0));
+  const restored = await along(saved, ACROSS_THE_TOP);
+  expect(alphas(restored)).toEqual(Array(9).fill(255));
+  const originalPoints = await along(original, ACROSS_THE_TOP);
+  restored.forEach((point, index) =>
+    point.rgb.forEach((channel, c) =>
+      expect(Math.abs(channel - originalPoints[index].rgb[c])).toBeLessThan(4),
+    ),
+  );
+}
+
 /** Alpha values (and colours) of the PNG at points spread along `line`, ends kept clear of the brush's tip. */
 export async function along(file: string, line: Line, samples = 9) {
   const { width, height, data } = await pngPixels(file);
@@ -44,11 +93,13 @@ export async function along(file: string, line: Line, samples = 9) {
   });
 }
 
-/** Saves from the result's header; gives the downloaded file's path. */
-export async function saveResult(page: Page): Promise<string> {
-  const [download] = await Promise.all([
-    page.waitForEvent('download'),
-    page.getByTestId('result-save').click(),
-  ]);
+export const alphas = (points: { alpha: number }[]) => points.map((point) => point.alpha);
+
+/** Saves with `button`; gives the downloaded file's path. */
+export async function saveWith(button: Locator): Promise<string> {
+  const [download] = await Promise.all([button.page().waitForEvent('download'), button.click()]);
   return download.path();
 }
+
+/** Saves from the result's header; gives the downloaded file's path. */
+export const saveResult = (page: Page) => saveWith(page.getByTestId('result-save'));

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { openArtGenerator } from '../art/artFlow';
 import { expect, openHome, test } from '../fixtures';
-import { settled } from '../settled';
+import { settled, shownAtRest } from '../settled';
 import { centreOf, pageAtRest, pageOffsets, phoneBrowser, restingScrollOf, scrollOf, swipe } from './phone';
 
 test.use(phoneBrowser);
@@ -172,7 +172,7 @@ test('the keyword list scrolls by an upward swipe to its last keyword, which a t
   const sheet = page.getByTestId('keyword-modal');
   await page.getByRole('button', { name: 'Keywords' }).tap();
   const first = sheet.getByRole('checkbox', { name: 'Cyan' });
-  await settled(first);
+  await shownAtRest(first);
   const last = sheet.getByRole('checkbox', { name: 'Yayoi Kusama' });
 
   const { x } = await centreOf(first);

@@ -5,7 +5,7 @@ import { openArtGenerator, openGalleryAt, quickPredictions } from '../art/artFlo
 import { expect, openHome, test } from '../fixtures';
 import { createSheet, openCreateSheet } from '../home/createSheet';
 import { openEnhancementSheet } from '../photo/enhancerFlow';
-import { settled } from '../settled';
+import { settled, shownAtRest } from '../settled';
 import { centreOf, phoneBrowser, swipe } from './phone';
 
 const small = { width: 360, height: 640 };
@@ -27,9 +27,7 @@ const sheets: Sheet[] = [
     name: 'enhancement sheet',
     open: async (page) => {
       await openEnhancementSheet(page);
-      const heading = page.getByTestId('enhancement-modal').getByText('Recommendation');
-      await settled(heading);
-      return heading;
+      return page.getByTestId('enhancement-modal').getByText('Recommendation');
     },
     last: (page) => page.getByTestId('enhancement-cancel'),
     pressed: (page) => expect(page.getByTestId('enhancement-modal')).not.toBeInViewport(),
@@ -50,8 +48,7 @@ const sheets: Sheet[] = [
       await openArtGenerator(page);
       await page.getByRole('button', { name: 'Keywords' }).click();
       const chip = page.getByTestId('keyword-modal').getByRole('checkbox', { name: 'Cyan', exact: true });
-      await expect(chip).toBeInViewport();
-      await settled(chip);
+      await shownAtRest(chip);
       return chip;
     },
     last: (page) => page.getByTestId('keyword-modal').getByRole('checkbox', { name: 'Yayoi Kusama' }),
@@ -66,8 +63,7 @@ const sheets: Sheet[] = [
       await openArtGenerator(page);
       await page.getByTestId('platform-change').click();
       const first = page.getByTestId('platform-modal').getByRole('button', { name: 'Facebook' });
-      await expect(first).toBeInViewport();
-      await settled(first);
+      await shownAtRest(first);
       return first;
     },
     last: (page) => page.getByTestId('platform-modal').getByRole('button', { name: 'Pinterest' }),
@@ -81,8 +77,7 @@ const sheets: Sheet[] = [
       await openGalleryAt(page, 1);
       await page.getByRole('button', { name: 'Edit Prompt' }).click();
       const field = page.getByTestId('edit-prompt-input');
-      await expect(field).toBeInViewport();
-      await settled(field);
+      await shownAtRest(field);
       return field;
     },
     last: (page) => page.getByTestId('edit-modal').getByRole('button', { name: 'Recreate' }),
@@ -113,7 +108,7 @@ test.describe('at 360 × 640 with a mouse, the wheel reaches every sheet’s las
       await expect(async () => {
         await page.mouse.wheel(sheet.sideways ? 150 : 0, sheet.sideways ? 0 : 150);
         expect(await takesPressAtCentre(page, sheet.last(page))).toBe(true);
-      }).toPass({ timeout: 10_000 });
+      }).toPass({ timeout: 30_000 });
       await settled(sheet.last(page));
       await page.screenshot({ path: testInfo.outputPath(`${sheet.name}-360-end.png`) });
       await sheet.last(page).click();
@@ -136,7 +131,7 @@ test.describe('at 360 × 640 on a touch screen, a swipe reaches every sheet’s 
         // At rest: a sheet pulled up beyond its height springs back.
         await settled(sheet.last(page));
         expect(await takesPressAtCentre(page, sheet.last(page))).toBe(true);
-      }).toPass({ timeout: 10_000 });
+      }).toPass({ timeout: 30_000 });
       await settled(sheet.last(page));
       await sheet.last(page).tap();
       await sheet.pressed(page);

@@ -6,7 +6,7 @@ import { openEnhancerSheet } from '../a11y/photoOpeners';
 import { tapBackdrop } from '../art/artFlow';
 import { expect, openHome, test } from '../fixtures';
 import { angleOf, createButton, createSheet, openCreateSheet } from '../home/createSheet';
-import { settled } from '../settled';
+import { shownAtRest } from '../settled';
 
 /** The shared option sheet's dialog; hidden from assistive technology while the sheet is closed. */
 const optionsDialog = (page: Page) => page.locator('[role="dialog"][aria-label="Options"]');
@@ -79,7 +79,7 @@ const optionSheet = (
     await open(app);
     const dialog = optionsDialog(app.page);
     await expect(dialog).toHaveAttribute('aria-modal', 'true');
-    await settled(dialog);
+    await shownAtRest(dialog);
   },
   expectClosed: async (page) => {
     const dialog = optionsDialog(page);

@@ -8,13 +8,20 @@ import { useScreenSize } from '@/utils/responsive';
 
 const caption = { position: 'absolute', color: colors.white } as const;
 
-/** The restored photo, with the damaged original overlapping its upper-left corner. */
+/**
+ * The restored photo, with the damaged original overlapping its upper-left corner: a picture for the eye
+ * alone, hidden from assistive technology with its captions (the page's title says what it shows).
+ */
 export function BeforeAfterPair() {
   const { width } = useScreenSize();
   const afterSize = 0.7 * width;
   const beforeSize = 0.3 * width;
   return (
-    <View style={{ width: afterSize, height: afterSize, alignSelf: 'center', marginLeft: 16 }}>
+    <View
+      testID="before-after-pair"
+      aria-hidden
+      style={{ width: afterSize, height: afterSize, alignSelf: 'center', marginLeft: 16 }}
+    >
       <Image source={onboardingImages.threeAfter} style={{ width: afterSize, height: afterSize }} />
       <Text style={[caption, { left: 20, bottom: 20 }]}>{t('onboarding.three.after')}</Text>
       <View

@@ -9,7 +9,11 @@ import { useComparisonSweep } from './useComparisonSweep';
 
 const BAR_WIDTH = 10;
 
-/** The photo with its avatar sliding over it, a black bar riding on the avatar's right edge. */
+/**
+ * The photo with its avatar sliding over it, a black bar riding on the avatar's right edge. It moves by
+ * itself and takes no touch: a picture for the eye alone, hidden from assistive technology (the page's
+ * title says what it shows).
+ */
 export function ComparisonSlider() {
   const size = 0.7 * useScreenSize().width;
   const barHeight = 1.2 * size;
@@ -20,6 +24,7 @@ export function ComparisonSlider() {
   return (
     <View
       testID="comparison"
+      aria-hidden
       style={{
         width: size,
         height: size,

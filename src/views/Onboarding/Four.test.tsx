@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, isHiddenFromAccessibility, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -12,11 +12,14 @@ const translateX = (element: ReactTestInstance) =>
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
+// The comparison is a picture for the eye alone, hidden from assistive technology.
+const hidden = { includeHiddenElements: true };
+
 test('the avatar sweeps between a tenth and nine tenths of the frame, with the bar on its right edge', () => {
   renderWithProviders(<Four />);
-  const size = StyleSheet.flatten(screen.getByTestId('comparison').props.style).width as number;
-  const avatar = screen.getByTestId('comparison-new');
-  const bar = screen.getByTestId('comparison-bar');
+  const size = StyleSheet.flatten(screen.getByTestId('comparison', hidden).props.style).width as number;
+  const avatar = screen.getByTestId('comparison-new', hidden);
+  const bar = screen.getByTestId('comparison-bar', hidden);
   expect(translateX(avatar)).toBe(-0.9 * size);
 
   const offsets: number[] = [];
@@ -29,4 +32,9 @@ test('the avatar sweeps between a tenth and nine tenths of the frame, with the b
   expect(Math.max(...offsets)).toBeLessThanOrEqual(-0.1 * size + 0.5);
   expect(Math.max(...offsets)).toBeCloseTo(-0.1 * size, -1);
   expect(offsets.at(-1)).toBeCloseTo(-0.9 * size, -1);
+});
+
+test('the comparison, which moves by itself and takes no touch, is hidden from assistive technology', () => {
+  renderWithProviders(<Four />);
+  expect(isHiddenFromAccessibility(screen.getByTestId('comparison', hidden))).toBe(true);
 });
