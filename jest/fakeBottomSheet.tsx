@@ -10,11 +10,10 @@ import {
   type Ref,
 } from 'react';
 import { Pressable, View } from 'react-native';
-import type { SharedValue } from 'react-native-reanimated';
 
 // Stand-in for @gorhom/bottom-sheet in jest: it keeps an index, opens and closes through its handle or a
-// drag down ("sheet-drag-down"), moves `animatedIndex` there at once, reports closing through `onChange`
-// and shows the backdrop from `appearsOnIndex` on, as the library does. Use it with
+// drag down ("sheet-drag-down"), reports closing through `onChange` and shows the backdrop from
+// `appearsOnIndex` on, as the library does. Use it with
 // jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('<path to>/jest/fakeBottomSheet')).
 
 type SheetState = { index: number; close: () => void };
@@ -24,7 +23,6 @@ type FakeSheetProps = {
   index?: number;
   snapPoints?: number[];
   onChange?: (index: number) => void;
-  animatedIndex?: SharedValue<number>;
   backdropComponent?: ComponentType<BottomSheetBackdropProps>;
   children?: ReactNode;
   ref?: Ref<{ expand: () => void; close: () => void }>;
@@ -34,7 +32,6 @@ export default function FakeBottomSheet({
   index: initialIndex = 0,
   snapPoints = [],
   onChange,
-  animatedIndex,
   backdropComponent,
   children,
   ref,
@@ -43,17 +40,13 @@ export default function FakeBottomSheet({
   const highest = Math.max(snapPoints.length - 1, 0);
   const methods = useMemo(
     () => ({
-      expand: () => {
-        animatedIndex?.set(highest);
-        setIndex(highest);
-      },
+      expand: () => setIndex(highest),
       close: () => {
-        animatedIndex?.set(-1);
         setIndex(-1);
         onChange?.(-1);
       },
     }),
-    [highest, onChange, animatedIndex],
+    [highest, onChange],
   );
   useImperativeHandle(ref, () => methods, [methods]);
   const Backdrop = backdropComponent;

@@ -2,7 +2,6 @@ import BottomSheet, { BottomSheetView, type BottomSheetBackdropProps } from '@go
 import { useCallback, useEffect, useReducer, useRef, type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { expandSheet } from './expandSheet';
 import { SheetBackground, sheetAccessibilityProps } from './sheetAccessibility';
 import { SheetBackdrop } from './SheetBackdrop';
 import { SheetDialog } from './SheetDialog';
@@ -37,8 +36,7 @@ export type BottomSheetBaseProps = {
 /**
  * A bottom sheet of the app: no handle, dragged down to close, a backdrop while it shows, its
  * content a modal dialog. Drawn already open (asked to open while its code was still loading), it
- * opens itself once laid out; asked to open before it has been laid out, it asks until the request
- * is taken.
+ * opens itself once laid out: a request to expand before that would be lost.
  */
 export function BottomSheetBase({
   open,
@@ -60,22 +58,24 @@ export function BottomSheetBase({
   const openAtMount = state === 'drawnOpen';
   const sheetKey = useClosedSheetKey(!shown);
 
+  useEffect(() => {
+    if (open && openAtMount) return;
+    if (open) sheetRef.current?.expand();
+    else sheetRef.current?.close();
+  }, [open, openAtMount, openings]);
+
+  const closeSheet = useCallback(() => sheetRef.current?.close(), []);
   const handleClosed = useCallback(() => {
     move('rested');
     onClosed();
   }, [onClosed]);
-  const { sheetIndex, onChange, opened } = useSheetClosed(handleClosed);
-
-  useEffect(() => {
-    if (!open) {
-      sheetRef.current?.close();
-      return undefined;
-    }
-    opened();
-    return expandSheet(sheetRef, sheetIndex);
-  }, [open, openings, sheetIndex, opened]);
-
-  const closeSheet = useCallback(() => sheetRef.current?.close(), []);
+  const handleChange = useCallback(
+    (index: number) => {
+      if (index === -1) handleClosed();
+    },
+    [handleClosed],
+  );
+  const sheetIndex = useSheetClosed(handleClosed);
 
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => <SheetBackdrop {...props} shown={shown} onPress={onBackdropPress} />,
@@ -95,7 +95,7 @@ export function BottomSheetBase({
       backdropComponent={renderBackdrop}
       backgroundComponent={SheetBackground}
       backgroundStyle={backgroundStyle}
-      onChange={onChange}
+      onChange={handleChange}
       animatedIndex={sheetIndex}
       {...sheetAccessibilityProps}
     >

@@ -1,30 +1,21 @@
-import { useCallback, useEffect, useState } from 'react';
 import { useAnimatedReaction, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { sheetClosings } from './sheetClosings';
-
 /**
- * Calls `onClosed` each time a sheet comes to rest closed, whatever closed it (see `sheetClosings`).
- * Pass `sheetIndex` to the sheet as `animatedIndex` and `onChange` as its `onChange`, and call `opened`
- * each time the sheet is asked to open.
+ * Calls `onClosed` each time a sheet comes to rest closed, whatever closed it. Pass the returned value
+ * to the sheet as `animatedIndex`. The sheet reports its changes through `onChange` only when a closing
+ * animation ends; when the drag itself has brought it to its closed position there is nothing left to
+ * animate, so no change is reported (whether that happens depends on how many pointer moves arrive
+ * before the release). Its animated index reaches -1 all the same.
  */
 export function useSheetClosed(onClosed: () => void) {
   const sheetIndex = useSharedValue(-1);
-  const [closings] = useState(() => sheetClosings(() => sheetIndex.get()));
-  useEffect(() => closings.stopWatching, [closings]);
-
-  const reachedClosed = useCallback(() => closings.reachedClosed(onClosed), [closings, onClosed]);
   useAnimatedReaction(
     () => sheetIndex.get() <= -1,
     (closed, wasClosed) => {
-      if (closed && wasClosed === false) scheduleOnRN(reachedClosed);
+      if (closed && wasClosed === false) scheduleOnRN(onClosed);
     },
-    [reachedClosed],
+    [onClosed],
   );
-  const onChange = useCallback(
-    (index: number) => closings.animationEnded(index, onClosed),
-    [closings, onClosed],
-  );
-  return { sheetIndex, onChange, opened: closings.opened };
+  return sheetIndex;
 }
