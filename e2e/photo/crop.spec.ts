@@ -129,14 +129,16 @@ test.describe('a 1280 × 800 window', () => {
     await page.mouse.move(centre.x, centre.y);
     await page.mouse.wheel(0, -300);
     await expect.poll(() => zoom(page)).toBeGreaterThan(1);
-    await slider(page).fill('3');
-    await expect.poll(() => zoom(page)).toBe(3);
+    // A keyboard user takes the slider to its end, as far as the zoom goes.
+    await slider(page).focus();
+    await page.keyboard.press('End');
+    await expect.poll(() => zoom(page)).toBe(4);
     await frame(page).focus();
     await page.keyboard.press('-');
-    await expect.poll(() => zoom(page)).toBeCloseTo(2.9);
+    await page.keyboard.press('-');
+    await expect.poll(() => zoom(page)).toBeCloseTo(3.8);
     await page.keyboard.press('+');
-    await page.keyboard.press('+');
-    await expect.poll(() => zoom(page)).toBeCloseTo(3.1);
+    await expect.poll(() => zoom(page)).toBeCloseTo(3.9);
   });
 });
 
